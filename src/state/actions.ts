@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+import * as T from './actionTypes';
+import type {
+  Agency,
+  AppConfigEntry,
+  ClaimFilter,
+  ClaimRecord,
+  DashboardTab,
+  DecompteFile,
+  DecomptePayload,
+  ErrorCallback,
+  LoginPayload,
+  MapRegion,
+  ModifyPasswordPayload,
+  Partner,
+  PartnerCity,
+  ResetPasswordPayload,
+  SearchPartnersPayload,
+  SuccessCallback,
+} from './types';
+
+export const requestLogin = (
+  payload: LoginPayload,
+  successAction: SuccessCallback,
+  errorAction?: ErrorCallback,
+) => ({ type: T.LOGIN_REQUESTED, payload, successAction, errorAction }) as const;
+
+export const modifyPassword = (
+  payload: ModifyPasswordPayload,
+  successAction: SuccessCallback,
+  errorAction?: ErrorCallback,
+) => ({ type: T.MODIFY_PASSWORD, payload, successAction, errorAction }) as const;
+
+export const resetPassword = (
+  payload: ResetPasswordPayload,
+  successAction: SuccessCallback,
+  errorAction?: ErrorCallback,
+) => ({ type: T.RESET_PASSWORD, payload, successAction, errorAction }) as const;
+
+export const openConfirmationDialog = (
+  title: string | null,
+  message: string | null,
+  validationAction: (() => void) | null | undefined,
+  hasPositiveButton = false,
+) =>
+  ({
+    type: T.OPEN_CONFIRMATION_DIALOG,
+    title,
+    message,
+    validationAction: validationAction ?? null,
+    hasPositiveButton,
+  }) as const;
+
+export const closeConfirmationDialog = () => ({ type: T.CLOSE_CONFIRMATION_DIALOG }) as const;
+
+/** Writes one state field by name; a name the state does not hold yet is added. */
+export const setUserInformations = (field: string, value: unknown) =>
+  ({ type: T.SET_USER_INFORMATIONS, field, value }) as const;
+
+export const updateSelectedTab = (selectedTab: DashboardTab) =>
+  ({ type: T.DASHBOARD_UPDATE_SELECTED_TAB, selectedTab }) as const;
+
+export const setLoader = (value: boolean) => ({ type: T.SET_LOADER, value }) as const;
+
+export const filterClaims = (
+  claims: ClaimRecord[],
+  filter: ClaimFilter,
+  successAction?: () => void,
+) => ({ type: T.FILTER_CLAIMS, claims, filter, successAction }) as const;
+
+export const setFiltredClaims = (filtredClaims: ClaimRecord[]) =>
+  ({ type: T.SET_FILTERED_CLAIMS, filtredClaims }) as const;
+
+export const openModalBox = (title: string | null, content: ReactNode | null) =>
+  ({ type: T.OPEN_MODAL_BOX, title, content }) as const;
+
+export const closeModalBox = () => ({ type: T.CLOSE_MODAL_BOX }) as const;
+
+export const downloadDecompteReset = () => ({ type: T.DOWNLOAD_DECOMPTE_INIT }) as const;
+
+export const downloadDecompte = (
+  payload: DecomptePayload,
+  onSuccess?: (data: DecompteFile) => void,
+  onError?: (error: unknown) => void,
+) => ({ type: T.DOWNLOAD_DECOMPTE_REQUEST, payload, onSuccess, onError }) as const;
+
+export const downloadDecompteSuccess = (data: DecompteFile) =>
+  ({ type: T.DOWNLOAD_DECOMPTE_RESPONSE, data }) as const;
+
+export const downloadDecompteFail = (error: unknown) =>
+  ({ type: T.DOWNLOAD_DECOMPTE_FAILED, error }) as const;
+
+export const getAgenciesData = (region: MapRegion) =>
+  ({ type: T.GET_AGENCIES_DATA_REQUEST, region }) as const;
+
+export const getAgenciesDataResponse = (agencies: Agency[]) =>
+  ({ type: T.GET_AGENCIES_DATA_RESPONSE, agencies }) as const;
+
+export const getAgenciesHasError = (error: unknown) =>
+  ({ type: T.GET_AGENCIES_DATA_FAILED, error }) as const;
+
+export const updateAgenciesInBound = (region: MapRegion) =>
+  ({ type: T.UPDATE_AGENCIES_INBOUND_REQUEST, region }) as const;
+
+export const updateAgenciesInBoundResponse = (agencies: Agency[]) =>
+  ({ type: T.UPDATE_AGENCIES_INBOUND_RESPONSE, agencies }) as const;
+
+export const getPartnerCities = () => ({ type: T.GET_PARTNERS_CITIES_REQUEST }) as const;
+
+export const getPartnerCitiesResponse = (data: PartnerCity[]) =>
+  ({ type: T.GET_PARTNERS_CITIES_RESPONSE, data }) as const;
+
+export const getPartnerCitiesFail = (error: unknown) =>
+  ({ type: T.GET_PARTNERS_CITIES_FAILED, error }) as const;
+
+export const searchPartners = (payload: SearchPartnersPayload) =>
+  ({ type: T.SEARCH_PARTNERS_REQUEST, payload }) as const;
+
+export const searchPartnersResponse = (data: Partner[]) =>
+  ({ type: T.SEARCH_PARTNERS_RESPONSE, data }) as const;
+
+export const searchPartnersFail = (error: unknown) =>
+  ({ type: T.SEARCH_PARTNERS_FAILED, error }) as const;
+
+export const loadAppParams = () => ({ type: T.GET_PARAMS_REQUEST }) as const;
+
+/** The parameters task builds this record itself; it has no creator of its own elsewhere. */
+export const appParamsResponse = (appConfig: AppConfigEntry[]) =>
+  ({ type: T.GET_PARAMS_RESPONSE, appConfig }) as const;
+
+type Creators =
+  | typeof requestLogin
+  | typeof modifyPassword
+  | typeof resetPassword
+  | typeof openConfirmationDialog
+  | typeof closeConfirmationDialog
+  | typeof setUserInformations
+  | typeof updateSelectedTab
+  | typeof setLoader
+  | typeof filterClaims
+  | typeof setFiltredClaims
+  | typeof openModalBox
+  | typeof closeModalBox
+  | typeof downloadDecompteReset
+  | typeof downloadDecompte
+  | typeof downloadDecompteSuccess
+  | typeof downloadDecompteFail
+  | typeof getAgenciesData
+  | typeof getAgenciesDataResponse
+  | typeof getAgenciesHasError
+  | typeof updateAgenciesInBound
+  | typeof updateAgenciesInBoundResponse
+  | typeof getPartnerCities
+  | typeof getPartnerCitiesResponse
+  | typeof getPartnerCitiesFail
+  | typeof searchPartners
+  | typeof searchPartnersResponse
+  | typeof searchPartnersFail
+  | typeof loadAppParams
+  | typeof appParamsResponse;
+
+/** Every action of the application, discriminated on `type`. */
+export type Action = ReturnType<Creators>;
+export type ActionType = Action['type'];
+export type ActionOf<K extends ActionType> = Extract<Action, { type: K }>;

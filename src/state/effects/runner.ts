@@ -1,0 +1,208 @@
+import type { Action } from '../actions';
+import type { ApplicationState } from '../types';
+
+/**
+ * Effect descriptions. A task is a generator that yields these; the runner performs them.
+ * Tasks use the `yield*` helpers below so each step's result keeps its type.
+ */
+export type Effect =
+  | { readonly kind: 'call'; readonly fn: (...args: never[]) => unknown; readonly args: readonly unknown[] }
+  | { readonly kind: 'put'; readonly action: Action }
+  | { readonly kind: 'select' }
+  | { readonly kind: 'join'; readonly pending: PromiseLike<unknown> }
+  | { readonly kind: 'watch'; readonly watchers: readonly Watcher[] };
+
+export type TaskGenerator<R = void> = Generator<Effect, R, unknown>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFn = (...args: any[]) => any;
+
+/** Calls `fn(...args)` and waits when it returns a pending result; a failure is raised here. */
+export function* call<F extends AnyFn>(fn: F, ...args: Parameters<F>): Generator<Effect, Awaited<ReturnType<F>>, unknown> {
+  return (yield { kind: 'call', fn: fn as (...a: never[]) => unknown, args }) as Awaited<ReturnType<F>>;
+}
+
+/** Dispatches through the store exactly as a screen would; goes on once the action is applied. */
+export function* put(action: Action): Generator<Effect, void, unknown> {
+  yield { kind: 'put', action };
+}
+
+/** Reads the whole current state. */
+export function* select(): Generator<Effect, ApplicationState, unknown> {
+  return (yield { kind: 'select' }) as ApplicationState;
+}
+
+/** Waits for a pending result the task already holds. */
+export function* join<T>(pending: PromiseLike<T>): Generator<Effect, T, unknown> {
+  return (yield { kind: 'join', pending }) as T;
+}
+
+/** Starts watchers as independent children and waits for them, which never ends. */
+export function* startWatchers(watchers: readonly Watcher[]): Generator<Effect, void, unknown> {
+  yield { kind: 'watch', watchers };
+}
+
+export interface Watcher {
+  readonly name: string;
+  readonly actionType: Action['type'];
+  readonly task: (action: never) => TaskGenerator;
+}
+
+/** A watcher that cancels its running task when a newer action of its type arrives. */
+export function takeLatest<K extends Action['type']>(
+  name: string,
+  actionType: K,
+  task: (action: Extract<Action, { type: K }>) => TaskGenerator,
+): Watcher {
+  return { name, actionType, task: task as (action: never) => TaskGenerator };
+}
+
+export interface RunnerEnv {
+  dispatch(action: Action): void;
+  getState(): ApplicationState;
+  /** Receives a failure that escaped a task; the other watchers go on. */
+  onError(error: unknown, taskName: string): void;
+}
+
+export interface RunningTask {
+  readonly name: string;
+  readonly isRunning: () => boolean;
+  readonly isCancelled: () => boolean;
+  cancel(): void;
+  /** Settles when the task ends (completed, failed or cancelled). Never rejects. */
+  readonly settled: Promise<void>;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    value !== null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+type Resume = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+export class EffectRunner {
+  private readonly env: RunnerEnv;
+  private readonly watchers: { watcher: Watcher; last: RunningTask | null }[] = [];
+
+  constructor(env: RunnerEnv) {
+    this.env = env;
+  }
+
+  /** The watcher names in the order they were started. */
+  get watcherNames(): string[] {
+    return this.watchers.map((w) => w.watcher.name);
+  }
+
+  /** Offers an applied action to every watcher, in start order. */
+  offer(action: Action): void {
+    for (const entry of this.watchers) {
+      if (entry.watcher.actionType !== action.type) continue;
+      if (entry.last && entry.last.isRunning()) entry.last.cancel();
+      entry.last = this.run(entry.watcher.task(action as never), entry.watcher.name);
+    }
+  }
+
+  /** The task a watcher started last, while it runs. */
+  runningTask(watcherName: string): RunningTask | null {
+    const entry = this.watchers.find((w) => w.watcher.name === watcherName);
+    return entry?.last && entry.last.isRunning() ? entry.last : null;
+  }
+
+  run(generator: TaskGenerator, name = 'task'): RunningTask {
+    let running = true;
+    let cancelled = false;
+    let resolveSettled: () => void = () => undefined;
+    const settled = new Promise<void>((resolve) => {
+      resolveSettled = resolve;
+    });
+    const finish = (error?: { error: unknown }) => {
+      if (!running) return;
+      running = false;
+      resolveSettled();
+      if (error) this.env.onError(error.error, name);
+    };
+    const task: RunningTask = {
+      name,
+      isRunning: () => running,
+      isCancelled: () => cancelled,
+      cancel: () => {
+        if (!running) return;
+        // A cancelled generator is dropped, never resumed: not even its `finally` code runs.
+        cancelled = true;
+        finish();
+      },
+      settled,
+    };
+
+    const wait = (pending: PromiseLike<unknown>) => {
+      pending.then(
+        (value) => {
+          if (running) step({ ok: true, value });
+        },
+        (error: unknown) => {
+          if (running) step({ ok: false, error });
+        },
+      );
+    };
+
+    const step = (resume: Resume): void => {
+      let input = resume;
+      for (;;) {
+        if (!running) return;
+        let result: IteratorResult<Effect, void>;
+        try {
+          result = input.ok ? generator.next(input.value) : generator.throw(input.error);
+        } catch (error) {
+          finish({ error });
+          return;
+        }
+        if (result.done) {
+          finish();
+          return;
+        }
+        const effect = result.value;
+        switch (effect.kind) {
+          case 'put':
+            try {
+              this.env.dispatch(effect.action);
+              input = { ok: true, value: undefined };
+            } catch (error) {
+              input = { ok: false, error };
+            }
+            break;
+          case 'select':
+            input = { ok: true, value: this.env.getState() };
+            break;
+          case 'call': {
+            let value: unknown;
+            try {
+              value = (effect.fn as AnyFn)(...effect.args);
+            } catch (error) {
+              input = { ok: false, error };
+              break;
+            }
+            if (isThenable(value)) {
+              wait(value);
+              return;
+            }
+            input = { ok: true, value };
+            break;
+          }
+          case 'join':
+            wait(effect.pending);
+            return;
+          case 'watch':
+            for (const watcher of effect.watchers) this.watchers.push({ watcher, last: null });
+            // Waits for its children forever: the root task never resumes.
+            return;
+        }
+      }
+    };
+
+    step({ ok: true, value: undefined });
+    return task;
+  }
+}

@@ -1,0 +1,158 @@
+import * as actions from './actions';
+import { actionGenerator } from './actionTypes';
+import { call, put, select, startWatchers, takeLatest, type TaskGenerator } from './effects/runner';
+import { createInitialState, globalReducer } from './reducer';
+import { createAppStore } from './store';
+
+describe('globalReducer', () => {
+  it('copies the record for every transition and never mutates the input', () => {
+    const before = createInitialState();
+    const frozen = JSON.stringify(before);
+    const after = globalReducer(before, actions.setLoader(true));
+    expect(after).not.toBe(before);
+    expect(after.isLoading).toBe(true);
+    expect(JSON.stringify(before)).toBe(frozen);
+  });
+
+  it.each([
+    ['UPDATE_AGENCIES_INBOUND_REQUEST', actions.updateAgenciesInBound({ latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 })],
+    ['an unknown type', { type: 'SOMETHING_ELSE' }],
+  ])('returns the same record for %s', (_label, action) => {
+    const state = createInitialState();
+    expect(globalReducer(state, action)).toBe(state);
+  });
+
+  it('adds a field SET_USER_INFORMATIONS names when the state lacks it', () => {
+    const next = globalReducer(createInitialState(), actions.setUserInformations('extra', 42));
+    expect((next as unknown as Record<string, unknown>).extra).toBe(42);
+  });
+
+  it('keeps the button choice on close and always sets it on open', () => {
+    let s = globalReducer(createInitialState(), actions.openConfirmationDialog('t', 'm', () => undefined, true));
+    s = globalReducer(s, actions.closeConfirmationDialog());
+    expect(s).toMatchObject({ openConfirmationDialog: false, confirmationDialogTitle: null, confirmationDialogHasPositiveButton: true });
+    s = globalReducer(s, actions.openConfirmationDialog('t', 'm', null));
+    expect(s.confirmationDialogHasPositiveButton).toBe(false);
+  });
+
+  it('clears partner results on a search but keeps cities on a city load', () => {
+    let s = createInitialState();
+    s = globalReducer(s, actions.searchPartnersResponse([{ NomPrestataire: 'A' }]));
+    s = globalReducer(s, actions.getPartnerCitiesFail('boom'));
+    s = globalReducer(s, actions.getPartnerCitiesResponse([{ Id: 1 }]));
+    s = globalReducer(s, actions.getPartnerCitiesFail('again'));
+    s = globalReducer(s, actions.getPartnerCities());
+    expect(s.partnerCities).toEqual({ loading: true, error: 'again', data: [{ Id: 1 }] });
+    s = globalReducer(s, actions.searchPartnersFail('x'));
+    s = globalReducer(s, actions.searchPartners({ idVille: 1 }));
+    expect(s.searchPartners).toEqual({ loading: true, error: null, data: [] });
+  });
+
+  it('keeps a statement failure through a new request until a response replaces the data', () => {
+    let s = globalReducer(createInitialState(), actions.downloadDecompteFail('refused'));
+    s = globalReducer(s, actions.downloadDecompte({ numeroSinistre: 1 }));
+    expect(s.downloadDecompte).toEqual({ loading: true, error: 'refused', data: {} });
+    s = globalReducer(s, actions.downloadDecompteSuccess({ content: 'x', fileName: 'f' }));
+    expect(s.downloadDecompte).toEqual({ loading: false, error: 'refused', data: { content: 'x', fileName: 'f' } });
+    s = globalReducer(s, actions.downloadDecompteReset());
+    expect(s.downloadDecompte).toEqual({ loading: false, error: null, data: {} });
+  });
+
+  it('ends the in-region agencies response with the loader off', () => {
+    let s = globalReducer(createInitialState(), actions.getAgenciesData({ latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 }));
+    expect(s.loadingAgencies).toBe(true);
+    s = globalReducer(s, actions.updateAgenciesInBoundResponse([{ latitude: 1 }]));
+    expect(s).toMatchObject({ loadingAgencies: false, agenciesInBound: [{ latitude: 1 }] });
+  });
+});
+
+describe('actionGenerator', () => {
+  it.each([
+    ['init', 'GET_PARAMS_INIT'],
+    ['req', 'GET_PARAMS_REQUEST'],
+    ['res', 'GET_PARAMS_RESPONSE'],
+    ['fail', 'GET_PARAMS_FAILED'],
+    ['rej', 'GET_PARAMS_REJECTED'],
+    ['whatever', 'GET_PARAMS_FAILED'],
+    ['constructor', 'GET_PARAMS_FAILED'],
+  ])('phase %s gives %s', (phase, type) => {
+    expect(actionGenerator('GET_PARAMS', phase)).toBe(type);
+  });
+});
+
+describe('store and effect runner', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('cancels the older task of a watcher: no further step, no callback, result discarded', async () => {
+    const pending = [deferred<string>(), deferred<string>()];
+    let n = 0;
+    const backend = () => pending[n++]!.promise;
+    const seen: string[] = [];
+    function* task(action: ReturnType<typeof actions.requestLogin>): TaskGenerator {
+      yield* put(actions.setLoader(true));
+      const answer = yield* call(backend);
+      yield* put(actions.setLoader(false));
+      action.successAction(answer);
+    }
+    const store = createAppStore({
+      root: function* () {
+        yield* startWatchers([takeLatest('watchLogin', 'LOGIN_REQUESTED', task)]);
+      },
+    });
+    store.dispatch(actions.requestLogin({ matricule: 'a', password: 'p' }, (v) => seen.push(`first:${String(v)}`)));
+    store.dispatch(actions.requestLogin({ matricule: 'b', password: 'p' }, (v) => seen.push(`second:${String(v)}`)));
+    pending[1]!.resolve('two');
+    pending[0]!.resolve('one');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['second:two']);
+    expect(store.getState().isLoading).toBe(false);
+  });
+
+  it('lets a dispatched action reach the reducer before the next step, and keeps watchers alive after a failure', async () => {
+    const errors: string[] = [];
+    const observed: boolean[] = [];
+    function* boom(): TaskGenerator {
+      yield* put(actions.setLoader(true));
+      const state = yield* select();
+      observed.push(state.isLoading);
+      throw new Error('escaped');
+    }
+    const store = createAppStore({
+      onTaskError: (e, name) => errors.push(`${name}:${(e as Error).message}`),
+      root: function* () {
+        yield* startWatchers([takeLatest('watchFilterCLaims', 'FILTER_CLAIMS', boom)]);
+      },
+    });
+    store.dispatch(actions.filterClaims([], { statuses: [], beneficiary: null }));
+    store.dispatch(actions.filterClaims([], { statuses: [], beneficiary: null }));
+    expect(observed).toEqual([true, true]);
+    expect(errors).toEqual(['watchFilterCLaims:escaped', 'watchFilterCLaims:escaped']);
+  });
+
+  it('raises a failed pending call inside the task, where its handling takes it', async () => {
+    const caught: unknown[] = [];
+    function* task(): TaskGenerator {
+      try {
+        yield* call(() => Promise.reject(new Error('network')));
+      } catch (e) {
+        caught.push((e as Error).message);
+      }
+    }
+    const store = createAppStore({
+      root: function* () {
+        yield* startWatchers([takeLatest('watchDecompte', 'DOWNLOAD_DECOMPTE_REQUEST', task)]);
+      },
+    });
+    store.dispatch(actions.downloadDecompte({ numeroSinistre: 1 }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(caught).toEqual(['network']);
+  });
+});

@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+
+/** A JSON value as the backend sends it. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** One claim file of `LIST_DOSSIER`, kept whole as received plus what `formatClaims` adds. */
+export interface ClaimRecord {
+  NUM_DECLMARATION?: unknown;
+  NUM_SINISTRE?: unknown;
+  NOM_PRENOM_ASSURE?: string;
+  DATE_SURVENANCE?: string;
+  SORT?: string;
+  FRAIS_ENGAGE?: unknown;
+  MONTANT_REGLE?: unknown;
+  DATE_REGLEMENT?: string;
+  MODE_REGLEMENT?: string;
+  RIB?: string;
+  MedecinPriseEnCharge?: string;
+  /** Added by `formatClaims`: `DATE_SURVENANCE` read as day-month-year; only orders the lists. */
+  formatedDate?: Date;
+  [field: string]: unknown;
+}
+
+export interface ClaimFilter {
+  statuses: string[];
+  beneficiary: string | null;
+}
+
+export interface AdherentInfos {
+  registrationNumber?: unknown;
+  paymentType?: unknown;
+  rib?: unknown;
+  address?: unknown;
+}
+
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface BoundingBox {
+  westLng: number;
+  southLat: number;
+  eastLng: number;
+  northLat: number;
+}
+
+export interface Agency {
+  latitude?: unknown;
+  longitude?: unknown;
+  raison_sociale?: string;
+  adresse?: string;
+  telephone?: string;
+  [field: string]: unknown;
+}
+
+export interface PartnerCity {
+  Id?: unknown;
+  Libelle?: string;
+  /** Added by `buildCities`. */
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface Partner {
+  NomPrestataire?: string;
+  Specialite?: string;
+  Adresse?: string;
+  Tel?: string;
+  [field: string]: unknown;
+}
+
+export interface DecompteFile {
+  content?: string;
+  fileName?: string;
+}
+
+export interface AppConfigEntry {
+  key?: unknown;
+  value?: unknown;
+  [field: string]: unknown;
+}
+
+export interface RemoteListState<T> {
+  loading: boolean;
+  error: unknown;
+  data: T[];
+}
+
+export interface DownloadDecompteState {
+  loading: boolean;
+  error: unknown;
+  data: DecompteFile;
+}
+
+export type DashboardTab = 'FOLDERS' | 'DEPOSIT_POINTS' | 'ADHERENT' | 'PARTNERS' | 'DOWNLOAD' | 'DECOMPTE';
+
+export interface ApplicationState {
+  confirmationDialogTitle: string | null;
+  confirmationDialogMessage: string | null;
+  confirmationDialogValidationAction: (() => void) | null;
+  openConfirmationDialog: boolean;
+  confirmationDialogHasPositiveButton: boolean;
+  selectedTab: DashboardTab;
+  adherentInfos: AdherentInfos;
+  allAgencies: Agency[];
+  agenciesInBound: Agency[];
+  loadingAgencies: boolean;
+  agenciesHasError: unknown;
+  isLoading: boolean;
+  filtredClaims: ClaimRecord[];
+  claims: ClaimRecord[];
+  openModalBox: boolean;
+  modalBoxTitle: string | null;
+  modalBoxContent: ReactNode | null;
+  filterFolders: ClaimFilter;
+  searchPartners: RemoteListState<Partner>;
+  partnerCities: RemoteListState<PartnerCity>;
+  downloadDecompte: DownloadDecompteState;
+  appConfig: AppConfigEntry[] | null;
+  // Sign-in fields: absent until the first successful sign-in writes them.
+  token?: string;
+  userName?: string;
+  login?: string;
+  partners?: string[];
+  childs?: string[];
+  policyNumber?: unknown;
+}
+
+/** Callbacks carried by the account request actions. */
+export type SuccessCallback = (firstConnection?: unknown) => void;
+export type ErrorCallback = (message?: unknown, messageIsFromApi?: boolean) => void;
+
+export interface LoginPayload {
+  matricule: string;
+  password: string;
+}
+
+export interface ModifyPasswordPayload {
+  oldPassword: string;
+  matricule: string;
+  newPassword: string;
+  newPasswordConfirmation: string;
+  yearOfBirth: string;
+}
+
+export interface ResetPasswordPayload {
+  matricule: string;
+  newPassword: string;
+  newPasswordConfirmation: string;
+  yearOfBirth: string;
+}
+
+export interface DecomptePayload {
+  numeroSinistre: unknown;
+}
+
+export interface SearchPartnersPayload {
+  idVille: unknown;
+}
