@@ -1,0 +1,200 @@
+/**
+ * The French catalogue: every text the application shows, under its message key.
+ *
+ * Texts are stored exactly as they are shown. Several carry a leading or trailing space on
+ * purpose because their callers join them with other text (an amount, a number, a second
+ * sentence part), and both the typographic (’) and the straight (') apostrophe occur: keep
+ * each text byte for byte when editing.
+ */
+export const fr = {
+  // Login screen
+  'login_screen.connection_button': 'Connexion',
+  'login_screen.login': 'RCAR / Matricule',
+  'login_screen.password': 'Mot de passe ',
+  'login_screen.welcome': 'Bienvenue,',
+  'login_screen.welcome_message_part_1': 'Connectez-vous pour accéder à votre',
+  'login_screen.welcome_message_part_2': 'Espace Couverture Médicale KELVRA',
+  'login_screen.forgot_password': 'Mot de passe oublié ?',
+  'login_screen.conditions_checkbox_title_part_1': 'J’ai lu et j’accepte ',
+  'login_screen.conditions_checkbox_title_part_2': 'les conditions générales d’utilisation',
+  'login_screen.connection_error.title_dialog': 'Information',
+  'login_screen.connection_error.description_dialog':
+    'Veuillez vérifier que les données saisies sont correctes et réessayer.',
+  'login_screen.connection_error.message_condition':
+    'Veuillez accepter les conditions générales d’utilisation',
+  'login_screen.error_connection.wrong_password': 'Le mot de passe est erroné',
+  'login_screen.error_connection.wrong_id': 'Utilisateur non identifié',
+  'login_screen.error_connection.ws_timeout':
+    'le service est momentanément indisponible merci de réessayer ultérieurement',
+
+  // Field validation
+  'validate.required_field': 'Champ requis',
+  'validate.contents_are_not_identical': 'Les deux champs ne correspondent pas',
+  old_password: "Le nouveau mot de passe doit être différent de l'ancien",
+
+  // Password change and reset
+  'update_password_screen.year_of_birth': 'Année de naissance',
+  'update_password_screen.new_password': 'Nouveau mot de passe',
+  'update_password_screen.password_confirmation': 'Confirmer votre mot de passe',
+  'update_password_screen.confirmation_button': 'Confirmer',
+  'update_password_screen.header_title': 'Changement de mot de passe',
+  'update_password_screen.header_update_title': 'Modification de mot de passe',
+  'update_password_screen.title':
+    'Il s’agit de votre premiére connexion, veuillez saisir votre année de naissance et modifier votre mot de passe ',
+  'update_password_screen.actual_password': 'Mot de passe actuel',
+  'update_password_screen.success_message': 'Votre mot de passe a bien été modifié',
+  'update_password_screen.error_year_of_birth':
+    'La date de naissance entrée est erronée. Merci de contacter Duvessa',
+
+  // Forgotten password
+  'password_forgotten_screen.header_title': 'Mot de passe oublié',
+  'password_forgotten_screen.description':
+    "Afin de récupérer votre mot de passe, veuillez prendre contact avec l'un de nos services clients correspondant à votre profil :",
+  'password_forgotten_screen.actif_colaborator': 'Collaborateur Actif',
+  'password_forgotten_screen.retired_colaborator': 'Collaborateur Retraité',
+
+  // Confirmation dialog
+  'confirmation_dialog.validation_button': 'Ok',
+  'confirmation_dialog.cancel_button': 'Annuler',
+  'confirmation_dialog.positive_button': 'Oui',
+  'confirmation_dialog.negative_button': 'Non',
+
+  // Dashboard and header
+  home: 'Home',
+  'dashboard.home-message': 'Assurance Maladie Complémentaire',
+  'dashboard.home_message': 'Assurance Maladie Complémentaire',
+  'dashboard.navigation_tab.deposit_points': 'Points de dépôts',
+  'dashboard.navigation_tab.adherents': 'Mon adhésion',
+  'dashboard.navigation_tab.folders': 'Mes dossiers',
+  'dashboard.navigation_tab.downloads': 'Mes Documents',
+  'dashboard.navigation_tab.partenaires': 'Prestataires',
+  'dashboard.navigation_tab.decompte': 'Mes Décomptes',
+  'header_navigation.disconnect.title_confirmation_dialog': 'Confirmation',
+  'header_navigation.disconnect.message_confirmation_dialog':
+    'Souhaitez-vous vous déconnecter de l’application ?',
+  'navigation_header.welcome_message': 'Bienvenue,',
+  adherent_contact: 'contact',
+
+  // Membership tab
+  'adherent_screen.claim_number': 'N° de police',
+  'adherent_screen.registration_number': 'RCAR / Matricule',
+  'adherent_screen.payment_type': 'Mode de règlement',
+  'adherent_screen.rib': 'RIB',
+  'adherent_screen.address': 'ADRESSE MANDAT',
+  'adherent_screen.beneficiaries': 'Mes bénéficiaires',
+  'adherent_screen.empty_state_beneficiaries': 'Aucun bénéficiaire',
+  'Documment.to.download.button': 'Mes documents à télécharger',
+
+  // Claims list, statuses and filter
+  'folders_screen.claim_status.return': 'Règlement retourné',
+  'folders_screen.claim_status.s_suite': 'Clôturé sans suite',
+  'folders_screen.claim_status.paied': 'Réglé',
+  'folders_screen.claim_status.done': 'Remboursement effectué',
+  'folders_screen.claim_status.pec': 'Prise en charge',
+  'folders_screen.claim_status.pec_canceled': 'Prise en charge annulée',
+  'folders_screen.claim_status.pending': 'En cours',
+  'folders_screen.claim_status.rejected': 'Rejeté',
+  'folders_screen.claim_status.visit': 'Contre visite',
+  'folders_screen.claim_status.agreement': 'Accord',
+  'folders_screen.claim_status.complementary_info': 'Complément d’information',
+  'folders_screen.claim_status.complementary_info_in_progress':
+    'Complément d’information en traitement',
+  'folders_screen.claim_number': 'Dossier N°',
+  'folders_screen.loss_date': 'Date de survenance',
+  'folders_screen.amount': 'Montant',
+  'folders_screen.title': 'Liste des dossiers',
+  'folders_screen.empty_state_folders': 'Aucun dossier n’a été trouvé',
+  'folders_screen.filter.reset': 'Réinitialiser',
+  'folders_screen.filter.validate': 'Valider',
+  'folders_screen.filter.title': 'Filtrer mes dossiers',
+  'folders_screen.filter.filter_by_beneficiary': 'Par bénéficiaire',
+  'folders_screen.filter.filter_by_status': 'Par statut',
+
+  // Claim details and statement
+  'details_screen.beneficiary': 'Bénéficiaire',
+  'details_screen.loss_date': 'Date de survenance',
+  'details_screen.claim_number': 'Numéro de sinistre',
+  'details_screen.folder_number': 'Numéro de déclaration',
+  'details_screen.amount': 'Frais engagés',
+  'details_screen.doctor_visit': 'Médecin de la contre visite',
+  'details_screen.adress_doctor_visit': 'Adresse du médecin de la contre visite',
+  'details_screen.details_folder': 'Détails du dossier',
+  'details_screen.reason': 'Motif',
+  'details_screen.total_amount': 'Remb total',
+  'details_screen.total_regulation': 'Montant réglé',
+  'details_screen.regulation_date': 'Date de règlement',
+  'details_screen.regulation_mode': 'Mode de règlement',
+  'details_screen.rib': 'RIB',
+  'details_screen.additional_infos':
+    'Les virements peuvent mettre plusieurs jours à apparaitre sur votre compte.',
+  'details_screen.refus_regulation': 'Votre dossier de remboursement est incomplet',
+  'details_screen.rejected_claim': 'Votre demande de remboursement a été rejetée',
+  'details_screen.curreny': ' DH',
+  'details_screen.number': 'N° ',
+  'details_screen.pec_date': 'Date de prise en charge',
+  'details_screen.pec_presta': 'Prestataire',
+  'decompte.button.download': 'Décompte de remboursement',
+  back: 'Retour',
+  download: 'Télécharger',
+  download_decompte_error_title: 'Erreur de téléchargement',
+  download_decompte_error_message:
+    'Une erreur est survenue lors du téléchargement du document. Merci de bien vouloir réessayer.',
+
+  // Deposit points
+  'point_depot.phone': 'Tél',
+  'point_depot.gps_alert_authorize': 'Autoriser',
+  'point_depot.gps_alert.deny': 'Refuser',
+  'point_depot.gps_alert.message':
+    "Autoriser cette application à accéder à l'emplacement de votre appareil",
+  'point_depot.gps_alert.title': 'Activer votre position ?',
+  'deposit_points_screen.search_by_cities': 'Recherche par ville',
+
+  // Help and contacts
+  'help.service_heath': 'Service Client Santé',
+  'help.header.title': 'Besoin d’aide ?',
+  'help.header.description': 'Contactez le service client',
+  'help.service_heath.description':
+    'Pour toute information, veuillez contacter le service client Duvessa',
+  'contactutils.help_contact_service': 'Service Client Santé Complémentaire',
+  'Contact.Action.Appeler': 'Appeler',
+  'contactutil.help': 'Contacts utiles',
+  'contactutils.description.assistance': 'Contactez le service client Duvessa',
+
+  // Documents
+  'Documment.to.download': 'Mes documents à télécharger:',
+  'Document.name.to.download.fr': 'Guide des prestations médicales (Français)',
+  'Document.name.to.download.ar': 'Guide des prestations médicales (Arabe)',
+  'Document.name.to.download.feuilles.soins.medicale': 'Feuilles de soins Medicale',
+  'Document.name.to.download.feuilles.soins.dentaire': 'Feuilles de soins Dentaire',
+  'Document.name.to.download.formulaire.ald.alc': 'Formulaire ALD ALC',
+  'Document.name.to.download.prestations.couverture.medicale': 'Ordre de Service N° 864',
+  'download_screen.header_title': 'Téléchargement des documents',
+
+  // Phone-call permission
+  'phone_call_permission.title': "Permission d'appel",
+  'phone_call_permission.message':
+    "L'application a besoin de votre permission pour passer un appel au ",
+
+  // Connection and service errors
+  popup_no_connection_title: 'Erreur de connexion',
+  popup_no_connection_message: 'Veuillez vérifier votre connexion internet et réessayer',
+  WebServices_TimeOut_error_message:
+    'Le service est momentanément indisponible. Veuillez réessayer ultérieurement',
+
+  // Device block
+  'app.access.blocked.title': 'Accès impossible',
+  'app.access.blocked.rooted_message':
+    'Pour protéger vos données de santé, l’application ne peut pas fonctionner sur un appareil dont le système a été modifié (root ou jailbreak).',
+  'app.access.blocked.emulator_message':
+    'Pour protéger vos données de santé, l’application ne peut pas fonctionner sur un émulateur. Veuillez utiliser votre téléphone.',
+  'app.access.blocked.exit_button': 'Quitter',
+
+  // Forced update
+  'Force.Update.Subtitle':
+    "Vous êtes invité à installer une nouvelle version de l'application KELVRA Couverture médicale. Cette mise à jour est nécessaire pour bénéficier d’un fonctionnement optimal de votre application.",
+  'Force.Update.Title': "Une nouvelle version de l'application est disponible sur le store.",
+  'btn.Update': 'Mettre à jour',
+} as const;
+
+/** A key of the catalogue: naming a key the catalogue lacks is a compile error. */
+export type MessageKey = keyof typeof fr;
