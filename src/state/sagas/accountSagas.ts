@@ -1,5 +1,11 @@
 import type { Watcher } from '../effects/runner';
+import { watchGetAppParams } from './appParams';
+import { watchModifyPassword, watchResetPassword } from './password';
 
 // watchLogin, watchFilterCLaims, watchModifyPassword, watchDecompte, watchGetAppParams and
 // watchResetPassword are registered here, in that order, as their tasks land.
-export const accountWatchers: Watcher[] = [];
+export const accountWatchers: Watcher[] = [
+  watchModifyPassword,
+  watchGetAppParams,
+  watchResetPassword,
+];

@@ -1,0 +1,106 @@
+import { isSet, modifyPasswordApi, resetPasswordApi } from '../../services/api';
+import {
+  ERRORS_WS,
+  getError,
+  getErrorMessage,
+  messageIsFromApi,
+  showErrorMessage,
+} from '../../services/errorMessages';
+import { setData } from '../../services/secureStorage';
+import { setLoader } from '../actions';
+import type { ActionOf } from '../actions';
+import * as T from '../actionTypes';
+import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
+
+type Outcome = { ok: true } | { ok: false; message: string | undefined; fromApi: boolean };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `Message` of the answer's `data`, whatever its type (a set one means a refusal). */
+function messageOf(answer: unknown): unknown {
+  if (!isRecord(answer) || !isRecord(answer.data)) return undefined;
+  return answer.data.Message;
+}
+
+/** Only a text can be shown to the member; any other refusal value is dropped. */
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The outcome of a request that never got a readable answer. `ERRORS_WS` only tells whether the
+ * failure was the web-service time-out; the screen gets a message key it can show in both cases,
+ * never the bare flag.
+ */
+export function failureOutcome(error: unknown): Outcome {
+  const errorMessage = isRecord(error) ? textOf(error.ErrorMessage) : undefined;
+  const message = ERRORS_WS(errorMessage) ? 'popup_no_connection_message' : getError(errorMessage);
+  return { ok: false, message, fromApi: false };
+}
+
+function report(
+  outcome: Outcome,
+  successAction: () => void,
+  errorAction?: (message?: unknown, fromApi?: boolean) => void,
+): void {
+  if (outcome.ok) successAction();
+  else errorAction?.(outcome.message, outcome.fromApi);
+}
+
+/**
+ * Changes the member's password. The envelope's `success` is not required (this operation's
+ * back office does not always send it), but an explicit `success: false` is a refusal: treating
+ * it as a change would clear the first-connection flag and tell the member a password that the
+ * back office never took.
+ */
+export function* modifyPassword(action: ActionOf<typeof T.MODIFY_PASSWORD>): TaskGenerator {
+  let outcome: Outcome;
+  try {
+    yield* put(setLoader(true));
+    const answer = yield* call(modifyPasswordApi, action.payload);
+    const message = messageOf(answer);
+    if (isRecord(answer) && answer.success !== false && !isSet(message)) {
+      yield* put(setLoader(false));
+      yield* call(setData, 'firstConnection', false);
+      outcome = { ok: true };
+    } else {
+      yield* put(setLoader(false));
+      const text = textOf(message);
+      outcome = { ok: false, message: getErrorMessage(text), fromApi: messageIsFromApi(text) };
+    }
+  } catch (error) {
+    yield* put(setLoader(false));
+    outcome = failureOutcome(error);
+  }
+  report(outcome, action.successAction, action.errorAction);
+}
+
+/** Sets a new password without signing in; only an answer with `success` true counts. */
+export function* resetPassword(action: ActionOf<typeof T.RESET_PASSWORD>): TaskGenerator {
+  let outcome: Outcome;
+  try {
+    yield* put(setLoader(true));
+    const answer = yield* call(resetPasswordApi, action.payload);
+    const hasData = isRecord(answer) && answer.data !== undefined && answer.data !== null;
+    const message = messageOf(answer);
+    yield* put(setLoader(false));
+    if (isRecord(answer) && answer.success === true && hasData && !isSet(message)) {
+      outcome = { ok: true };
+    } else {
+      outcome = { ok: false, message: showErrorMessage(textOf(message)), fromApi: true };
+    }
+  } catch (error) {
+    yield* put(setLoader(false));
+    outcome = failureOutcome(error);
+  }
+  report(outcome, action.successAction, action.errorAction);
+}
+
+export const watchModifyPassword = takeLatest(
+  'watchModifyPassword',
+  T.MODIFY_PASSWORD,
+  modifyPassword,
+);
+export const watchResetPassword = takeLatest('watchResetPassword', T.RESET_PASSWORD, resetPassword);
