@@ -1,0 +1,9 @@
+import type { BackHandlerPort } from './types';
+
+// A browser has no hardware back key to take over, and a page cannot close its own tab.
+export const backHandler = {
+  addListener: () => () => undefined,
+  exitApp: () => undefined,
+} satisfies BackHandlerPort;
+
+export default backHandler;
