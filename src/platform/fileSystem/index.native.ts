@@ -1,0 +1,50 @@
+// react-native-blob-util covers every file need here in one library: Base64 writes and copies,
+// the Android download manager and media scanner, and the iOS document preview.
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { CompletedDownload, FileSystemPort, ManagedDownload } from './types';
+
+export const fileSystem = {
+  get documentDir(): string {
+    return ReactNativeBlobUtil.fs.dirs.DocumentDir;
+  },
+  get downloadDir(): string {
+    return ReactNativeBlobUtil.fs.dirs.DownloadDir;
+  },
+  writeBase64(path: string, base64: string): Promise<void> {
+    return ReactNativeBlobUtil.fs.writeFile(path, base64, 'base64');
+  },
+  async copy(from: string, to: string): Promise<void> {
+    await ReactNativeBlobUtil.fs.cp(from, to);
+  },
+  addCompleteDownload(download: CompletedDownload): Promise<void> {
+    return ReactNativeBlobUtil.android.addCompleteDownload(download);
+  },
+  scanFile(path: string, mime: string): Promise<void> {
+    return ReactNativeBlobUtil.fs.scanFile([{ path, mime }]);
+  },
+  async managedDownload(download: ManagedDownload): Promise<string> {
+    const response = await ReactNativeBlobUtil.config({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        mime: download.mime,
+        mediaScannable: download.mediaScannable,
+        notification: download.notification,
+        path: download.path,
+      },
+    }).fetch('GET', download.url);
+    return response.path();
+  },
+  async openForViewing(path: string, mime: string): Promise<void> {
+    await ReactNativeBlobUtil.android.actionViewIntent(path, mime);
+  },
+  previewDocument(path: string): void {
+    ReactNativeBlobUtil.ios.previewDocument(path);
+  },
+  // The phone keeps its own public copy (download manager) or preview; handing the file to the
+  // system viewer is the nearest meaning of "save as" there.
+  async saveAs(path: string, _fileName: string, mime: string): Promise<void> {
+    await ReactNativeBlobUtil.android.actionViewIntent(path, mime);
+  },
+} satisfies FileSystemPort;
+
+export default fileSystem;

@@ -1,0 +1,47 @@
+/** A file registered with the system download manager as already downloaded. */
+export interface CompletedDownload {
+  title: string;
+  description: string;
+  mime: string;
+  path: string;
+  showNotification: boolean;
+}
+
+/** A GET handed to the system download manager. */
+export interface ManagedDownload {
+  url: string;
+  /** Target path in the public downloads directory. */
+  path: string;
+  mime: string;
+  /** Whether the media scanner sees the file. */
+  mediaScannable: boolean;
+  /** Whether the system shows its notification. */
+  notification: boolean;
+}
+
+/**
+ * File storage, the download manager, the media scanner and the document preview. Paths are a
+ * directory, "/" and a file name.
+ */
+export interface FileSystemPort {
+  /** The application's private documents directory. */
+  readonly documentDir: string;
+  /** The device's public downloads directory. */
+  readonly downloadDir: string;
+  /** Decodes standard Base64 and writes the bytes to the path, replacing any file there. */
+  writeBase64(path: string, base64: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  addCompleteDownload(download: CompletedDownload): Promise<void>;
+  scanFile(path: string, mime: string): Promise<void>;
+  /** Starts a managed download and resolves with the downloaded file's path once it is done. */
+  managedDownload(download: ManagedDownload): Promise<string>;
+  /** Asks the system to open a file for viewing. */
+  openForViewing(path: string, mime: string): Promise<void>;
+  /** Shows the system's document preview of a file. */
+  previewDocument(path: string): void;
+  /**
+   * Hands a written file to the member to keep under the given name, where the platform has no
+   * public downloads directory of its own (the browser's download).
+   */
+  saveAs(path: string, fileName: string, mime: string): Promise<void>;
+}

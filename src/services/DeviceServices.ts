@@ -1,0 +1,112 @@
+import { PERMISSIONS_STATUS, PLATFORM, type PermissionStatus } from '../constants';
+import type { MessageKey } from '../i18n';
+import { fileSystem } from '../platform/fileSystem';
+import { linkOpener } from '../platform/linkOpener';
+import { permissions } from '../platform/permissions';
+import { phoneCall } from '../platform/phoneCall';
+import { platformInfo } from '../platform/platformInfo';
+
+/** The screen's message formatter: a catalogue key in, its French text out. */
+export type MessageFormatter = (key: MessageKey) => string;
+
+const PDF_MIME = 'application/pdf';
+
+/**
+ * Keeps only what a dialler understands: digits, "*" and "#", and a "+" when the number starts
+ * with one. Numbers of agencies and partners come from the backend, and anything else in a
+ * "tel:" address (a "?", a "/", a second scheme) would change what the address does.
+ */
+export function dialable(number: unknown): string {
+  if (typeof number !== 'string' && typeof number !== 'number') return '';
+  const text = String(number).trim();
+  const digits = text.replace(/[^0-9*#]/g, '');
+  if (digits === '') return '';
+  return text.startsWith('+') ? `+${digits}` : digits;
+}
+
+function debug(label: string, failure: unknown): void {
+  if (__DEV__) console.log(label, failure);
+}
+
+async function requestPhonePermission(
+  number: string,
+  formatMessage: MessageFormatter,
+): Promise<PermissionStatus> {
+  try {
+    const answer = await permissions.requestCallPhone({
+      title: formatMessage('phone_call_permission.title'),
+      // The catalogue text ends with "au ", so the sentence ends on the number.
+      message: `${formatMessage('phone_call_permission.message')}${number}`,
+    });
+    return answer === 'granted'
+      ? PERMISSIONS_STATUS.PERMISSION_GRANTED
+      : PERMISSIONS_STATUS.PERMISSION_DENIED;
+  } catch {
+    return PERMISSIONS_STATUS.PERMISSION_DENIED;
+  }
+}
+
+async function call(phoneNumber: string, formatMessage: MessageFormatter): Promise<void> {
+  const number = dialable(phoneNumber);
+  if (number === '') return;
+  try {
+    if (platformInfo.OS === PLATFORM.ANDROID) {
+      const status = await requestPhonePermission(number, formatMessage);
+      if (status === PERMISSIONS_STATUS.PERMISSION_GRANTED) phoneCall.immediatePhoneCall(number);
+      return;
+    }
+    // iOS asks the member to confirm with "telprompt:"; other platforms (the browser) know "tel:".
+    const scheme = platformInfo.OS === PLATFORM.IOS ? 'telprompt:' : 'tel:';
+    await linkOpener.openURL(`${scheme}${number}`);
+  } catch (err) {
+    debug('err :>> ', err);
+  }
+}
+
+async function donwload(link: string, _name?: string): Promise<void> {
+  try {
+    await linkOpener.openURL(link);
+  } catch (err) {
+    debug('err :>> ', err);
+  }
+}
+
+async function requestWriteExternalStoragePermission(): Promise<PermissionStatus> {
+  try {
+    const answer = await permissions.requestWriteExternalStorage();
+    return answer === 'granted'
+      ? PERMISSIONS_STATUS.PERMISSION_GRANTED
+      : PERMISSIONS_STATUS.PERMISSION_DENIED;
+  } catch {
+    return PERMISSIONS_STATUS.PERMISSION_DENIED;
+  }
+}
+
+async function immediateDownLoadFile(link: string, fileName: string): Promise<void> {
+  try {
+    const path = await fileSystem.managedDownload({
+      url: link,
+      path: `${fileSystem.downloadDir}/${fileName}`,
+      mime: PDF_MIME,
+      mediaScannable: true,
+      notification: true,
+    });
+    await fileSystem.openForViewing(path, PDF_MIME);
+  } catch (err) {
+    debug('err :>> ', err);
+  }
+}
+
+/**
+ * Telephone, document links and permissions. Every operation runs in the background of the tap
+ * that started it and fails silently: the promises never reject, so callers may ignore them.
+ */
+export const DeviceServices = {
+  call,
+  requestPhonePermission,
+  donwload,
+  requestWriteExternalStoragePermission,
+  immediateDownLoadFile,
+};
+
+export default DeviceServices;
