@@ -5,6 +5,7 @@ import { linkOpener } from '../platform/linkOpener';
 import { permissions } from '../platform/permissions';
 import { phoneCall } from '../platform/phoneCall';
 import { platformInfo } from '../platform/platformInfo';
+import { safeFileName } from './files';
 
 /** The screen's message formatter: a catalogue key in, its French text out. */
 export type MessageFormatter = (key: MessageKey) => string;
@@ -86,7 +87,7 @@ async function immediateDownLoadFile(link: string, fileName: string): Promise<vo
   try {
     const path = await fileSystem.managedDownload({
       url: link,
-      path: `${fileSystem.downloadDir}/${fileName}`,
+      path: `${fileSystem.downloadDir}/${safeFileName(fileName)}`,
       mime: PDF_MIME,
       mediaScannable: true,
       notification: true,

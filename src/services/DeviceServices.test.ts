@@ -1,0 +1,178 @@
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import RNImmediatePhoneCall from 'react-native-immediate-phone-call';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { BlobUtilFake } from '../../__mocks__/react-native-blob-util';
+import { translate } from '../i18n';
+import { DeviceServices, dialable } from './DeviceServices';
+
+const blob = ReactNativeBlobUtil as unknown as BlobUtilFake;
+const formatMessage = (key: string) => translate(key);
+
+function onPlatform(os: 'android' | 'ios') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+let request: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  blob.reset();
+  jest.mocked(RNImmediatePhoneCall.immediatePhoneCall).mockClear();
+  request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('call', () => {
+  it('on Android asks the call permission with the catalogue texts and the number, then dials', async () => {
+    onPlatform('android');
+    await DeviceServices.call('0522990000', formatMessage);
+
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith('android.permission.CALL_PHONE', {
+      title: "Permission d'appel",
+      message: "L'application a besoin de votre permission pour passer un appel au 0522990000",
+    });
+    expect(RNImmediatePhoneCall.immediatePhoneCall).toHaveBeenCalledWith('0522990000');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([['denied'], ['never_ask_again']])(
+    'on Android places no call when the answer is %s',
+    async (answer) => {
+      onPlatform('android');
+      request.mockResolvedValue(answer);
+      await DeviceServices.call('0522990000', formatMessage);
+      expect(RNImmediatePhoneCall.immediatePhoneCall).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('on Android places no call when the permission request itself fails', async () => {
+    onPlatform('android');
+    request.mockRejectedValue(new Error('no activity'));
+    await expect(DeviceServices.call('0522990000', formatMessage)).resolves.toBeUndefined();
+    expect(RNImmediatePhoneCall.immediatePhoneCall).not.toHaveBeenCalled();
+  });
+
+  it('on iOS asks nothing and opens "telprompt:" with the number', async () => {
+    onPlatform('ios');
+    await DeviceServices.call('0522990000', formatMessage);
+    expect(request).not.toHaveBeenCalled();
+    expect(openURL).toHaveBeenCalledWith('telprompt:0522990000');
+    expect(RNImmediatePhoneCall.immediatePhoneCall).not.toHaveBeenCalled();
+  });
+
+  it('fails silently when the system cannot open the address', async () => {
+    onPlatform('ios');
+    openURL.mockRejectedValue(new Error('unsupported'));
+    await expect(DeviceServices.call('0522990000', formatMessage)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['05 22 99 00 00', '0522990000'],
+    ['+212 522-99.00.00', '+212522990000'],
+    ['0522990000?body=x', '0522990000'],
+    ['0522990000;javascript:alert(1)', '05229900001'],
+    ['*123#', '*123#'],
+  ])('a backend number %j is dialled as %j', async (raw, dialled) => {
+    onPlatform('ios');
+    await DeviceServices.call(raw, formatMessage);
+    expect(openURL).toHaveBeenCalledWith(`telprompt:${dialled}`);
+  });
+
+  it.each([[''], ['   '], ['abc'], [null], [undefined]])(
+    'a number without digits (%j) dials nothing on either platform',
+    async (raw) => {
+      for (const os of ['ios', 'android'] as const) {
+        onPlatform(os);
+        await DeviceServices.call(raw as string, formatMessage);
+      }
+      expect(openURL).not.toHaveBeenCalled();
+      expect(request).not.toHaveBeenCalled();
+      expect(RNImmediatePhoneCall.immediatePhoneCall).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('dialable', () => {
+  it('keeps a "+" only in front', () => {
+    expect(dialable('00+212')).toBe('00212');
+    expect(dialable(' +33 1')).toBe('+331');
+  });
+});
+
+describe('permissions', () => {
+  it.each([
+    ['granted', 'permission granted'],
+    ['denied', 'permission denied'],
+    ['never_ask_again', 'permission denied'],
+  ])('the storage permission answer %s gives %s', async (answer, status) => {
+    request.mockResolvedValue(answer);
+    await expect(DeviceServices.requestWriteExternalStoragePermission()).resolves.toBe(status);
+    expect(request).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE', undefined);
+  });
+
+  it('a failing prompt gives "permission denied" for both permissions', async () => {
+    request.mockRejectedValue(new Error('boom'));
+    await expect(DeviceServices.requestWriteExternalStoragePermission()).resolves.toBe(
+      'permission denied',
+    );
+    await expect(DeviceServices.requestPhonePermission('05', formatMessage)).resolves.toBe(
+      'permission denied',
+    );
+  });
+});
+
+describe('donwload', () => {
+  it('opens the link with the system and ignores the display name', async () => {
+    await DeviceServices.donwload('https://docs.example/guide.pdf', 'Guide');
+    expect(openURL).toHaveBeenCalledWith('https://docs.example/guide.pdf');
+  });
+
+  it('fails silently', async () => {
+    openURL.mockRejectedValue(new Error('no handler'));
+    await expect(DeviceServices.donwload('https://docs.example/x.pdf')).resolves.toBeUndefined();
+  });
+});
+
+describe('immediateDownLoadFile', () => {
+  it('downloads through the download manager into the public folder, then opens the file', async () => {
+    await DeviceServices.immediateDownLoadFile('https://docs.example/guide.pdf', 'guide.pdf');
+    expect(blob.calls).toEqual([
+      {
+        method: 'config',
+        args: [
+          {
+            addAndroidDownloads: {
+              useDownloadManager: true,
+              mime: 'application/pdf',
+              mediaScannable: true,
+              notification: true,
+              path: '/storage/emulated/0/Download/guide.pdf',
+            },
+          },
+        ],
+      },
+      { method: 'fetch', args: ['GET', 'https://docs.example/guide.pdf'] },
+      {
+        method: 'android.actionViewIntent',
+        args: ['/storage/emulated/0/Download/fetched.pdf', 'application/pdf'],
+      },
+    ]);
+  });
+
+  it('ignores a failure while setting up the download', async () => {
+    blob.config.mockImplementationOnce(() => {
+      throw new Error('no download manager');
+    });
+    await expect(
+      DeviceServices.immediateDownLoadFile('https://docs.example/guide.pdf', 'guide.pdf'),
+    ).resolves.toBeUndefined();
+    expect(blob.android.actionViewIntent).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,113 @@
+import { PLATFORM } from '../constants';
+import { fileSystem } from '../platform/fileSystem';
+import { permissions } from '../platform/permissions';
+import { platformInfo } from '../platform/platformInfo';
+import type { DecompteFile } from '../state/types';
+
+const PDF_MIME = 'application/pdf';
+const FALLBACK_FILE_NAME = 'decompte';
+const MAX_FILE_NAME_LENGTH = 120;
+
+/** What the member is told before the storage prompt; the apostrophes are typographic. */
+export const STORAGE_PERMISSION_RATIONALE = {
+  title: 'Permission d’enregistrer le fichier dans le stockage de fichiers',
+  message:
+    'L’application a besoin d’accéder à votre stockage de fichiers afin que vous puissiez télécharger le fichier',
+  buttonNeutral: 'Demandez-moi plus tard',
+  buttonNegative: 'Annuler',
+  buttonPositive: 'OK',
+} as const;
+
+/**
+ * Reduces a name sent by the backend to one plain file name, so it can only ever name a file
+ * inside the directory it is joined to: path segments are joined with "_" once "." and ".."
+ * are dropped, control characters and characters file systems refuse are removed, runs of dots
+ * shrink to one and leading dots go. Nothing left gives a fixed name.
+ */
+export function safeFileName(name: unknown): string {
+  const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  const plain = text
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    .split(/[/\\]+/)
+    .map((segment) => segment.trim())
+    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
+    .join('_')
+    .replace(/[:*?"<>|]/g, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .slice(0, MAX_FILE_NAME_LENGTH)
+    .trim();
+  return plain === '' ? FALLBACK_FILE_NAME : plain;
+}
+
+function debug(label: string, failure: unknown): void {
+  if (__DEV__) console.log(label, failure);
+}
+
+/**
+ * Saves a statement received as Base64 and hands it to the member: the document preview on
+ * iOS, a copy in the public downloads folder on Android (after the storage permission), the
+ * browser's download elsewhere. Runs in the background of the tap; failures show nothing.
+ */
+export async function downloadPdf(file: DecompteFile): Promise<void> {
+  if (typeof file.content !== 'string' || file.content === '') return;
+  const name = `${safeFileName(file.fileName)}.pdf`;
+  const privatePath = `${fileSystem.documentDir}/${name}`;
+  try {
+    await fileSystem.writeBase64(privatePath, file.content);
+  } catch (err) {
+    debug('err :>> ', err);
+    return;
+  }
+
+  const os = platformInfo.OS;
+  if (os === PLATFORM.IOS) {
+    try {
+      fileSystem.previewDocument(privatePath);
+    } catch (e) {
+      debug('e :>> ', e);
+    }
+    return;
+  }
+  if (os !== PLATFORM.ANDROID) {
+    try {
+      await fileSystem.saveAs(privatePath, name, PDF_MIME);
+    } catch (e) {
+      debug('e :>> ', e);
+    }
+    return;
+  }
+
+  let answer: string;
+  try {
+    answer = await permissions.requestWriteExternalStorage({ ...STORAGE_PERMISSION_RATIONALE });
+  } catch (e) {
+    debug('e :>> ', e);
+    return;
+  }
+  if (answer !== 'granted') {
+    debug('e :>> ', answer);
+    return;
+  }
+
+  const publicPath = `${fileSystem.downloadDir}/${name}`;
+  try {
+    await fileSystem.copy(privatePath, publicPath);
+    await fileSystem.addCompleteDownload({
+      title: name,
+      description: 'Download complete',
+      mime: PDF_MIME,
+      path: publicPath,
+      showNotification: true,
+    });
+    await fileSystem.scanFile(publicPath, PDF_MIME);
+  } catch {
+    // The private copy stays; the chain simply stops.
+  }
+}
+
+/** The list key of an item: its position as decimal text. */
+export function keyExtractor(_item: unknown, index: number): string {
+  return String(index);
+}
