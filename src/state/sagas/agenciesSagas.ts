@@ -1,4 +1,4 @@
 import type { Watcher } from '../effects/runner';
+import { watchAgencies, watchUpdateAgenciesInBound } from './agencies';
 
-// watchAgencies and watchUpdateAgenciesInBound are registered here when their tasks land.
-export const agenciesWatchers: Watcher[] = [];
+export const agenciesWatchers: Watcher[] = [watchAgencies, watchUpdateAgenciesInBound];

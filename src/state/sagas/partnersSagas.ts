@@ -1,4 +1,4 @@
 import type { Watcher } from '../effects/runner';
+import { watchGetPartnerCities, watchSearchPartners } from './partners';
 
-// watchGetPartnerCities and watchSearchPartners are registered here when their tasks land.
-export const partnersWatchers: Watcher[] = [];
+export const partnersWatchers: Watcher[] = [watchGetPartnerCities, watchSearchPartners];

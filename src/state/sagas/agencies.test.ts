@@ -1,0 +1,194 @@
+import { getAgenciesApi } from '../../services/api';
+import { getAgenciesData, getAgenciesDataResponse, updateAgenciesInBound } from '../actions';
+import { startWatchers } from '../effects/runner';
+import { createAppStore } from '../store';
+import type { Agency, MapRegion } from '../types';
+import {
+  getBoundingBox,
+  isInBoudingBox,
+  readCoordinate,
+  watchAgencies,
+  watchUpdateAgenciesInBound,
+} from './agencies';
+
+jest.mock('../../services/api', () => ({
+  ...jest.requireActual('../../services/api'),
+  getAgenciesApi: jest.fn(),
+}));
+
+const apiMock = getAgenciesApi as jest.MockedFunction<typeof getAgenciesApi>;
+
+const region: MapRegion = { latitude: 33, longitude: -7, latitudeDelta: 0.3, longitudeDelta: 0.2 };
+const box = getBoundingBox(region);
+
+describe('getBoundingBox', () => {
+  it('spans the full height and a little more than the width', () => {
+    expect(box.southLat).toBeCloseTo(32.85, 10);
+    expect(box.northLat).toBeCloseTo(33.15, 10);
+    expect(box.westLng).toBeCloseTo(-7.10256, 5);
+    expect(box.eastLng).toBeCloseTo(-6.89744, 5);
+  });
+});
+
+describe('isInBoudingBox', () => {
+  it.each([
+    ['the centre', 33, -7, true],
+    ['the centre as decimal texts', '33.0', '-7.0', true],
+    ['texts with blanks around them', ' 33.0 ', '-7', true],
+    ['the northern edge', box.northLat, -7, false],
+    ['the southern edge', box.southLat, -7, false],
+    ['the western edge', 33, box.westLng, false],
+    ['the eastern edge', 33, box.eastLng, false],
+    ['just inside the north-east corner', box.northLat - 1e-9, box.eastLng - 1e-9, true],
+    ['north of the box', 33.2, -7, false],
+    ['a text that is not a number', 'abc', -7, false],
+    ['an empty text (Number would read 0)', '', '', false],
+    ['a hexadecimal text', '0x21', -7, false],
+    ['a missing coordinate', undefined, -7, false],
+    ['null', null, -7, false],
+    ['NaN', NaN, -7, false],
+    ['a boolean', true, -7, false],
+  ])('%s: %p, %p -> %p', (_label, lat, lng, expected) => {
+    expect(isInBoudingBox(box, lat, lng)).toBe(expected);
+  });
+
+  it('finds nothing in a region with zero deltas, not even at its centre', () => {
+    const flat = getBoundingBox({
+      latitude: 33,
+      longitude: -7,
+      latitudeDelta: 0,
+      longitudeDelta: 0,
+    });
+    expect(isInBoudingBox(flat, 33, -7)).toBe(false);
+  });
+});
+
+describe('readCoordinate', () => {
+  it.each([
+    [33.5, 33.5],
+    ['-7.6', -7.6],
+    ['.5', 0.5],
+    ['1e3', undefined],
+    ['Infinity', undefined],
+    ['33,5', undefined],
+    [{}, undefined],
+  ])('%p -> %p', (value, expected) => {
+    expect(readCoordinate(value)).toBe(expected);
+  });
+});
+
+const inside: Agency = { raison_sociale: 'A', latitude: 33.01, longitude: -7.01 };
+const asTexts: Agency = { raison_sociale: 'B', latitude: '33.0', longitude: '-7.0' };
+const outside: Agency = { raison_sociale: 'C', latitude: 34, longitude: -7 };
+const onEdge: Agency = { raison_sociale: 'D', latitude: box.northLat, longitude: -7 };
+
+function startStore(initial?: { allAgencies?: Agency[]; agenciesInBound?: Agency[] }) {
+  const store = createAppStore({
+    root: function* root() {
+      yield* startWatchers([watchAgencies, watchUpdateAgenciesInBound]);
+    },
+  });
+  if (initial?.allAgencies) store.dispatch(getAgenciesDataResponse(initial.allAgencies));
+  if (initial?.agenciesInBound) {
+    store.dispatch({ type: 'UPDATE_AGENCIES_INBOUND_RESPONSE', agencies: initial.agenciesInBound });
+  }
+  const settled = () => store.runner.runningTask('watchAgencies')?.settled;
+  return { store, settled };
+}
+
+describe('getAgencies', () => {
+  beforeEach(() => apiMock.mockReset());
+
+  it('asks around the region centre and keeps the in-box agencies in reply order', async () => {
+    const geoloc = [outside, asTexts, onEdge, inside, null];
+    apiMock.mockResolvedValue({ success: true, data: { geoloc } });
+    const { store, settled } = startStore();
+    store.dispatch(getAgenciesData(region));
+    expect(store.getState().loadingAgencies).toBe(true);
+    await settled();
+    expect(apiMock).toHaveBeenCalledWith({
+      currentPosition: { latitude: 33, longitude: -7 },
+      type: ['point_de_depot_kelvra'],
+    });
+    const state = store.getState();
+    expect(state.allAgencies).toEqual(geoloc);
+    expect(state.agenciesInBound).toEqual([asTexts, inside]);
+    expect(state.loadingAgencies).toBe(false);
+    expect(state.agenciesHasError).toBe(false);
+  });
+
+  it('empties both lists on an empty geoloc, which is no failure', async () => {
+    apiMock.mockResolvedValue({ success: true, data: { geoloc: [] } });
+    const { store, settled } = startStore({ allAgencies: [inside], agenciesInBound: [inside] });
+    store.dispatch(getAgenciesData(region));
+    await settled();
+    expect(store.getState().allAgencies).toEqual([]);
+    expect(store.getState().agenciesInBound).toEqual([]);
+    expect(store.getState().agenciesHasError).toBe(false);
+  });
+
+  it.each([
+    ['a reply without data', { success: false, message: 'refused' }],
+    ['a geoloc that is not a list', { success: true, data: { geoloc: { 0: inside } } }],
+    ['a null reply', null],
+  ])('keeps the previous lists on %s and records the reply', async (_label, reply) => {
+    apiMock.mockResolvedValue(reply);
+    const { store, settled } = startStore({
+      allAgencies: [inside, outside],
+      agenciesInBound: [inside],
+    });
+    store.dispatch(getAgenciesData(region));
+    await settled();
+    const state = store.getState();
+    expect(state.agenciesHasError).toEqual(reply);
+    expect(state.allAgencies).toEqual([inside, outside]);
+    expect(state.agenciesInBound).toEqual([inside]);
+    expect(state.loadingAgencies).toBe(false);
+  });
+
+  it('records a request that fails outright and keeps listening', async () => {
+    const failure = new SyntaxError('Unexpected token <');
+    apiMock.mockRejectedValueOnce(failure);
+    const { store, settled } = startStore({ allAgencies: [inside], agenciesInBound: [inside] });
+    store.dispatch(getAgenciesData(region));
+    await settled();
+    expect(store.getState().agenciesHasError).toBe(failure);
+    expect(store.getState().agenciesInBound).toEqual([inside]);
+
+    apiMock.mockResolvedValueOnce({ data: { geoloc: [asTexts] } });
+    store.dispatch(getAgenciesData(region));
+    await settled();
+    expect(store.getState().agenciesInBound).toEqual([asTexts]);
+  });
+
+  it('applies only the newest of two overlapping fetches', async () => {
+    let answerFirst: (value: unknown) => void = () => undefined;
+    apiMock
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ data: { geoloc: [asTexts] } });
+    const { store, settled } = startStore();
+    store.dispatch(getAgenciesData(region));
+    store.dispatch(getAgenciesData(region));
+    await settled();
+    answerFirst({ data: { geoloc: [inside, outside] } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().allAgencies).toEqual([asTexts]);
+  });
+});
+
+describe('updateAgenciesInBound', () => {
+  it('narrows allAgencies to the new region without asking the backend', () => {
+    apiMock.mockReset();
+    const { store } = startStore({ allAgencies: [inside, outside, asTexts] });
+    store.dispatch(
+      updateAgenciesInBound({
+        latitude: 34,
+        longitude: -7,
+        latitudeDelta: 0.3,
+        longitudeDelta: 0.2,
+      }),
+    );
+    expect(store.getState().agenciesInBound).toEqual([outside]);
+    expect(apiMock).not.toHaveBeenCalled();
+  });
+});
