@@ -1,10 +1,12 @@
 import type { Watcher } from '../effects/runner';
 import { watchGetAppParams } from './appParams';
+import { watchLogin } from './login';
 import { watchModifyPassword, watchResetPassword } from './password';
 
 // watchLogin, watchFilterCLaims, watchModifyPassword, watchDecompte, watchGetAppParams and
 // watchResetPassword are registered here, in that order, as their tasks land.
 export const accountWatchers: Watcher[] = [
+  watchLogin,
   watchModifyPassword,
   watchGetAppParams,
   watchResetPassword,

@@ -1,0 +1,144 @@
+import type { SecureStoreOptions, SecureStorePort } from './types';
+
+/**
+ * The browser's secure store. Each value is sealed with AES-GCM under a key that Web Crypto
+ * created as non-extractable: scripts can use it but never read its bits. The key lives in
+ * IndexedDB (which keeps a CryptoKey as a handle, not as bytes) and so do the sealed values; no
+ * plain value is ever written anywhere. Each value is bound to its slot (store scope and item
+ * key) as additional data, so a sealed value moved to another key does not open.
+ */
+
+export interface WebCryptoStoreEnv {
+  indexedDB: IDBFactory;
+  crypto: Crypto;
+}
+
+interface SealedItem {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+const KEYS = 'keys';
+const ITEMS = 'items';
+const IV_BYTES = 12;
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+  });
+}
+
+const scopeOf = (options: SecureStoreOptions) =>
+  `${options.sharedPreferencesName}/${options.keychainService}`;
+
+export function createWebCryptoStore(
+  environment: () => WebCryptoStoreEnv,
+  databaseName = 'kelvraSecureStore',
+): SecureStorePort {
+  let database: Promise<IDBDatabase> | null = null;
+  const keys = new Map<string, Promise<CryptoKey>>();
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder();
+
+  function open(): Promise<IDBDatabase> {
+    if (!database) {
+      const request = environment().indexedDB.open(databaseName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(KEYS);
+        request.result.createObjectStore(ITEMS);
+      };
+      database = done(request);
+      // A failed opening is retried at the next call rather than remembered.
+      database.catch(() => {
+        database = null;
+      });
+    }
+    return database;
+  }
+
+  async function readKey(db: IDBDatabase, scope: string): Promise<CryptoKey | undefined> {
+    return (await done(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(scope))) as
+      CryptoKey | undefined;
+  }
+
+  async function loadOrCreateKey(scope: string): Promise<CryptoKey> {
+    const db = await open();
+    const existing = await readKey(db, scope);
+    if (existing) return existing;
+    const created = await environment().crypto.subtle.generateKey(
+      { name: 'AES-GCM', length: 256 },
+      false,
+      ['encrypt', 'decrypt'],
+    );
+    const transaction = db.transaction(KEYS, 'readwrite');
+    // `add` refuses to replace: if another tab created the key meanwhile, use that one.
+    transaction.objectStore(KEYS).add(created, scope);
+    try {
+      await committed(transaction);
+      return created;
+    } catch {
+      const winner = await readKey(db, scope);
+      if (winner) return winner;
+      throw new Error('The secure store could not keep its key');
+    }
+  }
+
+  function keyFor(scope: string): Promise<CryptoKey> {
+    let key = keys.get(scope);
+    if (!key) {
+      key = loadOrCreateKey(scope);
+      keys.set(scope, key);
+      key.catch(() => keys.delete(scope));
+    }
+    return key;
+  }
+
+  const slot = (scope: string, key: string) => encoder.encode(`${scope}\u0000${key}`);
+
+  return {
+    async setItem(key, value, options) {
+      const scope = scopeOf(options);
+      const cryptoKey = await keyFor(scope);
+      const iv = environment().crypto.getRandomValues(new Uint8Array(IV_BYTES));
+      const data = await environment().crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: slot(scope, key) },
+        cryptoKey,
+        encoder.encode(value),
+      );
+      const sealed: SealedItem = { iv, data };
+      const transaction = (await open()).transaction(ITEMS, 'readwrite');
+      transaction.objectStore(ITEMS).put(sealed, [scope, key]);
+      await committed(transaction);
+    },
+
+    async getItem(key, options) {
+      const scope = scopeOf(options);
+      const db = await open();
+      const sealed = (await done(
+        db.transaction(ITEMS, 'readonly').objectStore(ITEMS).get([scope, key]),
+      )) as SealedItem | undefined;
+      if (!sealed) return null;
+      const plain = await environment().crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: slot(scope, key) },
+        await keyFor(scope),
+        sealed.data,
+      );
+      return decoder.decode(plain);
+    },
+
+    async deleteItem(key, options) {
+      const transaction = (await open()).transaction(ITEMS, 'readwrite');
+      transaction.objectStore(ITEMS).delete([scopeOf(options), key]);
+      await committed(transaction);
+    },
+  };
+}

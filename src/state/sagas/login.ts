@@ -1,0 +1,144 @@
+import { asRecord, isSet, logInApi, readField } from '../../services/api';
+import { isTimeoutError } from '../../services/client';
+import {
+  getErrorMessage,
+  kelvra_TimeOut_error_message,
+  messageIsFromApi,
+} from '../../services/errorMessages';
+import { setData } from '../../services/secureStorage';
+import type { ActionOf } from '../actions';
+import { setFiltredClaims, setLoader, setUserInformations } from '../actions';
+import { LOGIN_REQUESTED } from '../actionTypes';
+import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
+import { formatAdherentInfos, formatClaims } from '../formatters';
+import type { AdherentInfos, ClaimRecord } from '../types';
+
+/** Shown when the sign-in ends without a usable answer in time. */
+export const LOGIN_TIMEOUT_MESSAGE = 'WebServices_TimeOut_error_message';
+/** Shown when the sign-in ends without a usable answer for any other reason. */
+export const LOGIN_NO_CONNECTION_MESSAGE = 'popup_no_connection_message';
+/** Shown for a refusal that carries no text of its own. */
+export const LOGIN_REFUSED_MESSAGE = 'login_screen.connection_error.description_dialog';
+
+/** Everything a successful sign-in writes, built before anything is written. */
+interface SignIn {
+  token: unknown;
+  userName: unknown;
+  firstConnection: unknown;
+  claims: ClaimRecord[];
+  filtredClaims: ClaimRecord[];
+  partners: unknown;
+  childs: unknown;
+  adherentInfos: AdherentInfos;
+  policyNumber: unknown;
+}
+
+const withDefault = <T>(value: unknown, fallback: T): unknown =>
+  value === undefined ? fallback : value;
+
+/** A name list may be missing (empty) or null (kept as sent); anything else is malformed. */
+function nameList(data: Record<string, unknown>, field: string): unknown {
+  const value = readField(data, field);
+  if (value === undefined) return [];
+  if (value !== null && !Array.isArray(value)) throw new TypeError(`${field} is not a list`);
+  return value;
+}
+
+/** Reads the member record whole; throws on a malformed one so nothing is half written. */
+function readSignIn(data: Record<string, unknown>): SignIn {
+  const list = readField(data, 'LIST_DOSSIER');
+  const dossiers = (list === undefined ? [] : list) as ClaimRecord[];
+  return {
+    token: withDefault(readField(data, 'accessToken'), ''),
+    userName: withDefault(readField(data, 'NOM_PRENOM_ADHERENT'), ''),
+    firstConnection: withDefault(readField(data, 'firstConnection'), false),
+    claims: formatClaims(dossiers),
+    // A second, separate formatting: the two lists never share records.
+    filtredClaims: formatClaims(dossiers),
+    partners: nameList(data, 'LIST_CONJOINT'),
+    childs: nameList(data, 'LIST_ENFANT'),
+    adherentInfos: formatAdherentInfos(data),
+    policyNumber: withDefault(readField(data, 'NumPolice'), ''),
+  };
+}
+
+function isSuccess(answer: unknown): boolean {
+  const data = readField(answer, 'data');
+  return (
+    isSet(readField(answer, 'success')) &&
+    isSet(data) &&
+    isSet(readField(data, 'accessToken')) &&
+    !isSet(readField(readField(data, '0'), 'ErrorMessage'))
+  );
+}
+
+type Outcome =
+  | { kind: 'signedIn'; firstConnection: unknown }
+  | { kind: 'refused'; message: unknown; fromApi: boolean }
+  | { kind: 'failed'; message: string };
+
+/** The refusal's text as the screen receives it, with the flag telling whose wording it is. */
+function refusal(data: Record<string, unknown>): Outcome {
+  const message = readField(data, 'Message');
+  const text =
+    readField(data, 'code') === 'ECONNABORTED'
+      ? kelvra_TimeOut_error_message
+      : typeof message === 'string' && message !== ''
+        ? message
+        : null;
+  if (text === null) return { kind: 'refused', message: LOGIN_REFUSED_MESSAGE, fromApi: false };
+  return { kind: 'refused', message: getErrorMessage(text), fromApi: messageIsFromApi(text) };
+}
+
+export function* logIn(action: ActionOf<typeof LOGIN_REQUESTED>): TaskGenerator {
+  const { payload, successAction, errorAction } = action;
+  yield* put(setLoader(true));
+  let outcome: Outcome;
+  try {
+    const answer = yield* call(logInApi, payload);
+    const data = asRecord(readField(answer, 'data'));
+    if (data && isSuccess(answer)) {
+      const signIn = readSignIn(data);
+      yield* put(setLoader(false));
+      yield* call(setData, 'login', payload.matricule);
+      yield* call(setData, 'password', payload.password);
+      yield* call(setData, 'firstConnection', signIn.firstConnection);
+      yield* put(setUserInformations('token', signIn.token));
+      yield* put(setUserInformations('userName', signIn.userName));
+      yield* put(setUserInformations('login', payload.matricule));
+      yield* put(setUserInformations('claims', signIn.claims));
+      yield* put(setFiltredClaims(signIn.filtredClaims));
+      yield* put(setUserInformations('partners', signIn.partners));
+      yield* put(setUserInformations('childs', signIn.childs));
+      yield* put(setUserInformations('adherentInfos', signIn.adherentInfos));
+      yield* put(setUserInformations('policyNumber', signIn.policyNumber));
+      outcome = { kind: 'signedIn', firstConnection: signIn.firstConnection };
+    } else {
+      // A refusal without a data record is no answer the screen can word.
+      if (!data) throw new TypeError('The login answer has no data');
+      outcome = refusal(data);
+      yield* put(setLoader(false));
+    }
+  } catch (error) {
+    yield* put(setLoader(false));
+    outcome = {
+      kind: 'failed',
+      message: isTimeoutError(error) ? LOGIN_TIMEOUT_MESSAGE : LOGIN_NO_CONNECTION_MESSAGE,
+    };
+  }
+  // Callbacks run outside the failure handling: a fault in a screen's callback must not be
+  // reported to that screen as a failed sign-in.
+  switch (outcome.kind) {
+    case 'signedIn':
+      successAction(outcome.firstConnection);
+      break;
+    case 'refused':
+      errorAction?.(outcome.message, outcome.fromApi);
+      break;
+    case 'failed':
+      errorAction?.(outcome.message, false);
+      break;
+  }
+}
+
+export const watchLogin = takeLatest('watchLogin', LOGIN_REQUESTED, logIn);
