@@ -1,0 +1,60 @@
+#!/usr/bin/env node
+// Builds the phone's JavaScript bundles offline (Metro) for both platforms, compiles the Android
+// bundle to Hermes bytecode with the compiler shipped in the npm package, and prints the sizes.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, statSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const out = path.join(root, 'build', 'phone');
+mkdirSync(out, { recursive: true });
+
+function run(cmd, args) {
+  const result = spawnSync(cmd, args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout.slice(-4000));
+    process.stderr.write(result.stderr.slice(-4000));
+    throw new Error(`${cmd} ${args.join(' ')} failed with ${result.status}`);
+  }
+}
+
+function hermesc() {
+  const require = createRequire(path.join(root, 'package.json'));
+  const pkg = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [path.join(root, 'node_modules/react-native')] }));
+  const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  const bin = path.join(pkg, 'hermesc', dir, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  if (!existsSync(bin)) throw new Error(`no Hermes compiler at ${bin}`);
+  return bin;
+}
+
+const sizes = [];
+function record(label, file) {
+  const raw = statSync(file).size;
+  const gzip = gzipSync(readFileSync(file)).length;
+  sizes.push({ label, raw, gzip });
+}
+
+for (const platform of ['android', 'ios']) {
+  const bundle = path.join(out, `index.${platform}.bundle`);
+  const started = Date.now();
+  run('npx', [
+    'react-native', 'bundle', '--platform', platform, '--dev', 'false', '--minify', 'true',
+    '--entry-file', 'index.js', '--bundle-output', bundle, '--assets-dest', path.join(out, `${platform}-assets`),
+    '--reset-cache',
+  ]);
+  console.log(`${platform} bundle built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  record(`${platform} JavaScript bundle`, bundle);
+}
+
+const hbc = path.join(out, 'index.android.hbc');
+run(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, path.join(out, 'index.android.bundle')]);
+record('android Hermes bytecode', hbc);
+
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+console.log('\nPhone bundles');
+console.log('| artefact | raw | gzip |');
+console.log('|---|---:|---:|');
+for (const s of sizes) console.log(`| ${s.label} | ${kib(s.raw)} | ${kib(s.gzip)} |`);
