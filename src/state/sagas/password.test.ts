@@ -1,4 +1,5 @@
 import { modifyPasswordApi, resetPasswordApi } from '../../services/api';
+import { RequestTimeoutError } from '../../services/client';
 import {
   WebServices_TimeOut_error_message,
   WRONG_YEAR_OF_BIRTH,
@@ -111,6 +112,7 @@ describe('modifyPassword task', () => {
       'WebServices_TimeOut_error_message',
     ],
     ['an unreadable answer', new SyntaxError('Unexpected token <'), 'popup_no_connection_message'],
+    ['the client time-out', new RequestTimeoutError(30_000), 'WebServices_TimeOut_error_message'],
   ])('on %s calls back a message key, never a bare flag', async (_label, failure, key) => {
     const { heard } = await run(() => Promise.reject(failure));
     expect(heard).toEqual([{ kind: 'error', args: [key, false], loading: false }]);

@@ -1,10 +1,12 @@
 import { isSet, modifyPasswordApi, resetPasswordApi } from '../../services/api';
+import { isTimeoutError } from '../../services/client';
 import {
   ERRORS_WS,
   getError,
   getErrorMessage,
   messageIsFromApi,
   showErrorMessage,
+  WebServices_TimeOut_error_message,
 } from '../../services/errorMessages';
 import { setData } from '../../services/secureStorage';
 import { setLoader } from '../actions';
@@ -31,12 +33,15 @@ function textOf(value: unknown): string | undefined {
 
 /**
  * The outcome of a request that never got a readable answer. `ERRORS_WS` only tells whether the
- * failure was the web-service time-out; the screen gets a message key it can show in both cases,
- * never the bare flag.
+ * failure carried the web-service time-out text; the screen gets a message key it can show in
+ * every case, never the bare flag. The client's own time-out counts as that time-out too.
  */
 export function failureOutcome(error: unknown): Outcome {
   const errorMessage = isRecord(error) ? textOf(error.ErrorMessage) : undefined;
-  const message = ERRORS_WS(errorMessage) ? 'popup_no_connection_message' : getError(errorMessage);
+  const timedOut = !ERRORS_WS(errorMessage) || isTimeoutError(error);
+  const message = timedOut
+    ? getError(WebServices_TimeOut_error_message)
+    : 'popup_no_connection_message';
   return { ok: false, message, fromApi: false };
 }
 

@@ -1,0 +1,80 @@
+import { validateModifyPassword, type ModifyPasswordValues } from './validation';
+
+const filled: ModifyPasswordValues = {
+  yearOfBirth: '1980',
+  actualPassword: 'Bienvenue#2026',
+  password: 'Nouveau#2026',
+  passwordConfirmation: 'Nouveau#2026',
+  firstConnection: true,
+};
+
+const ids = (result: ReturnType<typeof validateModifyPassword>) =>
+  Object.fromEntries(Object.entries(result).map(([field, list]) => [field, list.map((m) => m.id)]));
+
+describe('validateModifyPassword', () => {
+  it.each<[string, Partial<ModifyPasswordValues>, Record<string, string[]>]>([
+    ['a complete first-connection form', {}, {}],
+    ['a complete voluntary form', { firstConnection: false }, {}],
+    ['any four characters as the year', { yearOfBirth: 'ab12' }, {}],
+    [
+      'a year made of blanks',
+      { yearOfBirth: '    ' },
+      { yearOfBirth: ['validate.required_field'] },
+    ],
+    [
+      'an empty confirmation under a filled password',
+      { passwordConfirmation: '' },
+      {
+        passwordConfirmation: ['validate.required_field', 'validate.contents_are_not_identical'],
+      },
+    ],
+    [
+      'a different confirmation',
+      { passwordConfirmation: 'Nouveau#2027' },
+      { passwordConfirmation: ['validate.contents_are_not_identical'] },
+    ],
+    [
+      'the sign-in password reused in first connection',
+      { password: 'Bienvenue#2026', passwordConfirmation: 'Bienvenue#2026' },
+      { passwordConfirmation: ['old_password'] },
+    ],
+    [
+      'the typed current password reused in a voluntary change',
+      {
+        firstConnection: false,
+        actualPassword: 'Ancien#1',
+        password: 'Ancien#1',
+        passwordConfirmation: 'Ancien#1',
+      },
+      { passwordConfirmation: ['old_password'] },
+    ],
+    [
+      'an empty current password in a voluntary change',
+      { firstConnection: false, actualPassword: '' },
+      { actualPassword: ['validate.required_field'] },
+    ],
+    [
+      'no stored password in first connection',
+      { actualPassword: '' },
+      { actualPassword: ['validate.required_field'] },
+    ],
+    [
+      'an empty current password when the mode is unknown',
+      { firstConnection: null, actualPassword: '' },
+      {},
+    ],
+    [
+      'a reused password that also differs from its confirmation, in table order',
+      { password: 'Bienvenue#2026', passwordConfirmation: '' },
+      {
+        passwordConfirmation: [
+          'validate.required_field',
+          'validate.contents_are_not_identical',
+          'old_password',
+        ],
+      },
+    ],
+  ])('%s', (_label, change, expected) => {
+    expect(ids(validateModifyPassword({ ...filled, ...change }))).toEqual(expected);
+  });
+});

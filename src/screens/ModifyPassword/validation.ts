@@ -1,0 +1,39 @@
+import { validate, type Constraints, type ValidationResult } from '../../validation';
+
+export interface ModifyPasswordValues {
+  yearOfBirth: string;
+  actualPassword: string;
+  password: string;
+  passwordConfirmation: string;
+  /** The stored first-connection flag as read: true, false, or anything else when unknown. */
+  firstConnection: unknown;
+}
+
+/**
+ * Validates the password-change form; the empty record when it passes.
+ *
+ * The current password must be present whenever the form knows its mode: in first connection it
+ * is the one kept from sign-in, in a voluntary change the one the member typed. A member who
+ * leaves it empty is told under its field instead of learning it from a refusal of the back
+ * office. Without a known mode the field is not shown, so it is not asked for either.
+ */
+export function validateModifyPassword(form: ModifyPasswordValues): ValidationResult {
+  const knowsMode = form.firstConnection === true || form.firstConnection === false;
+  const values: Record<string, string> = {
+    yearOfBirth: form.yearOfBirth,
+    password: form.password,
+    passwordConfirmation: form.passwordConfirmation,
+  };
+  if (knowsMode) values.actualPassword = form.actualPassword;
+  const constraints: Constraints = {
+    yearOfBirth: { presence: true },
+    actualPassword: { presenceWhenEnabled: true },
+    password: { presence: true },
+    passwordConfirmation: {
+      presence: true,
+      contentsAreIdentical: form.passwordConfirmation !== form.password,
+      psswdold: form.password === form.actualPassword,
+    },
+  };
+  return validate(values, constraints) ?? {};
+}
