@@ -1,5 +1,7 @@
 import type { Watcher } from '../effects/runner';
 import { watchGetAppParams } from './appParams';
+import { watchDecompte } from './decompte';
+import { watchFilterCLaims } from './filterClaims';
 import { watchLogin } from './login';
 import { watchModifyPassword, watchResetPassword } from './password';
 
@@ -7,7 +9,9 @@ import { watchModifyPassword, watchResetPassword } from './password';
 // watchResetPassword are registered here, in that order, as their tasks land.
 export const accountWatchers: Watcher[] = [
   watchLogin,
+  watchFilterCLaims,
   watchModifyPassword,
+  watchDecompte,
   watchGetAppParams,
   watchResetPassword,
 ];

@@ -1,0 +1,48 @@
+import { decompteApi, isSet, readField } from '../../services/api';
+import type { ActionOf } from '../actions';
+import { downloadDecompteFail, downloadDecompteSuccess } from '../actions';
+import { DOWNLOAD_DECOMPTE_REQUEST } from '../actionTypes';
+import { call, put, select, takeLatest, type TaskGenerator } from '../effects/runner';
+import type { DecompteFile } from '../types';
+
+export const DECOMPTE_ERROR_MESSAGE =
+  'Une erreur est survenue lors du téléchargement du document. Merci de bien vouloir réessayer.';
+
+/** The statement of a successful answer, or null when the answer carries none. */
+function readStatement(answer: unknown): DecompteFile | null {
+  if (readField(answer, 'success') !== true) return null;
+  const data = readField(answer, 'data');
+  if (!isSet(data)) return null;
+  const content = readField(data, 'Content');
+  if (typeof content !== 'string' || content === '') return null;
+  const name = readField(data, 'Name');
+  return {
+    content,
+    fileName: typeof name === 'string' || typeof name === 'number' ? String(name) : '',
+  };
+}
+
+export function* decompte(action: ActionOf<typeof DOWNLOAD_DECOMPTE_REQUEST>): TaskGenerator {
+  const { payload, onSuccess, onError } = action;
+  try {
+    const { token } = yield* select();
+    const answer = yield* call(decompteApi, payload, typeof token === 'string' ? token : '');
+    // The details screen resets the statement state when it closes; an answer that arrives
+    // after that belongs to a screen that is gone and must not open the next one.
+    const { downloadDecompte } = yield* select();
+    if (!downloadDecompte.loading) return;
+    const file = readStatement(answer);
+    if (file === null) throw new Error('The statement answer carries no document');
+    if (typeof onSuccess === 'function') onSuccess(file);
+    yield* put(downloadDecompteSuccess(file));
+  } catch {
+    try {
+      if (typeof onError === 'function') onError(DECOMPTE_ERROR_MESSAGE);
+    } finally {
+      // Whatever the caller's callback does, the button must become active again.
+      yield* put(downloadDecompteFail(DECOMPTE_ERROR_MESSAGE));
+    }
+  }
+}
+
+export const watchDecompte = takeLatest('watchDecompte', DOWNLOAD_DECOMPTE_REQUEST, decompte);
