@@ -1,0 +1,109 @@
+import {
+  CARD_BAND_COLOR,
+  CLAIM_STATUSES,
+  CLAIM_STATUS_LABEL,
+  COLOR_BY_CLAIM_STATUS,
+  DETAILS_LAYOUT_BY_CLAIM_STATUS,
+  ICON_BY_CLAIM_STATUS,
+  STYLE_BY_CLAIM_STATUS,
+  lookupClaimStatus,
+} from './claimStatus';
+
+const ORANGE = '#f5a623';
+const LIGHT_GREEN = '#6fad37';
+const RED = '#d0021b';
+
+const row = (sort: unknown) => {
+  const claim = { SORT: sort as string };
+  return [
+    lookupClaimStatus(CLAIM_STATUS_LABEL, claim),
+    lookupClaimStatus(COLOR_BY_CLAIM_STATUS, claim),
+    lookupClaimStatus(ICON_BY_CLAIM_STATUS, claim),
+    lookupClaimStatus(STYLE_BY_CLAIM_STATUS, claim),
+    lookupClaimStatus(DETAILS_LAYOUT_BY_CLAIM_STATUS, claim),
+  ];
+};
+
+const DEFAULT_ROW = [
+  'folders_screen.claim_status.pending',
+  RED,
+  'alert-circle',
+  'borderActionError',
+  'PendingClaim',
+];
+
+describe('status lookup', () => {
+  it.each([
+    ['REGL. RETOURNE', 'return', ORANGE, 'clock', 'borderActionPending', 'RejectedRegulationClaim'],
+    ['CONTRE VISITE', 'visit', ORANGE, 'clock', 'borderActionPending', 'Visit'],
+    [
+      'A C C O R D',
+      'agreement',
+      LIGHT_GREEN,
+      'check-circle',
+      'borderActionValidate',
+      'AgreementClaim',
+    ],
+    ['REJETE', 'rejected', RED, 'alert-circle', 'borderActionError', 'RejectedClaim'],
+    ['REGLE', 'paied', LIGHT_GREEN, 'check-circle', 'borderActionValidate', 'ValidatedClaim'],
+    ['P.E.C ANNULEE', 'pec_canceled', RED, 'alert-circle', 'borderActionError', 'PecCanceledClaim'],
+    ['EN COURS', 'pending', ORANGE, 'clock', 'borderActionPending', null],
+    [
+      'COMPLEMENT INFO',
+      'complementary_info',
+      ORANGE,
+      'clock',
+      'borderActionPending',
+      'ComplementaryInfoClaim',
+    ],
+    [
+      'CI EN TRAITEMENT',
+      'complementary_info_in_progress',
+      ORANGE,
+      'clock',
+      'borderActionPending',
+      'ComplementaryInfoClaim',
+    ],
+    ['PRISE EN CHARGE', 'pec', ORANGE, 'clock', 'borderActionPending', 'PecClaim'],
+    ['CLOTURE S.SUITE', 's_suite', RED, 'alert-circle', 'borderActionError', 'ClosedClaim'],
+  ])('%j', (sort, label, colour, glyph, band, layout) => {
+    expect(row(sort)).toEqual([
+      `folders_screen.claim_status.${label}`,
+      colour,
+      glyph,
+      band,
+      layout,
+    ]);
+  });
+
+  it('covers every raw status', () => {
+    expect(Object.values(CLAIM_STATUSES)).toHaveLength(11);
+  });
+
+  it.each([
+    ['ACCORD', 'the agreement letters without their blanks'],
+    ['A  C C O R D', 'a doubled inner blank'],
+    [' REGLE ', 'untrimmed (formatClaims trims before the lookup)'],
+    ['regle', 'lower case'],
+    ['Réglé', 'accents and mixed case'],
+    ['REGL RETOURNE', 'a missing full stop'],
+    ['DEFAULT', 'the name of the fallback entry'],
+    ['toString', 'an inherited property name'],
+    ['', 'an empty text'],
+    [undefined, 'a missing SORT'],
+    [null, 'a null SORT'],
+    [7, 'a number'],
+  ])('%j (%s) falls to the DEFAULT row', (sort) => {
+    expect(row(sort)).toEqual(DEFAULT_ROW);
+  });
+
+  it('a claim without a record reads as DEFAULT', () => {
+    expect(lookupClaimStatus(CLAIM_STATUS_LABEL, undefined)).toBe(DEFAULT_ROW[0]);
+  });
+
+  it('every card band has the colour of its status', () => {
+    for (const sort of [...Object.values(CLAIM_STATUSES), 'DEFAULT'] as const) {
+      expect(CARD_BAND_COLOR[STYLE_BY_CLAIM_STATUS[sort]]).toBe(COLOR_BY_CLAIM_STATUS[sort]);
+    }
+  });
+});

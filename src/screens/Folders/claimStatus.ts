@@ -1,0 +1,143 @@
+import { COLORS } from '../../components/theme';
+import type { MessageKey } from '../../i18n';
+import type { ClaimRecord } from '../../state/types';
+
+/** The raw processing statuses of the back office, blanks and full stops included. */
+export const CLAIM_STATUSES = {
+  RETURN: 'REGL. RETOURNE',
+  VISITE: 'CONTRE VISITE',
+  AGREEMENT: 'A C C O R D',
+  REJECTED: 'REJETE',
+  PAIED: 'REGLE',
+  PEC_CANCELED: 'P.E.C ANNULEE',
+  PENDING: 'EN COURS',
+  COMPLEMENTARY_INFO: 'COMPLEMENT INFO',
+  COMPLEMENTARY_INFO_IN_PROGRESS: 'CI EN TRAITEMENT',
+  PEC: 'PRISE EN CHARGE',
+  S_SUITE: 'CLOTURE S.SUITE',
+} as const;
+
+export type RawClaimStatus = (typeof CLAIM_STATUSES)[keyof typeof CLAIM_STATUSES];
+
+/** A table keyed by raw status, with the entry used for any other value. */
+export type ClaimStatusTable<V> = Readonly<Record<RawClaimStatus | 'DEFAULT', V>>;
+
+export type ClaimStatusGlyph = 'clock' | 'check-circle' | 'alert-circle';
+export type ClaimCardBand = 'borderActionPending' | 'borderActionValidate' | 'borderActionError';
+export type DetailsLayoutName =
+  | 'ValidatedClaim'
+  | 'RejectedClaim'
+  | 'RejectedRegulationClaim'
+  | 'PecCanceledClaim'
+  | 'ClosedClaim'
+  | 'ComplementaryInfoClaim'
+  | 'Visit'
+  | 'PendingClaim'
+  | 'AgreementClaim'
+  | 'PecClaim';
+
+const S = CLAIM_STATUSES;
+
+export const CLAIM_STATUS_LABEL: ClaimStatusTable<MessageKey> = {
+  [S.RETURN]: 'folders_screen.claim_status.return',
+  [S.VISITE]: 'folders_screen.claim_status.visit',
+  [S.AGREEMENT]: 'folders_screen.claim_status.agreement',
+  [S.REJECTED]: 'folders_screen.claim_status.rejected',
+  [S.PAIED]: 'folders_screen.claim_status.paied',
+  [S.PEC_CANCELED]: 'folders_screen.claim_status.pec_canceled',
+  [S.PENDING]: 'folders_screen.claim_status.pending',
+  [S.COMPLEMENTARY_INFO]: 'folders_screen.claim_status.complementary_info',
+  [S.COMPLEMENTARY_INFO_IN_PROGRESS]: 'folders_screen.claim_status.complementary_info_in_progress',
+  [S.PEC]: 'folders_screen.claim_status.pec',
+  [S.S_SUITE]: 'folders_screen.claim_status.s_suite',
+  DEFAULT: 'folders_screen.claim_status.pending',
+};
+
+export const COLOR_BY_CLAIM_STATUS: ClaimStatusTable<string> = {
+  [S.RETURN]: COLORS.ORANGE,
+  [S.VISITE]: COLORS.ORANGE,
+  [S.AGREEMENT]: COLORS.LIGHT_GREEN,
+  [S.REJECTED]: COLORS.RED,
+  [S.PAIED]: COLORS.LIGHT_GREEN,
+  [S.PEC_CANCELED]: COLORS.RED,
+  [S.PENDING]: COLORS.ORANGE,
+  [S.COMPLEMENTARY_INFO]: COLORS.ORANGE,
+  [S.COMPLEMENTARY_INFO_IN_PROGRESS]: COLORS.ORANGE,
+  [S.PEC]: COLORS.ORANGE,
+  [S.S_SUITE]: COLORS.RED,
+  // An unknown status reads as pending but is drawn as an error: it needs the member's eye.
+  DEFAULT: COLORS.RED,
+};
+
+export const ICON_BY_CLAIM_STATUS: ClaimStatusTable<ClaimStatusGlyph> = {
+  [S.RETURN]: 'clock',
+  [S.VISITE]: 'clock',
+  [S.AGREEMENT]: 'check-circle',
+  [S.REJECTED]: 'alert-circle',
+  [S.PAIED]: 'check-circle',
+  [S.PEC_CANCELED]: 'alert-circle',
+  [S.PENDING]: 'clock',
+  [S.COMPLEMENTARY_INFO]: 'clock',
+  [S.COMPLEMENTARY_INFO_IN_PROGRESS]: 'clock',
+  [S.PEC]: 'clock',
+  [S.S_SUITE]: 'alert-circle',
+  DEFAULT: 'alert-circle',
+};
+
+export const STYLE_BY_CLAIM_STATUS: ClaimStatusTable<ClaimCardBand> = {
+  [S.RETURN]: 'borderActionPending',
+  [S.VISITE]: 'borderActionPending',
+  [S.AGREEMENT]: 'borderActionValidate',
+  [S.REJECTED]: 'borderActionError',
+  [S.PAIED]: 'borderActionValidate',
+  [S.PEC_CANCELED]: 'borderActionError',
+  [S.PENDING]: 'borderActionPending',
+  [S.COMPLEMENTARY_INFO]: 'borderActionPending',
+  [S.COMPLEMENTARY_INFO_IN_PROGRESS]: 'borderActionPending',
+  [S.PEC]: 'borderActionPending',
+  [S.S_SUITE]: 'borderActionError',
+  DEFAULT: 'borderActionError',
+};
+
+/** The colour of each card band, so a band always has the colour of its status. */
+export const CARD_BAND_COLOR: Readonly<Record<ClaimCardBand, string>> = {
+  borderActionPending: COLORS.ORANGE,
+  borderActionValidate: COLORS.LIGHT_GREEN,
+  borderActionError: COLORS.RED,
+};
+
+/** The details layout of each status; a claim "EN COURS" does not open. */
+export const DETAILS_LAYOUT_BY_CLAIM_STATUS: ClaimStatusTable<DetailsLayoutName | null> = {
+  [S.RETURN]: 'RejectedRegulationClaim',
+  [S.VISITE]: 'Visit',
+  [S.AGREEMENT]: 'AgreementClaim',
+  [S.REJECTED]: 'RejectedClaim',
+  [S.PAIED]: 'ValidatedClaim',
+  [S.PEC_CANCELED]: 'PecCanceledClaim',
+  [S.PENDING]: null,
+  [S.COMPLEMENTARY_INFO]: 'ComplementaryInfoClaim',
+  [S.COMPLEMENTARY_INFO_IN_PROGRESS]: 'ComplementaryInfoClaim',
+  [S.PEC]: 'PecClaim',
+  [S.S_SUITE]: 'ClosedClaim',
+  DEFAULT: 'PendingClaim',
+};
+
+const RAW_STATUSES: readonly string[] = Object.values(CLAIM_STATUSES);
+
+/**
+ * The table key of a status: the raw text itself when it is one of the eleven (exact, case and
+ * inner blanks included), else "DEFAULT". `formatClaims` has already trimmed `SORT`.
+ */
+export function statusKey(sort: unknown): RawClaimStatus | 'DEFAULT' {
+  return typeof sort === 'string' && RAW_STATUSES.includes(sort)
+    ? (sort as RawClaimStatus)
+    : 'DEFAULT';
+}
+
+/** A table's entry for a claim's status, or its "DEFAULT" entry. */
+export function lookupClaimStatus<V>(
+  table: ClaimStatusTable<V>,
+  claim: Pick<ClaimRecord, 'SORT'> | null | undefined,
+): V {
+  return table[statusKey(claim?.SORT)];
+}
