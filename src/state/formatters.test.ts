@@ -54,6 +54,16 @@ describe('formatClaims', () => {
     expect(claim.SORT).toBe('  Réglé \n');
   });
 
+  it('formats an already formatted list again from its dates, and keeps a "__proto__" field as data', () => {
+    const [again] = formatClaims(
+      formatClaims([{ NUM_SINISTRE: 1, DATE_SURVENANCE: '05-03-2021' }]),
+    );
+    expect(again?.formatedDate).toEqual(new Date(Date.UTC(2021, 2, 5)));
+    const [odd] = formatClaims(JSON.parse('[{"__proto__": {"SORT": "Réglé"}, "NUM_SINISTRE": 2}]'));
+    expect(Object.getPrototypeOf(odd)).toBe(Object.prototype);
+    expect(odd?.SORT).toBeUndefined();
+  });
+
   it('leaves a missing status missing and a status that is not text as it is', () => {
     const [missing, numeric] = formatClaims([
       { NUM_SINISTRE: 1 },

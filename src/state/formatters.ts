@@ -1,27 +1,47 @@
 import type { AdherentInfos, ClaimRecord } from './types';
 
-// The back office writes dates as "DD-MM-YYYY".
-const CLAIM_DATE = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-/** Milliseconds of a "DD-MM-YYYY" text (UTC midnight), or NaN when it is not a real date. */
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** The number written with digits only in text[from, to); NaN when anything else is there. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let index = from; index < to; index += 1) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * Milliseconds of a "DD-MM-YYYY" text (UTC midnight; one-digit day and month accepted), or NaN
+ * when it is not a real date. Read by hand: long claim lists are formatted on every sign-in and
+ * every filter change.
+ */
 export function readClaimDate(text: unknown): number {
   if (typeof text !== 'string') return NaN;
-  const match = CLAIM_DATE.exec(text.trim());
-  if (!match) return NaN;
-  const day = Number(match[1]);
-  const month = Number(match[2]);
-  const year = Number(match[3]);
-  const time = Date.UTC(year, month - 1, day);
-  const date = new Date(time);
-  // Date.UTC rolls 31-02 over to March; such a text is not a date.
-  if (
-    date.getUTCFullYear() !== year ||
-    date.getUTCMonth() !== month - 1 ||
-    date.getUTCDate() !== day
-  ) {
-    return NaN;
-  }
-  return time;
+  const date = text.trim();
+  const first = date.indexOf('-');
+  const second = date.indexOf('-', first + 1);
+  if (first < 1 || first > 2 || second - first < 2 || second - first > 3) return NaN;
+  if (date.length - second !== 5) return NaN;
+  const day = digitsAt(date, 0, first);
+  const month = digitsAt(date, first + 1, second);
+  const year = digitsAt(date, second + 1, date.length);
+  if (!(month >= 1 && month <= 12) || Number.isNaN(year) || !(day >= 1)) return NaN;
+  const days = month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] as number);
+  return day <= days ? Date.UTC(year, month - 1, day) : NaN;
+}
+
+const hasOwn = (record: object, field: string) =>
+  Object.prototype.hasOwnProperty.call(record, field);
+
+/** A plain copy of a claim; a "__proto__" field from the network is kept as a field. */
+function copyOf(claim: ClaimRecord): ClaimRecord {
+  // Object.assign is the fast copy, but it would treat an own "__proto__" field as the prototype.
+  return hasOwn(claim, '__proto__') ? { ...claim } : Object.assign({}, claim);
 }
 
 function isClaim(value: unknown): value is ClaimRecord {
@@ -44,7 +64,8 @@ export function formatClaims(claims: readonly ClaimRecord[]): ClaimRecord[] {
     const claim: unknown = claims[index];
     if (!isClaim(claim)) throw new TypeError('LIST_DOSSIER holds something that is not a claim');
     const time = readClaimDate(claim.DATE_SURVENANCE);
-    const copy: ClaimRecord = { ...claim, formatedDate: new Date(time) };
+    const copy = copyOf(claim);
+    copy.formatedDate = new Date(time);
     if (typeof claim.SORT === 'string') copy.SORT = claim.SORT.trim();
     copies[index] = copy;
     times[index] = time;
