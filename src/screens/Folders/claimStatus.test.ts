@@ -93,7 +93,7 @@ describe('status lookup', () => {
     [undefined, 'a missing SORT'],
     [null, 'a null SORT'],
     [7, 'a number'],
-  ])('%j (%s) falls to the DEFAULT row', (sort) => {
+  ])('%j (%s) falls to the DEFAULT row', (sort, _why) => {
     expect(row(sort)).toEqual(DEFAULT_ROW);
   });
 

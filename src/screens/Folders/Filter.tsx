@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TobrinButton } from '../../components/TobrinButton';
+import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
+import { TobrinText } from '../../components/TobrinText';
+import type { filterClaims as filterClaimsAction } from '../../state/actions';
+import type { ClaimFilter, ClaimRecord } from '../../state/types';
+
+export interface FilterProps {
+  /** The member's full list of claims, the source of every filtering. */
+  claims: ClaimRecord[];
+  /** The member, then the spouses, then the children. */
+  beneficiaries: readonly unknown[];
+  /** The filter last validated. */
+  filterFolders: ClaimFilter;
+  filterClaims: (...args: Parameters<typeof filterClaimsAction>) => void;
+  /** Closes the sheet. */
+  close: () => void;
+}
+
+const isName = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The selection the sheet opens on. The stored filter outlives a sign-in, so a beneficiary
+ * that is none of this member's choices belongs to someone else and is not carried over:
+ * validating without a choice must show the member's own claims, not an empty list.
+ */
+function initialSelection(filter: ClaimFilter, names: readonly string[]): ClaimFilter {
+  const statuses = Array.isArray(filter?.statuses) ? [...filter.statuses] : [];
+  const beneficiary =
+    isName(filter?.beneficiary) && names.includes(filter.beneficiary) ? filter.beneficiary : null;
+  return { statuses, beneficiary };
+}
+
+/** The claims filter sheet: one beneficiary at most, then validate or reset. */
+export function Filter({ claims, beneficiaries, filterFolders, filterClaims, close }: FilterProps) {
+  const names = beneficiaries.filter(isName);
+  const [selection, setSelection] = useState<ClaimFilter>(() =>
+    initialSelection(filterFolders, names),
+  );
+
+  const toggle = (name: string) =>
+    setSelection((current) => ({
+      ...current,
+      beneficiary: current.beneficiary === name ? null : name,
+    }));
+
+  const reset = () => {
+    const empty: ClaimFilter = { statuses: [], beneficiary: null };
+    setSelection(empty);
+    filterClaims(claims, empty, close);
+  };
+
+  const validate = () =>
+    filterClaims(
+      claims,
+      { statuses: [...selection.statuses], beneficiary: selection.beneficiary },
+      close,
+    );
+
+  return (
+    <View style={styles.sheet}>
+      <TobrinText id="folders_screen.filter.filter_by_beneficiary" style={styles.section} />
+      <View style={styles.tags}>
+        {names.map((name, index) => {
+          const selected = name === selection.beneficiary;
+          return (
+            <Pressable
+              // Two beneficiaries may share a name; the position keeps the keys apart.
+              key={`${index}-${name}`}
+              onPress={() => toggle(name)}
+              accessibilityRole="checkbox"
+              accessibilityLabel={name}
+              accessibilityState={{ checked: selected }}
+              style={[styles.tag, selected ? styles.tagSelected : styles.tagIdle]}
+            >
+              <TobrinText
+                text={name}
+                style={[styles.tagLabel, selected ? styles.tagLabelSelected : styles.tagLabelIdle]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.buttons}>
+        <TobrinButton
+          title="folders_screen.filter.reset"
+          secondary
+          onPress={reset}
+          style={styles.button}
+        />
+        <TobrinButton
+          title="folders_screen.filter.validate"
+          onPress={validate}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default Filter;
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: widthUnit(16), paddingBottom: heightUnit(24) },
+  section: {
+    fontSize: heightUnit(14),
+    fontWeight: FONT_WEIGHT.MEDIUM,
+    color: COLORS.BLACK_3,
+    marginTop: heightUnit(12),
+    marginBottom: heightUnit(10),
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: {
+    borderWidth: 1,
+    borderRadius: heightUnit(16),
+    paddingHorizontal: widthUnit(12),
+    paddingVertical: heightUnit(6),
+    marginRight: widthUnit(8),
+    marginBottom: heightUnit(8),
+  },
+  tagSelected: { backgroundColor: COLORS.GREEN_TAG, borderColor: COLORS.GREEN_BORDER_TAG },
+  tagIdle: { backgroundColor: COLORS.GRAY_F5, borderColor: COLORS.ULTRA_LIGHT_GRAY },
+  tagLabel: { fontSize: heightUnit(12) },
+  tagLabelSelected: { color: COLORS.WHITE },
+  tagLabelIdle: { color: COLORS.BLACK_3 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: heightUnit(20),
+  },
+  button: { width: widthUnit(150) },
+});

@@ -1,0 +1,114 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
+import { TobrinText } from '../../components/TobrinText';
+import { useTranslate } from '../../i18n';
+import { navigate } from '../../navigation/navigationService';
+import type { ClaimRecord } from '../../state/types';
+import { formatAmount, shownAsReceived } from './claimDisplay';
+import {
+  CARD_BAND_COLOR,
+  CLAIM_STATUSES,
+  CLAIM_STATUS_LABEL,
+  COLOR_BY_CLAIM_STATUS,
+  ICON_BY_CLAIM_STATUS,
+  STYLE_BY_CLAIM_STATUS,
+  lookupClaimStatus,
+} from './claimStatus';
+
+/** Height of a card and the gap under it: the list lays its rows out without measuring. */
+export const FOLDER_ITEM_HEIGHT = heightUnit(78);
+export const FOLDER_ITEM_GAP = heightUnit(10);
+
+export interface FolderItemProps {
+  claim: ClaimRecord;
+}
+
+/** One claim card: status glyph, number, status label, event date and, when paid, the amount. */
+function FolderItemCard({ claim }: FolderItemProps) {
+  const t = useTranslate();
+  const colour = lookupClaimStatus(COLOR_BY_CLAIM_STATUS, claim);
+  const band = lookupClaimStatus(STYLE_BY_CLAIM_STATUS, claim);
+  const label = t(lookupClaimStatus(CLAIM_STATUS_LABEL, claim));
+  const paid = claim.SORT === CLAIM_STATUSES.PAIED;
+  const opens = claim.SORT !== CLAIM_STATUSES.PENDING;
+
+  const number = `${t('folders_screen.claim_number')}${shownAsReceived(claim.NUM_DECLMARATION)}`;
+  const date = `${t('folders_screen.loss_date')} ${shownAsReceived(claim.DATE_SURVENANCE)} `;
+  const amount = paid ? formatAmount(claim.MONTANT_REGLE, t) : null;
+
+  const onPress = useCallback(() => {
+    // A claim still being processed has no details to show yet.
+    if (opens) navigate('detailsClaim', { claim });
+  }, [claim, opens]);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={[number, label, date.trim(), amount].filter(Boolean).join(', ')}
+      accessibilityState={{ disabled: !opens }}
+      style={({ pressed }) => [
+        styles.card,
+        { borderLeftColor: CARD_BAND_COLOR[band] },
+        pressed && styles.pressed,
+      ]}
+      testID={`folder-item-${band}`}
+    >
+      <Icon
+        name={lookupClaimStatus(ICON_BY_CLAIM_STATUS, claim)}
+        color={colour}
+        size={heightUnit(20)}
+      />
+      <View style={styles.column}>
+        <TobrinText text={number} numberOfLines={1} style={styles.number} />
+        <TobrinText text={label} numberOfLines={1} style={[styles.status, { color: colour }]} />
+        <TobrinText text={date} numberOfLines={1} style={styles.date} />
+      </View>
+      {amount !== null ? (
+        <TobrinText text={amount} numberOfLines={1} style={styles.amount} />
+      ) : null}
+      <Icon
+        name="chevron-right"
+        color={COLORS.BLACK}
+        size={heightUnit(20)}
+        style={styles.chevron}
+      />
+    </Pressable>
+  );
+}
+
+export const FolderItem = memo(FolderItemCard);
+export default FolderItem;
+
+const styles = StyleSheet.create({
+  card: {
+    height: FOLDER_ITEM_HEIGHT,
+    marginBottom: FOLDER_ITEM_GAP,
+    marginHorizontal: widthUnit(16),
+    paddingHorizontal: widthUnit(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.WHITE,
+    borderRadius: heightUnit(8),
+    borderLeftWidth: widthUnit(5),
+    shadowColor: COLORS.SHADOW_COLOR,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  column: { flex: 1, marginLeft: widthUnit(12), justifyContent: 'center' },
+  number: { fontSize: heightUnit(14), fontWeight: FONT_WEIGHT.BOLD, color: COLORS.BLACK_3 },
+  status: { fontSize: heightUnit(12), fontWeight: FONT_WEIGHT.MEDIUM, marginTop: heightUnit(3) },
+  date: { fontSize: heightUnit(11), color: COLORS.GRAY_9, marginTop: heightUnit(3) },
+  amount: {
+    fontSize: heightUnit(14),
+    fontWeight: FONT_WEIGHT.BOLD,
+    color: COLORS.LIGHT_GREEN,
+    marginLeft: widthUnit(8),
+  },
+  chevron: { opacity: 0.1, marginLeft: widthUnit(6) },
+});

@@ -1,0 +1,137 @@
+import { useCallback, type ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
+import { TobrinText } from '../../components/TobrinText';
+import { useTranslate } from '../../i18n';
+import { keyExtractor } from '../../services/files';
+import type { filterClaims as filterClaimsAction } from '../../state/actions';
+import type { ClaimFilter, ClaimRecord } from '../../state/types';
+import { Filter } from './Filter';
+import { FOLDER_ITEM_GAP, FOLDER_ITEM_HEIGHT, FolderItem } from './FolderItem';
+
+export interface FoldersListProps {
+  filtredClaims: ClaimRecord[] | null | undefined;
+  claims: ClaimRecord[];
+  partners: unknown;
+  childs: unknown;
+  userName: unknown;
+  filterFolders: ClaimFilter;
+  filterClaims: (...args: Parameters<typeof filterClaimsAction>) => void;
+  openModalBox: (title: 'folders_screen.filter.title', content: ReactNode) => void;
+  closeModalBox: () => void;
+}
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const ROW = FOLDER_ITEM_HEIGHT + FOLDER_ITEM_GAP;
+const getItemLayout = (_data: ArrayLike<ClaimRecord> | null | undefined, index: number) => ({
+  length: ROW,
+  offset: ROW * index,
+  index,
+});
+
+const renderItem: ListRenderItem<ClaimRecord> = ({ item }) => <FolderItem claim={item} />;
+
+/** The title row with the filter icon, then the claims or the empty state. */
+export function FoldersList({
+  filtredClaims,
+  claims,
+  partners,
+  childs,
+  userName,
+  filterFolders,
+  filterClaims,
+  openModalBox,
+  closeModalBox,
+}: FoldersListProps) {
+  const t = useTranslate();
+  // The icon shows from two spouses or one child; a single spouse alone gives none.
+  const showsFilter = asList(partners).length >= 2 || asList(childs).length >= 1;
+
+  // Built at the tap, from the values current then.
+  const openFilter = useCallback(() => {
+    const beneficiaries = [userName, ...asList(partners), ...asList(childs)];
+    openModalBox(
+      'folders_screen.filter.title',
+      <Filter
+        claims={claims}
+        beneficiaries={beneficiaries}
+        filterFolders={filterFolders}
+        filterClaims={filterClaims}
+        close={closeModalBox}
+      />,
+    );
+  }, [
+    userName,
+    partners,
+    childs,
+    claims,
+    filterFolders,
+    filterClaims,
+    openModalBox,
+    closeModalBox,
+  ]);
+
+  const list = Array.isArray(filtredClaims) ? filtredClaims : [];
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.titleRow}>
+        <TobrinText id="folders_screen.title" style={styles.title} />
+        {showsFilter ? (
+          <Pressable
+            onPress={openFilter}
+            accessibilityRole="button"
+            accessibilityLabel={t('folders_screen.filter.title')}
+            hitSlop={heightUnit(10)}
+            testID="folders-filter"
+          >
+            <Image source={IMAGES.filterIcon} style={styles.filterIcon} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+      </View>
+      {list.length > 0 ? (
+        <FlatList
+          data={list}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          getItemLayout={getItemLayout}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.listContent}
+          style={styles.list}
+          testID="folders-list"
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Image source={IMAGES.emptyFolder} style={styles.emptyImage} resizeMode="contain" />
+          <TobrinText id="folders_screen.empty_state_folders" style={styles.emptyText} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default FoldersList;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.ULTRA_THIN_GRAY },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthUnit(16),
+    paddingVertical: heightUnit(14),
+  },
+  title: { fontSize: heightUnit(16), fontWeight: FONT_WEIGHT.BOLD, color: COLORS.BLACK_3 },
+  filterIcon: { width: heightUnit(22), height: heightUnit(22) },
+  list: { flex: 1 },
+  listContent: { paddingBottom: heightUnit(16) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: widthUnit(24) },
+  emptyImage: { width: widthUnit(120), height: heightUnit(120) },
+  emptyText: {
+    marginTop: heightUnit(16),
+    fontSize: heightUnit(14),
+    color: COLORS.GRAY_9,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,54 @@
+import { useCallback, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { DASHBOARD_TABS } from '../../constants';
+import { closeModalBox, filterClaims, openModalBox, updateSelectedTab } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ClaimFilter, ClaimRecord } from '../../state/types';
+import { FoldersList } from './FoldersList';
+
+/** The claims tab: records itself as the selected tab and lists what the state holds. */
+export function FoldersScreen() {
+  const dispatch = useAppDispatch();
+  const state = useAppSelector((s) => ({
+    filtredClaims: s.filtredClaims,
+    claims: s.claims,
+    partners: s.partners,
+    childs: s.childs,
+    userName: s.userName,
+    filterFolders: s.filterFolders,
+  }));
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(updateSelectedTab(DASHBOARD_TABS.FOLDERS));
+    }, [dispatch]),
+  );
+
+  const onFilter = useCallback(
+    (claims: ClaimRecord[], filter: ClaimFilter, successAction?: () => void) =>
+      dispatch(filterClaims(claims, filter, successAction)),
+    [dispatch],
+  );
+  const onOpen = useCallback(
+    (title: 'folders_screen.filter.title', content: ReactNode) =>
+      dispatch(openModalBox(title, content)),
+    [dispatch],
+  );
+  const onClose = useCallback(() => dispatch(closeModalBox()), [dispatch]);
+
+  return (
+    <FoldersList
+      filtredClaims={state.filtredClaims}
+      claims={state.claims}
+      partners={state.partners}
+      childs={state.childs}
+      userName={state.userName}
+      filterFolders={state.filterFolders}
+      filterClaims={onFilter}
+      openModalBox={onOpen}
+      closeModalBox={onClose}
+    />
+  );
+}
+
+export default FoldersScreen;
