@@ -1,0 +1,91 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslate, type MessageKey } from '../i18n';
+import { TobrinText } from './TobrinText';
+import { COLORS, FONT_WEIGHT, FONTS_SIZE, heightUnit, widthUnit } from './theme';
+
+export interface TobrinButtonProps {
+  /** Message key of the label; wins over `text`. */
+  title?: MessageKey;
+  /** Plain label, used when there is no `title`. */
+  text?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  disabled?: boolean;
+  /** Shows an activity indicator instead of the label and refuses presses. */
+  isLoading?: boolean;
+  secondary?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Every main button: green primary form, or grey secondary form. */
+export function TobrinButton({
+  title,
+  text,
+  onPress,
+  disabled = false,
+  isLoading = false,
+  secondary = false,
+  style,
+  testID,
+}: TobrinButtonProps) {
+  const t = useTranslate();
+  const label = title !== undefined ? t(title) : (text ?? '');
+  const blocked = disabled || isLoading;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.73}
+      onPress={onPress}
+      disabled={blocked}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: blocked, busy: isLoading }}
+      testID={testID}
+      style={[styles.button, secondary ? styles.secondary : styles.primary, style]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="large" color={secondary ? COLORS.THIN_GRAY : COLORS.WHITE} />
+      ) : (
+        <TobrinText
+          text={label}
+          numberOfLines={1}
+          style={[styles.label, secondary ? styles.secondaryLabel : styles.primaryLabel]}
+        />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: widthUnit(311),
+    borderRadius: heightUnit(13),
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  primary: {
+    height: heightUnit(50),
+    backgroundColor: COLORS.DARK_GREEN,
+  },
+  secondary: {
+    height: heightUnit(42),
+    backgroundColor: COLORS.GRAY_F5,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_E7,
+  },
+  label: {
+    fontWeight: FONT_WEIGHT.BOLD,
+    fontSize: heightUnit(FONTS_SIZE.MEDIUM),
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+  primaryLabel: { color: COLORS.WHITE },
+  secondaryLabel: { color: COLORS.THIN_GRAY },
+});

@@ -1,0 +1,289 @@
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ForwardedRef,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslate, type MessageKey } from '../i18n';
+import { A11Y_LABELS } from './a11yLabels';
+import { Icon } from './Icon';
+import { TobrinText } from './TobrinText';
+import { COLORS, FONT_WEIGHT, heightUnit, setStyle, widthUnit } from './theme';
+
+export const TEXT_INPUT_COLORS = {
+  underline: '#edeff1',
+  placeholder: '#5282f0',
+  background: COLORS.WHITE,
+  primary: COLORS.GREEN,
+  error: COLORS.RED,
+  text: COLORS.GRAY,
+  label: COLORS.LIGHT_GRAY,
+} as const;
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export interface TobrinTextInputProps extends Omit<TextInputProps, 'onChange' | 'style' | 'ref'> {
+  /** Field label: a message key or a text, resolved through the catalogue. */
+  label: MessageKey | string;
+  value?: string;
+  /** Called with the new text. */
+  onChange?: (text: string) => void;
+  /** Reference to the underlying input (forms use it to move the focus). */
+  innerRef?: Ref<TextInput>;
+  /** The field's validation messages, or nothing; an empty list counts as nothing. */
+  error?: unknown;
+  /** The resolved validation messages, shown under the input while `error` is set. */
+  errorMessage?: string;
+  /** Icon font name of the button at the field's right end, such as "eye". */
+  rightIcon?: string;
+  iconColor?: string;
+  onPressIcon?: () => void;
+  /** Spoken label of the right icon button. */
+  iconAccessibilityLabel?: string;
+  /** Style of the field's outer box. */
+  style?: StyleProp<ViewStyle>;
+  /** Style of the text typed in the field. */
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+export function hasFieldError(error: unknown): boolean {
+  return Array.isArray(error) ? error.length > 0 : Boolean(error);
+}
+
+function assignRef<T>(ref: Ref<T> | ForwardedRef<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') {
+    ref(value);
+  } else if (ref) {
+    (ref as { current: T | null }).current = value;
+  }
+}
+
+const LABEL_REST_TOP = heightUnit(30);
+const LABEL_FLOAT_TOP = heightUnit(6);
+const LABEL_REST_SIZE = heightUnit(15);
+const LABEL_FLOAT_SIZE = heightUnit(12);
+
+/**
+ * A material-style field: floating label, underline that turns green on focus and red on
+ * error, the error line below, and an optional icon button at the right.
+ */
+export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(function TobrinTextInput(
+  {
+    label,
+    value,
+    onChange,
+    innerRef,
+    error,
+    errorMessage,
+    rightIcon,
+    iconColor,
+    onPressIcon,
+    iconAccessibilityLabel,
+    style,
+    inputStyle,
+    onFocus,
+    onBlur,
+    onChangeText,
+    secureTextEntry,
+    placeholder,
+    editable = true,
+    ...inputProps
+  },
+  ref,
+) {
+  const t = useTranslate();
+  const labelText = t(label);
+  const [focused, setFocused] = useState(false);
+  const showError = hasFieldError(error);
+  const floating = focused || (value !== undefined && value !== null && value !== '');
+
+  const progress = useRef(new Animated.Value(floating ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: floating ? 1 : 0,
+      duration: 150,
+      // Top and font size are layout properties: the native driver cannot animate them.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [floating, progress]);
+
+  const setRefs = useCallback(
+    (node: TextInput | null) => {
+      assignRef(ref, node);
+      assignRef(innerRef, node);
+    },
+    [ref, innerRef],
+  );
+
+  const handleFocus = useCallback(
+    (event: FocusEvent) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    [onFocus],
+  );
+  const handleBlur = useCallback(
+    (event: BlurEvent) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
+  const handleChangeText = useCallback(
+    (text: string) => {
+      onChange?.(text);
+      onChangeText?.(text);
+    },
+    [onChange, onChangeText],
+  );
+
+  const accentColor = showError
+    ? TEXT_INPUT_COLORS.error
+    : focused
+      ? TEXT_INPUT_COLORS.primary
+      : TEXT_INPUT_COLORS.label;
+  const underlineColor = showError
+    ? TEXT_INPUT_COLORS.error
+    : focused
+      ? TEXT_INPUT_COLORS.primary
+      : TEXT_INPUT_COLORS.underline;
+
+  const iconLabel =
+    iconAccessibilityLabel ??
+    (rightIcon?.startsWith('eye')
+      ? secureTextEntry
+        ? A11Y_LABELS.showPassword
+        : A11Y_LABELS.hidePassword
+      : labelText);
+
+  return (
+    <View style={[styles.container, style]}>
+      <Animated.Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        accessible={false}
+        importantForAccessibility="no"
+        style={[
+          setStyle({ fontWeight: FONT_WEIGHT.REGULAR }),
+          styles.label,
+          {
+            color: accentColor,
+            top: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [LABEL_REST_TOP, LABEL_FLOAT_TOP],
+            }),
+            fontSize: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [LABEL_REST_SIZE, LABEL_FLOAT_SIZE],
+            }),
+          },
+        ]}
+      >
+        {labelText}
+      </Animated.Text>
+      <View style={styles.inputRow}>
+        <TextInput
+          allowFontScaling={false}
+          underlineColorAndroid="transparent"
+          placeholderTextColor={TEXT_INPUT_COLORS.placeholder}
+          selectionColor={TEXT_INPUT_COLORS.primary}
+          accessibilityLabel={labelText}
+          accessibilityHint={showError && errorMessage ? errorMessage : undefined}
+          accessibilityState={{ disabled: !editable }}
+          {...inputProps}
+          ref={setRefs}
+          editable={editable}
+          value={value}
+          secureTextEntry={secureTextEntry}
+          // A placeholder under a resting label would overlap it: show it once the label floats.
+          placeholder={floating ? placeholder : undefined}
+          onChangeText={handleChangeText}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={[setStyle({ fontWeight: FONT_WEIGHT.REGULAR }), styles.input, inputStyle]}
+        />
+        {rightIcon ? (
+          <Pressable
+            onPress={onPressIcon}
+            accessibilityRole="button"
+            accessibilityLabel={iconLabel}
+            hitSlop={heightUnit(10)}
+            style={styles.iconButton}
+          >
+            <Icon name={rightIcon} size={heightUnit(22)} color={iconColor ?? COLORS.LIGHT_GRAY} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View
+        style={[
+          styles.underline,
+          { backgroundColor: underlineColor, height: focused || showError ? 2 : 1 },
+        ]}
+      />
+      {showError ? (
+        <TobrinText
+          text={errorMessage ?? ''}
+          accessibilityLiveRegion="polite"
+          style={styles.error}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: {
+    backgroundColor: TEXT_INPUT_COLORS.background,
+    paddingTop: heightUnit(24),
+    width: '100%',
+  },
+  label: {
+    position: 'absolute',
+    left: 0,
+    right: widthUnit(36),
+    pointerEvents: 'none',
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    flex: 1,
+    minHeight: heightUnit(40),
+    paddingVertical: heightUnit(6),
+    paddingHorizontal: 0,
+    fontSize: heightUnit(15),
+    color: TEXT_INPUT_COLORS.text,
+    backgroundColor: TEXT_INPUT_COLORS.background,
+  },
+  iconButton: {
+    paddingLeft: widthUnit(8),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  underline: {
+    width: '100%',
+  },
+  error: {
+    color: TEXT_INPUT_COLORS.error,
+    fontSize: heightUnit(12),
+    marginTop: heightUnit(4),
+  },
+});

@@ -1,0 +1,12 @@
+export * from './theme';
+export { IMAGE_KEYS, isImageKey } from './imageKeys';
+export { A11Y_LABELS } from './a11yLabels';
+export { TobrinText, type TobrinTextProps } from './TobrinText';
+export { TobrinButton, type TobrinButtonProps } from './TobrinButton';
+export {
+  TobrinTextInput,
+  hasFieldError,
+  TEXT_INPUT_COLORS,
+  type TobrinTextInputProps,
+} from './TobrinTextInput';
+export { Icon, ICON_ALIASES, resolveGlyph, type IconProps } from './Icon';

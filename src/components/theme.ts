@@ -1,0 +1,121 @@
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+// The design is drawn for a 360 × 640 window. The window is read once at start: a rotation or
+// a window change does not rescale what is already laid out.
+const WINDOW = Dimensions.get('window');
+const DESIGN_WIDTH = 360;
+const DESIGN_HEIGHT = 640;
+
+/** Vertical sizes and font sizes: n design units of a 640-unit-high window. */
+export function heightUnit(n: number): number {
+  return (n * WINDOW.height) / DESIGN_HEIGHT;
+}
+
+/** Horizontal sizes: n design units of a 360-unit-wide window. */
+export function widthUnit(n: number): number {
+  return (n * WINDOW.width) / DESIGN_WIDTH;
+}
+
+/** Font weights of the design; lower than the usual numeric weights (bold is "500"). */
+export const FONT_WEIGHT = {
+  BOLD: '500',
+  MEDIUM: '400',
+  REGULAR: '300',
+} as const;
+
+export type FontWeight = (typeof FONT_WEIGHT)[keyof typeof FONT_WEIGHT];
+
+/** Font families, one file per weight (src/assets/fonts). */
+export const FONTS = {
+  BOLD: 'Roboto-Bold',
+  MEDIUM: 'Roboto-Medium',
+  REGULAR: 'Roboto-Regular',
+} as const;
+
+export const FONTS_SIZE = {
+  SMALL: 9,
+  MEDIUM: 13,
+  LARGE: 15,
+} as const;
+
+/**
+ * The font family for a weight. Weights outside the design's three values are placed on the
+ * nearest one, so a stray "bold" or "700" still draws bold rather than regular.
+ */
+export function getFontFamilyByFontWeight(weight?: TextStyle['fontWeight'] | null): string {
+  switch (weight) {
+    case FONT_WEIGHT.BOLD:
+      return FONTS.BOLD;
+    case FONT_WEIGHT.MEDIUM:
+      return FONTS.MEDIUM;
+    case FONT_WEIGHT.REGULAR:
+    case undefined:
+    case null:
+      return FONTS.REGULAR;
+    case 'bold':
+      return FONTS.BOLD;
+    default: {
+      const numeric = Number(weight);
+      if (Number.isNaN(numeric)) {
+        return FONTS.REGULAR;
+      }
+      if (numeric >= 500) {
+        return FONTS.BOLD;
+      }
+      return numeric >= 400 ? FONTS.MEDIUM : FONTS.REGULAR;
+    }
+  }
+}
+
+/** A copy of a text style whose font family follows its weight (regular when it has none). */
+export function setStyle(style?: StyleProp<TextStyle>): TextStyle {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  return { ...flat, fontFamily: getFontFamilyByFontWeight(flat.fontWeight) };
+}
+
+export const COLORS = {
+  // Colours with a meaning of their own.
+  ORANGE: '#f5a623',
+  LIGHT_GREEN: '#6fad37',
+  RED: '#d0021b',
+  GREEN: '#56b00f',
+  DARK_GREEN: '#4baa0a',
+  BLUE: '#2f89fc',
+  ULTRA_LIGHT_BLUE: '#566684',
+  WHITE: '#ffffff',
+  // The rest of the palette.
+  TRANS_GRAY: 'rgba(192, 197, 207, 0.4)',
+  DARK_GRAY: '#575757',
+  GRAY: '#494949',
+  LIGHT_GRAY: '#9d9d9d',
+  ULTRA_LIGHT_GRAY: '#d8d8d8',
+  TRANS: 'transparent',
+  THIN_GRAY: '#666666',
+  LIGHT_BLACK: '#131313',
+  THIN_BLACK: '#292929',
+  ULTRA_THIN_GRAY: '#f1f1f1',
+  ULTRA_DARK_BLEU: '#32335f',
+  ULTRA_DARK_GREEN: 'rgba(0, 0, 0, 0.15)',
+  GRAY_9: '#999999',
+  BLACK_3: '#333333',
+  LIGHT_BLUE: '#1473e6',
+  THIN_BLEU: '#9797af',
+  ULTRA_THIN_BLEU: '#c0c5cf',
+  ULTRA_THIN_ORANGE: '#f4f2f0',
+  YELLOW: '#e7d600',
+  GRAY_F5: '#f5f5f5',
+  BLUE_LINK: '#007aff',
+  BLACK: '#000000',
+  TOGGLE_GRAY: '#dbdbdb',
+  SEARCH_BACKGROUND: '#efefef',
+  SHADOW_COLOR: 'rgba(0, 0, 0, 1)',
+  BORDER_GRAY: '#F4F2F0',
+  GREEN_TAG: '#47ac00',
+  GREEN_BORDER_TAG: '#53962a',
+  GRAY_E7: '#e7e7e7',
+  GREEN_TITLE: '#51A743',
+} as const;
+
+export type ColorName = keyof typeof COLORS;
+
+export { IMAGES, type ImageKey } from './images';
