@@ -1,0 +1,81 @@
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
+import { TobrinText } from '../../components/TobrinText';
+import { useTranslate, type MessageKey } from '../../i18n';
+import { PdfViewer } from '../../platform/pdfViewer';
+import { downloadPdf } from '../../services/files';
+import type { DecompteFile } from '../../state/types';
+import { useDecompte } from './useDecompte';
+
+export interface DecomptePdfProps {
+  file: DecompteFile;
+}
+
+function BarButton({
+  id,
+  onPress,
+  testID,
+}: {
+  id: MessageKey;
+  onPress: () => void;
+  testID: string;
+}) {
+  const t = useTranslate();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t(id)}
+      hitSlop={heightUnit(8)}
+      style={styles.barButton}
+      testID={testID}
+    >
+      <TobrinText id={id} style={styles.barLabel} />
+    </Pressable>
+  );
+}
+
+/** The statement on show: save it, or go back to the claim's layout. */
+export function DecomptePdf({ file }: DecomptePdfProps) {
+  const t = useTranslate();
+  const { reset } = useDecompte();
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" />
+      <View style={styles.bar}>
+        <BarButton
+          id="download"
+          onPress={() => {
+            // Saving runs in the background of the tap; it reports nothing back.
+            void downloadPdf(file);
+          }}
+          testID="statement-download"
+        />
+        <BarButton id="back" onPress={reset} testID="statement-back" />
+      </View>
+      <PdfViewer
+        source={`data:application/pdf;base64,${file.content ?? ''}`}
+        accessibilityLabel={t('decompte.button.download')}
+        style={styles.viewer}
+      />
+    </View>
+  );
+}
+
+export default DecomptePdf;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: COLORS.GREEN,
+    paddingTop: heightUnit(28),
+    paddingBottom: heightUnit(12),
+    paddingHorizontal: widthUnit(16),
+  },
+  barButton: { paddingVertical: heightUnit(4) },
+  barLabel: { color: COLORS.WHITE, fontSize: heightUnit(14), fontWeight: FONT_WEIGHT.BOLD },
+  viewer: { flex: 1 },
+});

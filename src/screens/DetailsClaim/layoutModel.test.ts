@@ -1,0 +1,174 @@
+import { translate } from '../../i18n';
+import type { ClaimRecord } from '../../state/types';
+import type { DetailsLayoutName } from '../Folders/claimStatus';
+import { describeLayout } from './layoutModel';
+
+const CLAIM: ClaimRecord = {
+  NUM_DECLMARATION: 4521,
+  NUM_SINISTRE: 'S-99',
+  NOM_PRENOM_ASSURE: 'AMRANI Nour',
+  DATE_SURVENANCE: '03-02-2024',
+  FRAIS_ENGAGE: 850.5,
+  MONTANT_REGLE: '612.40',
+  DATE_REGLEMENT: '20-02-2024',
+  MODE_REGLEMENT: 'VIREMENT',
+  RIB: '011 780 0000123',
+  MedecinPriseEnCharge: 'Clinique Atlas',
+};
+
+const t = (key: string) => translate(key);
+const COMMON = [
+  ['details_screen.beneficiary', 'AMRANI Nour'],
+  ['details_screen.loss_date', '03-02-2024'],
+  ['details_screen.claim_number', 'S-99'],
+];
+const PAID_ROWS = [
+  ['details_screen.beneficiary', 'AMRANI Nour'],
+  ['details_screen.loss_date', '03-02-2024'],
+  ['details_screen.regulation_date', '20-02-2024'],
+  ['details_screen.claim_number', 'S-99'],
+  ['details_screen.regulation_mode', 'VIREMENT'],
+  ['details_screen.rib', '011 780 0000123'],
+];
+const PEC_ROWS = [
+  ['details_screen.beneficiary', 'AMRANI Nour'],
+  ['details_screen.loss_date', '03-02-2024'],
+  ['details_screen.pec_date', '20-02-2024'],
+  ['details_screen.pec_presta', 'Clinique Atlas'],
+  ['details_screen.claim_number', 'S-99'],
+];
+
+type Case = [DetailsLayoutName, string, string, string | null, boolean, string | null, string[][]];
+
+describe('the ten layouts', () => {
+  it.each<Case>([
+    [
+      'ValidatedClaim',
+      'validateClaim',
+      'folders_screen.claim_status.done',
+      null,
+      true,
+      '850.5 DH',
+      PAID_ROWS,
+    ],
+    [
+      'RejectedClaim',
+      'rejectedClaim',
+      'folders_screen.claim_status.rejected',
+      'details_screen.rejected_claim',
+      true,
+      '850.5 DH',
+      COMMON,
+    ],
+    [
+      'RejectedRegulationClaim',
+      'rejectedClaim',
+      'folders_screen.claim_status.return',
+      'details_screen.refus_regulation',
+      true,
+      '850.5 DH',
+      COMMON,
+    ],
+    [
+      'PecCanceledClaim',
+      'rejectedClaim',
+      'folders_screen.claim_status.pec_canceled',
+      null,
+      true,
+      '850.5 DH',
+      COMMON,
+    ],
+    [
+      'ClosedClaim',
+      'rejectedClaim',
+      'folders_screen.claim_status.s_suite',
+      null,
+      false,
+      null,
+      COMMON,
+    ],
+    [
+      'ComplementaryInfoClaim',
+      'neutral',
+      'folders_screen.claim_status.complementary_info',
+      null,
+      true,
+      '850.5 DH',
+      COMMON,
+    ],
+    ['Visit', 'neutral', 'folders_screen.claim_status.visit', null, true, '850.5 DH', COMMON],
+    ['PendingClaim', 'neutral', 'folders_screen.claim_status.pending', null, true, null, COMMON],
+    [
+      'AgreementClaim',
+      'validateClaim',
+      'folders_screen.claim_status.agreement',
+      null,
+      true,
+      '850.5 DH',
+      COMMON,
+    ],
+    [
+      'PecClaim',
+      'validateClaim',
+      'folders_screen.claim_status.pec',
+      null,
+      true,
+      '850.5 DH',
+      PEC_ROWS,
+    ],
+  ])('%s', (name, picture, title, subtitle, rule, expenses, rows) => {
+    const view = describeLayout(name, CLAIM, t);
+    const paid = name === 'ValidatedClaim';
+    expect(view).toEqual({
+      picture,
+      title,
+      subtitle,
+      amountPaid: paid ? '612.40 DH' : null,
+      statement: paid,
+      folderNumber: 'N° 4521',
+      rule,
+      expenses,
+      rows: rows.map(([label, value]) => ({ label, value })),
+      transferNote: paid,
+    });
+  });
+});
+
+describe('the paid layout and the transfer case', () => {
+  it.each([
+    ['VIREMENT', true],
+    ['CHEQUE', false],
+    ['virement', false],
+    [' VIREMENT', false],
+    ['VIREMENT ', false],
+    [undefined, false],
+  ])('mode %j: RIB row and transfer note %s', (mode, transfer) => {
+    const view = describeLayout('ValidatedClaim', { ...CLAIM, MODE_REGLEMENT: mode }, t);
+    const labels = view.rows.map((r) => r.label);
+    expect(labels.includes('details_screen.rib')).toBe(transfer);
+    expect(view.transferNote).toBe(transfer);
+    // The mode row shows the mode whatever it is.
+    expect(view.rows.find((r) => r.label === 'details_screen.regulation_mode')?.value).toBe(
+      mode ?? '-',
+    );
+  });
+});
+
+describe('values shown as received', () => {
+  it('numbers in their shortest form, texts unchanged, missing fields as a dash without currency', () => {
+    const view = describeLayout(
+      'ValidatedClaim',
+      { SORT: 'REGLE', NUM_DECLMARATION: 0.1 + 0.2, FRAIS_ENGAGE: null, MONTANT_REGLE: 1200 },
+      t,
+    );
+    expect(view.folderNumber).toBe('N° 0.30000000000000004');
+    expect(view.expenses).toBe('-');
+    expect(view.amountPaid).toBe('1200 DH');
+    expect(view.rows[0]).toEqual({ label: 'details_screen.beneficiary', value: '-' });
+  });
+
+  it('a record in place of a value never shows as "[object Object]"', () => {
+    const view = describeLayout('Visit', { ...CLAIM, NOM_PRENOM_ASSURE: { x: 1 } as never }, t);
+    expect(view.rows[0]?.value).toBe('-');
+  });
+});
