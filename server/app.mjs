@@ -1,0 +1,333 @@
+/**
+ * The demo server: one origin for the browser app, the eight operations, the document store and
+ * a health check. `createDemoServer` builds it without listening, so tests run it in-process.
+ */
+import http from 'node:http';
+import { gzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { createAccounts, createSessions } from './auth.mjs';
+import {
+  DOCUMENTS,
+  buildAgencies,
+  buildMembers,
+  buildPartnerCities,
+  buildPartners,
+} from './demoData.mjs';
+import { faultsOfRequest, planFaults, replacingAnswer, shapeAnswer, truncate } from './faults.mjs';
+import { createOperations, refuse } from './operations.mjs';
+import { makePdf } from './pdf.mjs';
+import { createStaticFiles } from './static.mjs';
+
+const gzipAsync = promisify(gzip);
+
+/** Path → operation name (the fault list's names) and method. */
+export const ROUTES = Object.freeze({
+  '/kelvra/login': { method: 'POST', operation: 'login' },
+  '/kelvra/decompte': { method: 'POST', operation: 'decompte' },
+  '/mobile/api/v1/user/filter_geoloc': { method: 'POST', operation: 'agencies' },
+  '/kelvra/modify-password': { method: 'POST', operation: 'modifyPassword' },
+  '/kelvra/reset-password': { method: 'POST', operation: 'resetPassword' },
+  '/kelvra/partners/cities': { method: 'GET', operation: 'partnersCities' },
+  '/kelvra/partners/search': { method: 'POST', operation: 'partnersSearch' },
+  '/params/appConfig': { method: 'GET', operation: 'appConfig' },
+});
+
+// Past this many bytes an oversized body is no longer drained: the connection is dropped.
+const DRAIN_LIMIT = 8 * 1024 * 1024;
+const COMPRESS_FROM = 16 * 1024;
+
+class BodyTooLarge extends Error {
+  constructor(dropConnection) {
+    super('request body too large');
+    this.dropConnection = dropConnection;
+  }
+}
+
+function readBody(req, limit) {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > DRAIN_LIMIT) {
+      reject(new BodyTooLarge(true));
+      return;
+    }
+    const chunks = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > DRAIN_LIMIT) {
+        req.pause();
+        reject(new BodyTooLarge(true));
+        return;
+      }
+      // Past the limit the rest is read and dropped, so the client gets the refusal cleanly.
+      if (size > limit) tooLarge = true;
+      if (!tooLarge) chunks.push(chunk);
+    });
+    req.on('end', () =>
+      tooLarge ? reject(new BodyTooLarge(false)) : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
+    req.on('error', reject);
+  });
+}
+
+function jsonHeaders(extra) {
+  return {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+    ...extra,
+  };
+}
+
+async function sendText(req, res, status, text, headers, { compress = true } = {}) {
+  let bytes = Buffer.from(text, 'utf8');
+  const all = { ...headers };
+  if (
+    compress &&
+    bytes.length >= COMPRESS_FROM &&
+    /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  ) {
+    bytes = await gzipAsync(bytes, { level: 4 });
+    all['content-encoding'] = 'gzip';
+    all.vary = 'Accept-Encoding';
+  }
+  all['content-length'] = bytes.length;
+  if (res.destroyed) return;
+  res.writeHead(status, all);
+  res.end(bytes);
+}
+
+function sendJson(req, res, status, value, extra) {
+  return sendText(req, res, status, JSON.stringify(value), jsonHeaders(extra));
+}
+
+function sleep(ms, res) {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    res.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * @param {ReturnType<import('./settings.mjs').readSettings>} settings
+ * @param {{ log?: Pick<Console, 'log' | 'error'> }} [options]
+ */
+export function createDemoServer(settings, { log = console } = {}) {
+  const members = buildMembers();
+  const accounts = createAccounts(members, {
+    demo: settings.demoPassword,
+    firstConnection: settings.firstConnectionPassword,
+  });
+  const state = {
+    settings,
+    members,
+    accounts,
+    sessions: createSessions({ ttlMs: settings.tokenTtlMs }),
+    agencies: buildAgencies(),
+    partnerCities: buildPartnerCities(),
+    partnersByCity: buildPartners(),
+  };
+  const operations = createOperations(state);
+  const files = createStaticFiles(settings.distDir);
+  const documents = new Map();
+
+  function documentOf(name) {
+    if (!Object.prototype.hasOwnProperty.call(DOCUMENTS, name)) return null;
+    if (!documents.has(name)) {
+      const { title, lines } = DOCUMENTS[name];
+      documents.set(
+        name,
+        makePdf({ title, lines: [{ text: title, bold: true, size: 14 }, ...lines] }),
+      );
+    }
+    return documents.get(name);
+  }
+
+  async function operation(req, res, route) {
+    let body = {};
+    if (route.method === 'POST') {
+      let text;
+      try {
+        text = await readBody(req, settings.bodyLimitBytes);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
+        const headers = error.dropConnection ? { connection: 'close' } : undefined;
+        if (error.dropConnection) res.once('finish', () => req.destroy());
+        const limitKiB = Math.round(settings.bodyLimitBytes / 1024);
+        await sendJson(
+          req,
+          res,
+          413,
+          refuse(413, `Requête trop volumineuse (${limitKiB} Kio au plus)`).body,
+          headers,
+        );
+        return;
+      }
+      try {
+        body = JSON.parse(text);
+      } catch {
+        await sendJson(req, res, 400, refuse(400, 'Requête invalide : corps JSON illisible').body);
+        return;
+      }
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+        await sendJson(
+          req,
+          res,
+          400,
+          refuse(400, 'Requête invalide : un objet JSON est attendu').body,
+        );
+        return;
+      }
+    }
+
+    const plan = settings.faults
+      ? planFaults(faultsOfRequest(req.headers).get(route.operation), settings.slowDefaultMs)
+      : planFaults([], settings.slowDefaultMs);
+    if (plan.delayMs > 0) {
+      await sleep(plan.delayMs, res);
+      if (res.destroyed || res.writableEnded) return;
+    }
+    if (plan.replace) {
+      const answer = replacingAnswer(route.operation, plan.replace);
+      const text = plan.truncate ? truncate(answer.text) : answer.text;
+      await sendText(
+        req,
+        res,
+        answer.status,
+        text,
+        jsonHeaders({ 'content-type': answer.contentType }),
+        {
+          compress: false,
+        },
+      );
+      return;
+    }
+
+    const context = { body, headers: req.headers };
+    const answer = await operations[route.operation](context);
+    let value = answer.body;
+    for (const fault of plan.shapes) value = shapeAnswer(route.operation, fault, value, context);
+    const spoiled = plan.shapes.length > 0 || plan.truncate;
+    const text = plan.truncate ? truncate(JSON.stringify(value)) : JSON.stringify(value);
+    await sendText(req, res, answer.status, text, jsonHeaders(answer.headers), {
+      compress: !spoiled,
+    });
+  }
+
+  async function handle(req, res) {
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const { pathname } = url;
+
+    if (pathname === '/health') {
+      await sendJson(req, res, 200, { ok: true });
+      return;
+    }
+
+    const route = Object.prototype.hasOwnProperty.call(ROUTES, pathname) ? ROUTES[pathname] : null;
+    if (route) {
+      if (req.method !== route.method) {
+        await sendJson(req, res, 405, refuse(405, 'Méthode non autorisée').body, {
+          allow: route.method,
+        });
+        return;
+      }
+      await operation(req, res, route);
+      return;
+    }
+    if (/^\/(kelvra|mobile|params)\//.test(pathname)) {
+      await sendJson(req, res, 404, refuse(404, 'Opération inconnue').body);
+      return;
+    }
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res
+        .writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' })
+        .end('Method not allowed\n');
+      return;
+    }
+
+    if (pathname.startsWith('/documents/')) {
+      let name = null;
+      try {
+        name = decodeURIComponent(pathname.slice('/documents/'.length));
+      } catch {
+        // an undecodable name is simply not a document
+      }
+      const pdf = name === null ? null : documentOf(name);
+      if (!pdf) {
+        res
+          .writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+          .end('Document introuvable\n');
+        return;
+      }
+      res.writeHead(200, {
+        'content-type': 'application/pdf',
+        'content-length': pdf.length,
+        'content-disposition': `inline; filename="${name}"`,
+        'cache-control': 'public, max-age=3600',
+        'x-content-type-options': 'nosniff',
+      });
+      res.end(req.method === 'HEAD' ? undefined : pdf);
+      return;
+    }
+
+    if (await files.serve(req, res, pathname)) return;
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found\n');
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    if (settings.logRequests) {
+      // Method, path and status only: bodies, tokens and cookies never reach the log.
+      res.once('finish', () =>
+        log.log(
+          `${req.method} ${String(req.url).split('?')[0]} ${res.statusCode} ${Date.now() - started} ms`,
+        ),
+      );
+    }
+    handle(req, res).catch((error) => {
+      if (error?.code !== 'ECONNRESET')
+        log.error('demo server: request failed:', error?.message ?? error);
+      if (!res.headersSent && !res.destroyed) {
+        sendJson(req, res, 500, refuse(500, 'Erreur interne du service').body).catch(() =>
+          res.destroy(),
+        );
+      } else {
+        res.destroy();
+      }
+    });
+  });
+
+  return {
+    server,
+    state,
+    files,
+    /** Starts listening on 127.0.0.1; resolves with the port. */
+    listen(port = settings.port) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, settings.host, () => {
+          server.off('error', reject);
+          const address = server.address();
+          resolve(typeof address === 'object' && address ? address.port : port);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,101 @@
+/**
+ * Members' passwords and sign-in sessions.
+ *
+ * Passwords are kept only as scrypt hashes with a salt per member. Hashing runs on the thread
+ * pool, so the server listens at once and a sign-in that arrives during the first few
+ * milliseconds simply waits for the hashes. Tokens are random, opaque and expire.
+ */
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+const KEY_LENGTH = 32;
+const SCRYPT_OPTIONS = Object.freeze({ N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 });
+
+function scryptAsync(password, salt) {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, SCRYPT_OPTIONS, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+export async function hashPassword(password) {
+  const salt = randomBytes(16);
+  return { salt, hash: await scryptAsync(String(password), salt) };
+}
+
+export async function verifyPassword(password, stored) {
+  const candidate = await scryptAsync(String(password), stored.salt);
+  return timingSafeEqual(candidate, stored.hash);
+}
+
+/**
+ * @param {Array<{ matricule: string, passwordKind: string, firstConnection: boolean }>} members
+ * @param {Record<string, string>} initialPasswords password value by kind
+ */
+export function createAccounts(members, initialPasswords) {
+  const accounts = new Map();
+  for (const member of members) {
+    accounts.set(member.matricule, {
+      member,
+      firstConnection: member.firstConnection,
+      credential: null,
+    });
+  }
+  const ready = Promise.all(
+    [...accounts.values()].map(async (account) => {
+      const password = initialPasswords[account.member.passwordKind];
+      if (typeof password !== 'string') {
+        throw new Error(`no initial password for kind ${account.member.passwordKind}`);
+      }
+      account.credential = await hashPassword(password);
+    }),
+  );
+
+  return {
+    ready,
+    /** The account of a registration number, blanks around it ignored; null when unknown. */
+    find(matricule) {
+      return typeof matricule === 'string' ? (accounts.get(matricule.trim()) ?? null) : null;
+    },
+    async checkPassword(account, password) {
+      await ready;
+      return typeof password === 'string' && verifyPassword(password, account.credential);
+    },
+    async setPassword(account, password) {
+      account.credential = await hashPassword(password);
+      account.firstConnection = false;
+    },
+  };
+}
+
+export function createSessions({ ttlMs, now = () => Date.now() }) {
+  const sessions = new Map();
+  const sweep = () => {
+    const t = now();
+    for (const [token, session] of sessions) if (session.expiresAt <= t) sessions.delete(token);
+  };
+  return {
+    issue(matricule) {
+      if (sessions.size > 500) sweep();
+      const token = randomBytes(32).toString('base64url');
+      sessions.set(token, { matricule, expiresAt: now() + ttlMs });
+      return token;
+    },
+    /** The registration number of a valid token, or null (unknown or expired). */
+    check(token) {
+      if (typeof token !== 'string') return null;
+      const session = sessions.get(token);
+      if (!session) return null;
+      if (session.expiresAt <= now()) {
+        sessions.delete(token);
+        return null;
+      }
+      return session.matricule;
+    },
+    /** Ends every session of a member (after a password reset). */
+    revokeMember(matricule) {
+      for (const [token, session] of sessions)
+        if (session.matricule === matricule) sessions.delete(token);
+    },
+  };
+}

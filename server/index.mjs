@@ -1,0 +1,63 @@
+/**
+ * Starts the demo server: `node server/index.mjs` (PORT, default 8080; see server/README.md).
+ */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createDemoServer } from './app.mjs';
+import { readSettings } from './settings.mjs';
+
+const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+let settings;
+try {
+  settings = readSettings(process.env, { rootDir });
+} catch (error) {
+  console.error(`demo server: ${error.message}`);
+  process.exit(1);
+}
+
+const demo = createDemoServer(settings);
+
+/** The demo credentials; printing them is the point of a demo (they are settings, not secrets). */
+function credentialLines() {
+  const password = {
+    demo: settings.demoPassword,
+    firstConnection: settings.firstConnectionPassword,
+  };
+  return demo.state.members.map(
+    (m) =>
+      `  ${m.matricule} / ${password[m.passwordKind]}  ${m.record.NOM_PRENOM_ADHERENT.trim()}: ${m.description}`,
+  );
+}
+
+demo
+  .listen()
+  .then((port) => {
+    const origin = `http://${settings.host}:${port}`;
+    console.log(`Kelvra demo server on ${origin}`);
+    if (!demo.files.built()) {
+      console.log(
+        `  (no browser app in ${settings.distDir}: run "npm run build:web"; the operations still answer)`,
+      );
+    }
+    console.log(`Fault mode: ${settings.faults ? 'on (cookie kelvra-demo-fault)' : 'off'}`);
+    console.log('Demo members (matricule / password):');
+    for (const line of credentialLines()) console.log(line);
+  })
+  .catch((error) => {
+    console.error(
+      `demo server: cannot listen on ${settings.host}:${settings.port}: ${error.message}`,
+    );
+    process.exit(1);
+  });
+
+demo.state.accounts.ready.catch((error) => {
+  console.error(`demo server: cannot prepare the accounts: ${error.message}`);
+  process.exit(1);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    demo.close().then(() => process.exit(0));
+  });
+}

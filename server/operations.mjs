@@ -1,0 +1,196 @@
+/**
+ * The eight operations of the member backend and the parameters service.
+ *
+ * Each handler takes the request context and gives `{ status, body, headers? }`, body being the
+ * JSON envelope `{ success, data }`. Business refusals (unknown member, wrong password, wrong
+ * year of birth) answer 200 with `success` false and the back office's own French text in
+ * `data.Message`, as the application expects; malformed requests answer 4xx with the same
+ * envelope.
+ */
+import {
+  PAID_STATUS,
+  DEPOSIT_POINT_TYPE,
+  REFUSALS,
+  distanceKm,
+  statementLines,
+} from './demoData.mjs';
+import { makePdf } from './pdf.mjs';
+
+export const ok = (data) => ({ status: 200, body: { success: true, data } });
+export const refuse = (status, message, headers) => ({
+  status,
+  body: { success: false, data: { Message: message } },
+  ...(headers ? { headers } : {}),
+});
+
+const INVALID_REQUEST = 'Requête invalide';
+const allTexts = (body, names) => names.every((name) => typeof body[name] === 'string');
+
+/** A coordinate given as a number or a decimal text; null otherwise. */
+function coordinate(value, limit) {
+  let number = null;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) number = Number(value);
+  return number !== null && Number.isFinite(number) && Math.abs(number) <= limit ? number : null;
+}
+
+const statementName = (claim) =>
+  `Decompte_${String(claim.NUM_SINISTRE).replace(/[^A-Za-z0-9_-]/g, '_')}`;
+
+/**
+ * @param {object} state accounts, sessions, agencies, partner cities and partners, settings
+ */
+export function createOperations(state) {
+  const { accounts, sessions, settings } = state;
+  const claimIndexes = new WeakMap();
+  const statements = new Map();
+
+  function claimOf(member, numero) {
+    let index = claimIndexes.get(member);
+    if (!index) {
+      index = new Map(member.record.LIST_DOSSIER.map((c) => [String(c.NUM_SINISTRE), c]));
+      claimIndexes.set(member, index);
+    }
+    return index.get(String(numero)) ?? null;
+  }
+
+  function statementOf(member, claim) {
+    const key = `${member.matricule}/${claim.NUM_SINISTRE}`;
+    let content = statements.get(key);
+    if (!content) {
+      const pdf = makePdf({
+        title: `Décompte du dossier ${claim.NUM_SINISTRE}`,
+        lines: statementLines(claim, member.record.NOM_PRENOM_ADHERENT),
+      });
+      content = pdf.toString('base64');
+      statements.set(key, content);
+    }
+    return content;
+  }
+
+  return {
+    async login({ body }) {
+      if (!allTexts(body, ['matricule', 'password'])) return refuse(400, INVALID_REQUEST);
+      const account = accounts.find(body.matricule);
+      if (!account) return refuse(200, REFUSALS.WRONG_ID);
+      if (!(await accounts.checkPassword(account, body.password))) {
+        return refuse(200, REFUSALS.WRONG_PASSWORD);
+      }
+      return ok({
+        accessToken: sessions.issue(account.member.matricule),
+        firstConnection: account.firstConnection,
+        ...account.member.record,
+      });
+    },
+
+    async decompte({ body, headers }) {
+      const match = /^Bearer[ ]+([A-Za-z0-9_-]+)$/i.exec(String(headers.authorization ?? ''));
+      const matricule = match ? sessions.check(match[1]) : null;
+      if (!matricule) {
+        return refuse(401, 'Session invalide ou expirée, merci de vous reconnecter', {
+          'www-authenticate': 'Bearer',
+        });
+      }
+      const numero = body.numeroSinistre;
+      if (
+        !(typeof numero === 'string' || typeof numero === 'number') ||
+        String(numero).trim() === ''
+      ) {
+        return refuse(400, INVALID_REQUEST);
+      }
+      const member = accounts.find(matricule)?.member;
+      const claim = member ? claimOf(member, numero) : null;
+      // Another member's claim number reads as unknown: nothing tells it exists.
+      if (!claim) return refuse(404, 'Dossier introuvable');
+      if (String(claim.SORT).trim() !== PAID_STATUS) {
+        return refuse(200, 'Aucun décompte disponible pour ce dossier');
+      }
+      return ok({ Content: statementOf(member, claim), Name: statementName(claim) });
+    },
+
+    async agencies({ body }) {
+      const position = body.currentPosition;
+      const latitude = coordinate(position?.latitude, 90);
+      const longitude = coordinate(position?.longitude, 180);
+      if (latitude === null || longitude === null) return refuse(400, 'Position invalide');
+      const kinds = body.type === undefined ? [DEPOSIT_POINT_TYPE] : [].concat(body.type);
+      const geoloc = state.agencies
+        .filter((agency) => kinds.includes(agency.type))
+        .map((agency) => ({
+          agency,
+          km: distanceKm(latitude, longitude, Number(agency.latitude), Number(agency.longitude)),
+        }))
+        .filter(({ km }) => km <= settings.agencyRadiusKm)
+        .sort((a, b) => a.km - b.km)
+        .map(({ agency }) => agency);
+      return ok({ geoloc });
+    },
+
+    async modifyPassword({ body }) {
+      const names = [
+        'oldPassword',
+        'matricule',
+        'newPassword',
+        'newPasswordConfirmation',
+        'yearOfBirth',
+      ];
+      if (!allTexts(body, names)) return refuse(400, INVALID_REQUEST);
+      const account = accounts.find(body.matricule);
+      if (!account) return refuse(200, REFUSALS.WRONG_ID);
+      if (body.yearOfBirth.trim() !== account.member.yearOfBirth) {
+        return refuse(200, REFUSALS.WRONG_YEAR_OF_BIRTH);
+      }
+      if (!(await accounts.checkPassword(account, body.oldPassword))) {
+        return refuse(200, REFUSALS.WRONG_PASSWORD);
+      }
+      const problem = newPasswordProblem(body.newPassword, body.newPasswordConfirmation);
+      if (problem) return refuse(200, problem);
+      if (body.newPassword === body.oldPassword) {
+        return refuse(200, 'Le nouveau mot de passe doit être différent de l’ancien');
+      }
+      await accounts.setPassword(account, body.newPassword);
+      return ok({});
+    },
+
+    async resetPassword({ body }) {
+      const names = ['matricule', 'newPassword', 'newPasswordConfirmation', 'yearOfBirth'];
+      if (!allTexts(body, names)) return refuse(400, INVALID_REQUEST);
+      const account = accounts.find(body.matricule);
+      if (!account) return refuse(200, REFUSALS.WRONG_ID);
+      if (body.yearOfBirth.trim() !== account.member.yearOfBirth) {
+        return refuse(200, REFUSALS.WRONG_YEAR_OF_BIRTH);
+      }
+      const problem = newPasswordProblem(body.newPassword, body.newPasswordConfirmation);
+      if (problem) return refuse(200, problem);
+      await accounts.setPassword(account, body.newPassword);
+      // Whoever knew the old password loses the sessions opened with it.
+      sessions.revokeMember(account.member.matricule);
+      return ok({});
+    },
+
+    async partnersCities() {
+      return ok(state.partnerCities);
+    },
+
+    async partnersSearch({ body }) {
+      const id = body.idVille;
+      if (!(typeof id === 'string' || typeof id === 'number') || String(id).trim() === '') {
+        return refuse(400, 'Ville obligatoire');
+      }
+      return ok(state.partnersByCity.get(String(id).trim()) ?? []);
+    },
+
+    async appConfig() {
+      return ok([
+        { key: 'kelvra_force_update', value: settings.forceUpdate ? 'true' : 'false' },
+        { key: 'kelvra_current_version_code_app', value: settings.currentVersionCode },
+      ]);
+    },
+  };
+}
+
+function newPasswordProblem(password, confirmation) {
+  if (password.trim() === '') return 'Le nouveau mot de passe est obligatoire';
+  if (password !== confirmation) return 'Les deux mots de passe ne sont pas identiques';
+  return null;
+}
