@@ -1,8 +1,8 @@
-import type { BackHandlerPort } from './types';
+import type { BackHandlerPort, BackKeyHandler } from './types';
 
 // A browser has no hardware back key to take over, and a page cannot close its own tab.
 export const backHandler = {
-  addListener: () => () => undefined,
+  addListener: (_handler: BackKeyHandler) => () => undefined,
   exitApp: () => undefined,
 } satisfies BackHandlerPort;
 

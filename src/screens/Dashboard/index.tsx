@@ -1,8 +1,4 @@
-// PLACEHOLDER: this screen lands with its own feature; until then the route shows an empty page.
-import { View } from 'react-native';
-
-export function DashboardScreen() {
-  return <View style={{ flex: 1 }} accessibilityLabel="DashboardScreen" testID="placeholder-DashboardScreen" />;
-}
-
-export default DashboardScreen;
+export { DashboardScreen, default } from './DashboardScreen';
+export { Dashboard } from './Dashboard';
+export { TabNavigationWrapper } from './TabNavigationWrapper';
+export { TabCreator, DASHBOARD_TAB_ROUTES } from './TabCreator';

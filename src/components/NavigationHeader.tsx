@@ -1,0 +1,243 @@
+import { useCallback } from 'react';
+import { Image, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useTranslate, type MessageKey } from '../i18n';
+import HelpScreen from '../screens/Help';
+import { VerticalGradient } from '../platform/gradient';
+import { openConfirmationDialog, openModalBox } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { ApplicationState } from '../state/types';
+import { headerLayout } from './NavigationHeader.layout';
+import { TobrinText } from './TobrinText';
+import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
+
+export { headerLayout, type HeaderLayout } from './NavigationHeader.layout';
+
+/** The three operations of the hosting screen's navigation handle that the header uses. */
+export interface HeaderNavigation {
+  goBack(): void;
+  navigate(route: 'modifyPassword', params: { backButton: boolean }): void;
+  reset(state: { index: number; routes: { name: 'login' }[] }): void;
+}
+
+export interface NavigationHeaderProps {
+  /** True on sub-screens: a back arrow instead of the shortcuts. */
+  backButton?: boolean;
+  /** Shown instead of the welcome and the member's name. */
+  headerTitle?: MessageKey;
+  navigation: HeaderNavigation;
+}
+
+// Spoken labels of the picture-only shortcuts.
+const LABELS = {
+  modifyPassword: 'Modifier le mot de passe',
+  signOut: 'Se déconnecter',
+} as const;
+
+export const HEADER_GRADIENT = ['#7dbb43', COLORS.DARK_GREEN] as const;
+
+const selectHeader = (state: ApplicationState) => ({
+  userName: state.userName as unknown,
+  selectedTab: state.selectedTab,
+});
+
+/** The member's name without surrounding blanks; nothing for a missing or unusable value. */
+export function displayName(userName: unknown): string {
+  if (typeof userName === 'string') return userName.trim();
+  if (typeof userName === 'number') return String(userName);
+  return '';
+}
+
+/**
+ * The header of the dashboard (welcome, name, password and sign-out shortcuts, help) and, with
+ * `backButton`, of the sub-screens (back arrow and title).
+ */
+export function NavigationHeader({
+  backButton = false,
+  headerTitle,
+  navigation,
+}: NavigationHeaderProps) {
+  const { userName, selectedTab } = useAppSelector(selectHeader);
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const layout = headerLayout(backButton, selectedTab);
+  const name = displayName(userName);
+
+  const onModifyPassword = useCallback(
+    () => navigation.navigate('modifyPassword', { backButton: true }),
+    [navigation],
+  );
+
+  const onSignOut = useCallback(() => {
+    dispatch(
+      openConfirmationDialog(
+        'header_navigation.disconnect.title_confirmation_dialog',
+        t('header_navigation.disconnect.message_confirmation_dialog'),
+        () => navigation.reset({ index: 0, routes: [{ name: 'login' }] }),
+        true,
+      ),
+    );
+  }, [dispatch, navigation, t]);
+
+  const onHelp = useCallback(() => {
+    dispatch(openModalBox('help.header.title', <HelpScreen />));
+  }, [dispatch]);
+
+  return (
+    <VerticalGradient
+      colors={HEADER_GRADIENT}
+      style={[styles.header, { height: heightUnit(layout.height) }]}
+    >
+      <StatusBar translucent backgroundColor={COLORS.TRANS} barStyle="light-content" />
+      <Image source={IMAGES.background} style={styles.background} resizeMode="cover" />
+      <View style={styles.content} testID="navigation-header">
+        {backButton ? (
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            hitSlop={heightUnit(10)}
+            style={styles.back}
+          >
+            <Image source={IMAGES.backIcon} style={styles.backIcon} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+
+        <View style={styles.titleBox}>
+          {headerTitle ? (
+            <TobrinText id={headerTitle} style={styles.title} accessibilityRole="header" />
+          ) : (
+            <>
+              <TobrinText id="navigation_header.welcome_message" style={styles.welcome} />
+              {name !== '' ? (
+                <TobrinText text={name} style={styles.name} numberOfLines={2} />
+              ) : null}
+            </>
+          )}
+        </View>
+
+        {backButton ? null : (
+          <View style={styles.actions}>
+            <View style={styles.shortcuts}>
+              <Pressable
+                onPress={onModifyPassword}
+                accessibilityRole="button"
+                accessibilityLabel={LABELS.modifyPassword}
+                hitSlop={heightUnit(6)}
+                style={styles.shortcut}
+              >
+                <Image source={IMAGES.settings} style={styles.shortcutIcon} resizeMode="contain" />
+              </Pressable>
+              <Pressable
+                onPress={onSignOut}
+                accessibilityRole="button"
+                accessibilityLabel={LABELS.signOut}
+                hitSlop={heightUnit(6)}
+                style={styles.shortcut}
+              >
+                <Image source={IMAGES.signout} style={styles.shortcutIcon} resizeMode="contain" />
+              </Pressable>
+            </View>
+            <Pressable
+              onPress={onHelp}
+              accessibilityRole="button"
+              accessibilityLabel={t('help.header.title')}
+              style={styles.help}
+            >
+              <Image source={IMAGES.callhelp} style={styles.helpIcon} resizeMode="contain" />
+              <TobrinText id="adherent_contact" style={styles.helpText} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </VerticalGradient>
+  );
+}
+
+// The status bar is translucent: the header runs under it, so its content starts below it.
+const STATUS_BAR_SPACE = Platform.select({
+  android: StatusBar.currentHeight ?? heightUnit(24),
+  ios: heightUnit(36),
+  default: heightUnit(12),
+});
+
+const styles = StyleSheet.create({
+  header: {
+    width: '100%',
+    overflow: 'hidden',
+  },
+  background: {
+    ...StyleSheet.absoluteFillObject,
+    width: '100%',
+    height: '100%',
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingTop: STATUS_BAR_SPACE + heightUnit(12),
+    paddingHorizontal: widthUnit(20),
+  },
+  back: {
+    paddingRight: widthUnit(14),
+    paddingTop: heightUnit(2),
+  },
+  backIcon: {
+    width: widthUnit(22),
+    height: heightUnit(22),
+  },
+  titleBox: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  title: {
+    color: COLORS.WHITE,
+    fontSize: heightUnit(18),
+    fontWeight: FONT_WEIGHT.BOLD,
+    paddingTop: heightUnit(1),
+  },
+  welcome: {
+    color: COLORS.WHITE,
+    fontSize: heightUnit(14),
+    fontWeight: FONT_WEIGHT.REGULAR,
+  },
+  name: {
+    color: COLORS.WHITE,
+    fontSize: heightUnit(18),
+    fontWeight: FONT_WEIGHT.BOLD,
+    marginTop: heightUnit(2),
+  },
+  actions: {
+    alignItems: 'flex-end',
+    marginLeft: widthUnit(10),
+  },
+  shortcuts: {
+    flexDirection: 'row',
+  },
+  shortcut: {
+    marginLeft: widthUnit(14),
+  },
+  shortcutIcon: {
+    width: heightUnit(22),
+    height: heightUnit(22),
+  },
+  help: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: heightUnit(10),
+    paddingVertical: heightUnit(4),
+    paddingHorizontal: widthUnit(10),
+    borderRadius: heightUnit(12),
+    backgroundColor: COLORS.LIGHT_BLUE,
+  },
+  helpIcon: {
+    width: heightUnit(14),
+    height: heightUnit(14),
+    marginRight: widthUnit(6),
+  },
+  helpText: {
+    color: COLORS.WHITE,
+    fontSize: heightUnit(12),
+    fontWeight: FONT_WEIGHT.MEDIUM,
+  },
+});
+
+export default NavigationHeader;

@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { Alert, StyleSheet, View } from 'react-native';
+import { translate } from '../i18n';
+import { backHandler } from '../platform/backHandler';
+import { connectivity } from '../platform/connectivity';
+import type { ConnectivityReport } from '../platform/connectivity/types';
+import { deviceIntegrity } from '../platform/deviceIntegrity';
+import type { IntegrityReport } from '../platform/deviceIntegrity/types';
+import { splash } from '../platform/splash';
+import { closeConfirmationDialog, loadAppParams, openConfirmationDialog } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
+import type { Action } from '../state/actions';
+import { AppNavigator } from './AppNavigator';
+import { AppOverlays } from './AppOverlays';
+
+const CONNECTED_TYPES = new Set(['cellular', 'wifi']);
+
+/**
+ * Only the connection type decides: anything but cellular or wifi (none, unknown, a wired
+ * connection…) replaces whatever dialog shows by the connection warning.
+ */
+export function onConnectivityReport(
+  report: ConnectivityReport,
+  dispatch: (action: Action) => void,
+) {
+  if (CONNECTED_TYPES.has(report.type)) return;
+  dispatch(closeConfirmationDialog());
+  dispatch(
+    openConfirmationDialog(
+      'popup_no_connection_title',
+      // A key: the dialog resolves it when it shows.
+      'popup_no_connection_message',
+      null,
+      false,
+    ),
+  );
+}
+
+function blockDevice(report: IntegrityReport) {
+  const message = report.rooted
+    ? 'app.access.blocked.rooted_message'
+    : 'app.access.blocked.emulator_message';
+  Alert.alert(
+    translate('app.access.blocked.title'),
+    translate(message),
+    [{ text: translate('app.access.blocked.exit_button'), onPress: () => backHandler.exitApp() }],
+    { cancelable: false },
+  );
+}
+
+/** Hosts the navigator and the two overlays, and runs the start-up duties once. */
+export function AppContainer() {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    const detach = connectivity.addListener((report) => onConnectivityReport(report, dispatch));
+    dispatch(loadAppParams());
+    splash.hide().catch((error: unknown) => console.log('splash err :>> ', error));
+    deviceIntegrity.check().then(
+      (report) => {
+        if (report.rooted || report.emulator) blockDevice(report);
+      },
+      // A probe that cannot answer is no proof of a tampered device; the member goes on.
+      (error: unknown) => console.log('deviceIntegrity err :>> ', error),
+    );
+    // The container lives as long as the application; detaching matters only when it unmounts.
+    return detach;
+  }, [dispatch]);
+
+  return (
+    <View style={styles.container}>
+      <AppNavigator />
+      <AppOverlays />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});
+
+export default AppContainer;

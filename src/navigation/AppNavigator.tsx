@@ -1,0 +1,26 @@
+import { useCallback, useRef } from 'react';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { logScreenView } from '../services/analytics';
+import { navigationRef } from './navigationService';
+import { nextScreenView } from './screenViewLogging';
+import { TopLevelNavigator } from './TopLevelNavigator';
+
+/** The navigation container; it logs a screen view each time the stack grows deeper than ever. */
+export function AppNavigator() {
+  // The deepest stack position logged so far; it never decreases.
+  const mark = useRef(-1);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const view = nextScreenView(state, mark.current);
+    if (!view) return;
+    mark.current = view.mark;
+    logScreenView(view.routeName);
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      <TopLevelNavigator />
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,45 @@
+import { useCallback } from 'react';
+import { ConfirmationDialog } from '../components/ConfirmationDialog';
+import { ModalBox } from '../components/ModalBox';
+import { closeConfirmationDialog, closeModalBox } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { ApplicationState } from '../state/types';
+
+const selectOverlays = (state: ApplicationState) => ({
+  dialogVisible: state.openConfirmationDialog,
+  dialogTitle: state.confirmationDialogTitle,
+  dialogMessage: state.confirmationDialogMessage,
+  dialogAction: state.confirmationDialogValidationAction,
+  dialogHasPositiveButton: state.confirmationDialogHasPositiveButton,
+  boxVisible: state.openModalBox,
+  boxTitle: state.modalBoxTitle,
+  boxContent: state.modalBoxContent,
+});
+
+/** The confirmation dialog and the modal box, shown from the state above every screen. */
+export function AppOverlays() {
+  const overlays = useAppSelector(selectOverlays);
+  const dispatch = useAppDispatch();
+  const closeDialog = useCallback(() => dispatch(closeConfirmationDialog()), [dispatch]);
+  const closeBox = useCallback(() => dispatch(closeModalBox()), [dispatch]);
+  return (
+    <>
+      <ConfirmationDialog
+        visible={overlays.dialogVisible}
+        title={overlays.dialogTitle}
+        message={overlays.dialogMessage}
+        validationAction={overlays.dialogAction}
+        hasPositiveButton={overlays.dialogHasPositiveButton}
+        onClose={closeDialog}
+      />
+      <ModalBox
+        visible={overlays.boxVisible}
+        title={overlays.boxTitle}
+        content={overlays.boxContent}
+        onClose={closeBox}
+      />
+    </>
+  );
+}
+
+export default AppOverlays;

@@ -1,0 +1,81 @@
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import DashboardScreen from '../screens/Dashboard';
+import DetailsClaimScreen from '../screens/DetailsClaim';
+import DownloadFilesPage from '../screens/DownloadFiles';
+import ForceUpdate from '../screens/ForceUpdate';
+import HelpScreen from '../screens/Help';
+import Login from '../screens/Login';
+import ModifyPassword from '../screens/ModifyPassword';
+import PasswordForgotten from '../screens/PasswordForgotten';
+import ResetPassword from '../screens/ResetPassword';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // On the browser a card without flex takes the height of its content, and lists inside it
+  // then render every row instead of the visible ones.
+  card: Platform.select({
+    web: { flex: 1, backgroundColor: '#ffffff' },
+    default: { backgroundColor: '#ffffff' },
+  }),
+});
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  cardStyle: styles.card,
+};
+
+/**
+ * Wraps a screen in the gesture root. Built once per screen at load time so the wrapper keeps
+ * its identity and the navigator never remounts the screen.
+ */
+function withGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function GestureRootScreen(props: P) {
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <Screen {...props} />
+      </GestureHandlerRootView>
+    );
+  }
+  GestureRootScreen.displayName = `GestureRoot(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return GestureRootScreen;
+}
+
+// The claim details and the forced update handle their gestures themselves.
+const screens = {
+  login: withGestureRoot(Login),
+  reset_password: withGestureRoot(ResetPassword),
+  password_forgotten: withGestureRoot(PasswordForgotten),
+  dashboard: withGestureRoot(DashboardScreen),
+  modifyPassword: withGestureRoot(ModifyPassword),
+  help: withGestureRoot(HelpScreen),
+  download_files: withGestureRoot(DownloadFilesPage),
+  detailsClaim: DetailsClaimScreen,
+  forceUpdate: ForceUpdate,
+} as const;
+
+/** The application's one stack of screens; it opens on the login screen. */
+export function TopLevelNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="login" screenOptions={screenOptions}>
+      <Stack.Screen name="login" component={screens.login} />
+      <Stack.Screen name="reset_password" component={screens.reset_password} />
+      <Stack.Screen name="password_forgotten" component={screens.password_forgotten} />
+      <Stack.Screen name="dashboard" component={screens.dashboard} />
+      <Stack.Screen name="modifyPassword" component={screens.modifyPassword} />
+      <Stack.Screen name="help" component={screens.help} />
+      <Stack.Screen name="download_files" component={screens.download_files} />
+      <Stack.Screen name="detailsClaim" component={screens.detailsClaim} />
+      <Stack.Screen name="forceUpdate" component={screens.forceUpdate} />
+    </Stack.Navigator>
+  );
+}
+
+export default TopLevelNavigator;

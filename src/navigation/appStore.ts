@@ -1,0 +1,4 @@
+import { createAppStore } from '../state/store';
+
+/** The application's one store, created at start-up with every watcher already running. */
+export const store = createAppStore();

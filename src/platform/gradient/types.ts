@@ -1,0 +1,13 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VerticalGradientProps {
+  /** Colours from the top edge to the bottom edge, evenly spread. */
+  colors: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export interface GradientPort {
+  VerticalGradient: ComponentType<VerticalGradientProps>;
+}

@@ -1,0 +1,189 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  COLORS,
+  FONT_WEIGHT,
+  heightUnit,
+  TobrinButton,
+  TobrinText,
+  widthUnit,
+} from '../../components';
+import { BENEFICIARY_TYPE } from '../../constants';
+import type { MessageKey } from '../../i18n';
+import type { AdherentInfos } from '../../state/types';
+import { BeneficiaryBox, type BeneficiaryItem } from './BeneficiaryBox';
+
+export interface AdherentInfoProps {
+  partners?: unknown;
+  childs?: unknown;
+  adherentInfos?: AdherentInfos | null;
+  policyNumber?: unknown;
+  /** Used to open the documents screen. */
+  navigation: { navigate(route: 'download_files'): void };
+}
+
+/** Only a list of names can be shown; anything else the backend sent gives no cards. */
+function names(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((name) => typeof name === 'string' || typeof name === 'number')
+    .map((name) => String(name));
+}
+
+/** The spouses, in order, followed by the children. */
+export function buildBeneficiaries(partners: unknown, childs: unknown): BeneficiaryItem[] {
+  return [
+    ...names(partners).map((name) => ({ name, type: BENEFICIARY_TYPE.PARTNER })),
+    ...names(childs).map((name) => ({ name, type: BENEFICIARY_TYPE.CHILD })),
+  ];
+}
+
+/** A value is shown exactly as held; a missing or unprintable one leaves the row empty. */
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function Row({
+  label,
+  value,
+  last = false,
+}: {
+  label: MessageKey;
+  value: unknown;
+  last?: boolean;
+}) {
+  return (
+    <View style={[styles.row, last ? null : styles.rowLine]}>
+      <TobrinText id={label} style={styles.label} />
+      <TobrinText text={shown(value)} style={styles.value} selectable />
+    </View>
+  );
+}
+
+/** The membership content: beneficiaries, then the member's record, and the documents button. */
+export function AdherentInfo({
+  partners,
+  childs,
+  adherentInfos,
+  policyNumber,
+  navigation,
+}: AdherentInfoProps) {
+  const beneficiaries = buildBeneficiaries(partners, childs);
+  const infos = adherentInfos ?? {};
+  return (
+    <View style={styles.container}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <TobrinText
+          id="adherent_screen.beneficiaries"
+          style={styles.section}
+          accessibilityRole="header"
+        />
+        {beneficiaries.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.cards}
+            testID="beneficiaries"
+          >
+            {beneficiaries.map((beneficiary, index) => (
+              <BeneficiaryBox key={index} beneficiary={beneficiary} />
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={styles.empty}>
+            <TobrinText id="adherent_screen.empty_state_beneficiaries" style={styles.emptyText} />
+          </View>
+        )}
+        <View style={styles.card}>
+          <Row label="adherent_screen.claim_number" value={policyNumber} />
+          <Row label="adherent_screen.registration_number" value={infos.registrationNumber} />
+          <Row label="adherent_screen.payment_type" value={infos.paymentType} />
+          <Row label="adherent_screen.rib" value={infos.rib} />
+          <Row label="adherent_screen.address" value={infos.address} last />
+        </View>
+      </ScrollView>
+      <View style={styles.buttonBox} pointerEvents="box-none">
+        <TobrinButton
+          title="Documment.to.download.button"
+          onPress={() => navigation.navigate('download_files')}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  scroll: { flex: 1 },
+  content: {
+    paddingHorizontal: widthUnit(16),
+    paddingTop: heightUnit(14),
+    // Room for the floating button so the last row can scroll clear of it.
+    paddingBottom: heightUnit(42) + heightUnit(52),
+  },
+  section: {
+    color: COLORS.WHITE,
+    fontSize: heightUnit(14),
+    fontWeight: FONT_WEIGHT.BOLD,
+    marginBottom: heightUnit(10),
+  },
+  cards: {
+    paddingBottom: heightUnit(8),
+  },
+  empty: {
+    height: 81,
+    borderRadius: heightUnit(8),
+    backgroundColor: COLORS.ULTRA_DARK_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: {
+    color: COLORS.WHITE,
+    fontWeight: FONT_WEIGHT.BOLD,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  card: {
+    marginTop: heightUnit(14),
+    borderRadius: heightUnit(10),
+    backgroundColor: COLORS.WHITE,
+    paddingHorizontal: widthUnit(16),
+    shadowColor: COLORS.SHADOW_COLOR,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: {
+    paddingVertical: heightUnit(10),
+  },
+  rowLine: {
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.BORDER_GRAY,
+  },
+  label: {
+    color: COLORS.GRAY_9,
+    fontSize: heightUnit(13),
+  },
+  value: {
+    color: COLORS.GRAY,
+    fontSize: heightUnit(14),
+    fontWeight: FONT_WEIGHT.MEDIUM,
+    marginTop: heightUnit(3),
+  },
+  buttonBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: heightUnit(10),
+    alignItems: 'center',
+  },
+  button: {
+    width: widthUnit(280),
+    height: heightUnit(42),
+  },
+});
+
+export default AdherentInfo;

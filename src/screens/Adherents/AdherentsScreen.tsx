@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { DASHBOARD_TABS } from '../../constants';
+import type { DashboardTabParamList, RootStackParamList } from '../../navigation/types';
+import { updateSelectedTab } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ApplicationState } from '../../state/types';
+import { AdherentInfo } from './AdherentInfo';
+
+type Props = CompositeScreenProps<
+  MaterialTopTabScreenProps<DashboardTabParamList, 'Adherents'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+const selectMembership = (state: ApplicationState) => ({
+  partners: state.partners as unknown,
+  childs: state.childs as unknown,
+  adherentInfos: state.adherentInfos,
+  policyNumber: state.policyNumber,
+});
+
+/** The membership tab: records itself as the selected tab each time it comes into view. */
+export function AdherentsScreen({ navigation }: Props) {
+  const membership = useAppSelector(selectMembership);
+  const dispatch = useAppDispatch();
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => dispatch(updateSelectedTab(DASHBOARD_TABS.ADHERENT))),
+    [navigation, dispatch],
+  );
+
+  return (
+    <AdherentInfo
+      partners={membership.partners}
+      childs={membership.childs}
+      adherentInfos={membership.adherentInfos}
+      policyNumber={membership.policyNumber}
+      navigation={navigation}
+    />
+  );
+}
+
+export default AdherentsScreen;

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { COLORS, heightUnit } from '../../components';
+import {
+  headerLayout,
+  NavigationHeader,
+  type HeaderNavigation,
+} from '../../components/NavigationHeader';
+import type { DashboardTab } from '../../state/types';
+import { TabNavigationWrapper } from './TabNavigationWrapper';
+
+export interface DashboardProps {
+  navigation: HeaderNavigation;
+  selectedTab: DashboardTab;
+}
+
+/** The header in its dashboard form over the tab area, which rises into the header's foot. */
+export function Dashboard({ navigation, selectedTab }: DashboardProps) {
+  const { overlap } = headerLayout(false, selectedTab);
+  return (
+    <View style={styles.screen}>
+      <NavigationHeader navigation={navigation} />
+      <View
+        style={[styles.tabArea, { marginTop: -heightUnit(overlap) }]}
+        testID="dashboard-tab-area"
+      >
+        <TabNavigationWrapper />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  tabArea: { flex: 1 },
+});
+
+export default Dashboard;

@@ -1,0 +1,89 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { COLORS, FONT_WEIGHT, getFontFamilyByFontWeight, widthUnit } from '../../components';
+import { useTranslate, type MessageKey } from '../../i18n';
+import type { DashboardTabParamList } from '../../navigation/types';
+import AdherentsScreen from '../Adherents';
+import DepositPointsScreen from '../DepositPoints';
+import FoldersScreen from '../Folders';
+import Partners from '../Partners';
+
+const Tab = createMaterialTopTabNavigator<DashboardTabParamList>();
+
+/** The four tabs, in bar order, with the key of their label. */
+export const DASHBOARD_TAB_ROUTES: readonly {
+  name: keyof DashboardTabParamList;
+  label: MessageKey;
+}[] = [
+  { name: 'Adherents', label: 'dashboard.navigation_tab.adherents' },
+  { name: 'Folders', label: 'dashboard.navigation_tab.folders' },
+  { name: 'DepositPoints', label: 'dashboard.navigation_tab.deposit_points' },
+  { name: 'Partenaire', label: 'dashboard.navigation_tab.partenaires' },
+];
+
+/**
+ * The dashboard's tab bar. A tab changes only on a tap of its label (no swipe), and a tab's
+ * screen is created the first time it is shown, then kept while the dashboard exists.
+ */
+export function TabCreator() {
+  const t = useTranslate();
+  const optionsOf = useMemo(() => {
+    const labels = new Map(DASHBOARD_TAB_ROUTES.map((tab) => [tab.name, t(tab.label)]));
+    return (name: keyof DashboardTabParamList) => {
+      const label = labels.get(name) ?? name;
+      return { title: label, tabBarAccessibilityLabel: label };
+    };
+  }, [t]);
+  return (
+    <Tab.Navigator
+      initialRouteName="Adherents"
+      screenOptions={{
+        swipeEnabled: false,
+        lazy: true,
+        tabBarStyle: styles.bar,
+        tabBarIndicatorStyle: styles.indicator,
+        tabBarActiveTintColor: COLORS.BLUE,
+        tabBarInactiveTintColor: COLORS.ULTRA_LIGHT_BLUE,
+        tabBarLabelStyle: styles.label,
+        tabBarAllowFontScaling: false,
+        tabBarPressColor: COLORS.TRANS_GRAY,
+        sceneStyle: styles.scene,
+      }}
+    >
+      <Tab.Screen name="Adherents" component={AdherentsScreen} options={optionsOf('Adherents')} />
+      <Tab.Screen name="Folders" component={FoldersScreen} options={optionsOf('Folders')} />
+      <Tab.Screen
+        name="DepositPoints"
+        component={DepositPointsScreen}
+        options={optionsOf('DepositPoints')}
+      />
+      <Tab.Screen name="Partenaire" component={Partners} options={optionsOf('Partenaire')} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: COLORS.WHITE,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  indicator: {
+    backgroundColor: COLORS.BLUE,
+  },
+  label: {
+    fontFamily: getFontFamilyByFontWeight(FONT_WEIGHT.BOLD),
+    fontWeight: FONT_WEIGHT.BOLD,
+    fontSize: widthUnit(10),
+    textAlign: 'center',
+    textTransform: 'none',
+    marginHorizontal: 0,
+  },
+  // The membership tab lets the header's green show through around its cards.
+  scene: {
+    backgroundColor: COLORS.TRANS,
+  },
+});
+
+export default TabCreator;

@@ -1,0 +1,115 @@
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { COLORS } from '../../components';
+import { settings } from '../../config/settings';
+import { isMessageKey, useTranslate } from '../../i18n';
+import type { RootStackParamList } from '../../navigation/types';
+import { linkOpener } from '../../platform/linkOpener';
+import { logEvent } from '../../services/analytics';
+import { closeConfirmationDialog, openConfirmationDialog, requestLogin } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { LoginPayload } from '../../state/types';
+import { Header } from './Header';
+import { LoginForm } from './LoginForm';
+
+type Props = StackScreenProps<RootStackParamList, 'login'>;
+
+const selectIsLoading = (state: { isLoading: boolean }) => state.isLoading;
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** The login screen: the header band over the sign-in form, bound to the store. */
+export function Login({ navigation }: Props) {
+  const isLoading = useAppSelector(selectIsLoading);
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+
+  const showInformation = useCallback(
+    (message: string) => {
+      dispatch(closeConfirmationDialog());
+      dispatch(openConfirmationDialog('login_screen.connection_error.title_dialog', message, null));
+    },
+    [dispatch],
+  );
+
+  const onSuccess = useCallback(
+    (firstConnection?: unknown) => {
+      if (isSet(firstConnection)) {
+        navigation.navigate('modifyPassword');
+      } else {
+        navigation.reset({ index: 0, routes: [{ name: 'dashboard' }] });
+      }
+    },
+    [navigation],
+  );
+
+  // A message key shows its catalogue text, a backend text as it was worded. A refusal that
+  // came with no text at all still tells the member what to do.
+  const onError = useCallback(
+    (message?: unknown) => {
+      const text =
+        typeof message === 'string' && message.trim() !== ''
+          ? isMessageKey(message)
+            ? t(message)
+            : message
+          : t('login_screen.connection_error.description_dialog');
+      showInformation(text);
+    },
+    [showInformation, t],
+  );
+
+  const onSubmit = useCallback(
+    (payload: LoginPayload) => dispatch(requestLogin(payload, onSuccess, onError)),
+    [dispatch, onSuccess, onError],
+  );
+
+  const onTermsRequired = useCallback(
+    () => showInformation(t('login_screen.connection_error.message_condition')),
+    [showInformation, t],
+  );
+
+  const onOpenTerms = useCallback(() => {
+    linkOpener
+      .openURL(settings.CGU_KELVRA)
+      .catch((error: unknown) => console.log('err :>> ', error));
+    logEvent('Ouvrir_le_fichier_CGU', { doc: 'CGU' });
+  }, []);
+
+  const onForgotPassword = useCallback(
+    () => navigation.navigate('reset_password', { backButton: true }),
+    [navigation],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <Header />
+        <LoginForm
+          isLoading={isLoading}
+          onSubmit={onSubmit}
+          onTermsRequired={onTermsRequired}
+          onOpenTerms={onOpenTerms}
+          onForgotPassword={onForgotPassword}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  content: { flexGrow: 1 },
+});
+
+export default Login;

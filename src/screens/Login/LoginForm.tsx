@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import {
+  COLORS,
+  FONT_WEIGHT,
+  heightUnit,
+  Icon,
+  TobrinButton,
+  TobrinText,
+  TobrinTextInput,
+  widthUnit,
+} from '../../components';
+import { useTranslate } from '../../i18n';
+import { getData } from '../../services/secureStorage';
+import type { LoginPayload } from '../../state/types';
+import {
+  arrayTranslate,
+  formIsValidated,
+  LOGIN_CONSTRAINTS,
+  validate,
+  type ValidationResult,
+} from '../../validation';
+
+export interface LoginFormProps {
+  isLoading: boolean;
+  /** Sends the credentials exactly as typed. */
+  onSubmit: (payload: LoginPayload) => void;
+  /** Tells the member that the terms must be accepted first. */
+  onTermsRequired: () => void;
+  onOpenTerms: () => void;
+  onForgotPassword: () => void;
+}
+
+/** The sign-in form: registration number, password, the terms on a new device, and submit. */
+export function LoginForm({
+  isLoading,
+  onSubmit,
+  onTermsRequired,
+  onOpenTerms,
+  onForgotPassword,
+}: LoginFormProps) {
+  const t = useTranslate();
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(true);
+  const [isConditionsValidated, setIsConditionsValidated] = useState(false);
+  const [registeredLogin, setRegisteredLogin] = useState('');
+  const [loginValidation, setLoginValidation] = useState<ValidationResult>({});
+  const passwordRef = useRef<TextInput>(null);
+
+  // The registration number of the last sign-in on this device pre-fills the field and means
+  // the terms were already accepted here. The stored password is never read by this screen.
+  useEffect(() => {
+    let mounted = true;
+    getData('login').then(
+      (stored) => {
+        if (!mounted || typeof stored !== 'string' || stored === '') return;
+        setRegisteredLogin(stored);
+        // What the member may already have typed is kept.
+        setLogin((typed) => (typed === '' ? stored : typed));
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const submit = useCallback(() => {
+    const result = validate({ login, password }, LOGIN_CONSTRAINTS) ?? {};
+    setLoginValidation(result);
+    if (!formIsValidated(result)) return;
+    if (registeredLogin !== '' || isConditionsValidated) {
+      onSubmit({ matricule: login, password });
+    } else {
+      onTermsRequired();
+    }
+  }, [login, password, registeredLogin, isConditionsValidated, onSubmit, onTermsRequired]);
+
+  const translateErrors = arrayTranslate((descriptor) => t(descriptor.id));
+  const loginErrors = loginValidation.login;
+  const passwordErrors = loginValidation.password;
+  const termsLabel = `${t('login_screen.conditions_checkbox_title_part_1')}${t(
+    'login_screen.conditions_checkbox_title_part_2',
+  )}`;
+
+  return (
+    <View style={styles.form}>
+      <TobrinText id="login_screen.welcome" style={styles.welcome} accessibilityRole="header" />
+      <TobrinText id="login_screen.welcome_message_part_1" style={styles.message} />
+      <TobrinText id="login_screen.welcome_message_part_2" style={styles.messageStrong} />
+
+      <TobrinTextInput
+        label="login_screen.login"
+        value={login}
+        onChange={setLogin}
+        error={loginErrors}
+        errorMessage={translateErrors(loginErrors)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        style={styles.field}
+      />
+      <TobrinTextInput
+        label="login_screen.password"
+        innerRef={passwordRef}
+        value={password}
+        onChange={setPassword}
+        error={passwordErrors}
+        errorMessage={translateErrors(passwordErrors)}
+        secureTextEntry={showPassword}
+        rightIcon="eye"
+        iconColor={COLORS.ULTRA_LIGHT_GRAY}
+        onPressIcon={() => setShowPassword((masked) => !masked)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        style={styles.field}
+      />
+
+      {registeredLogin === '' ? (
+        <View style={styles.termsRow}>
+          <Pressable
+            onPress={() => setIsConditionsValidated((ticked) => !ticked)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={termsLabel}
+            accessibilityState={{ checked: isConditionsValidated }}
+            hitSlop={heightUnit(8)}
+            style={[styles.checkbox, isConditionsValidated && styles.checkboxTicked]}
+          >
+            {isConditionsValidated ? (
+              <Icon name="checkmark" size={heightUnit(16)} color={COLORS.WHITE} />
+            ) : null}
+          </Pressable>
+          <TobrinText style={styles.termsText}>
+            <TobrinText
+              id="login_screen.conditions_checkbox_title_part_1"
+              style={styles.termsText}
+            />
+            <TobrinText
+              id="login_screen.conditions_checkbox_title_part_2"
+              style={[styles.termsText, styles.link]}
+              onPress={onOpenTerms}
+              accessibilityRole="link"
+            />
+          </TobrinText>
+        </View>
+      ) : null}
+
+      <TobrinButton
+        title="login_screen.connection_button"
+        onPress={submit}
+        isLoading={isLoading}
+        disabled={isLoading}
+        style={styles.button}
+      />
+
+      <Pressable
+        onPress={onForgotPassword}
+        disabled={isLoading}
+        accessibilityRole="link"
+        accessibilityLabel={t('login_screen.forgot_password')}
+        accessibilityState={{ disabled: isLoading }}
+        style={styles.forgot}
+      >
+        <TobrinText id="login_screen.forgot_password" style={styles.forgotText} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    paddingHorizontal: widthUnit(24),
+    paddingTop: heightUnit(24),
+    paddingBottom: heightUnit(24),
+    backgroundColor: COLORS.WHITE,
+  },
+  welcome: {
+    fontSize: heightUnit(22),
+    fontWeight: FONT_WEIGHT.BOLD,
+    color: COLORS.ULTRA_DARK_BLEU,
+  },
+  message: {
+    fontSize: heightUnit(14),
+    color: COLORS.THIN_GRAY,
+    marginTop: heightUnit(6),
+  },
+  messageStrong: {
+    fontSize: heightUnit(14),
+    fontWeight: FONT_WEIGHT.MEDIUM,
+    color: COLORS.ULTRA_DARK_BLEU,
+    marginBottom: heightUnit(8),
+  },
+  field: {
+    marginTop: heightUnit(6),
+  },
+  termsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: heightUnit(18),
+  },
+  checkbox: {
+    width: heightUnit(20),
+    height: heightUnit(20),
+    borderWidth: 1.5,
+    borderColor: COLORS.LIGHT_GRAY,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: widthUnit(10),
+  },
+  checkboxTicked: {
+    backgroundColor: COLORS.GREEN,
+    borderColor: COLORS.GREEN,
+  },
+  termsText: {
+    flex: 1,
+    fontSize: heightUnit(12),
+    color: COLORS.GRAY,
+  },
+  link: {
+    color: COLORS.BLUE_LINK,
+  },
+  button: {
+    marginTop: heightUnit(26),
+  },
+  forgot: {
+    alignSelf: 'center',
+    marginTop: heightUnit(16),
+    paddingVertical: heightUnit(6),
+  },
+  forgotText: {
+    fontSize: heightUnit(13),
+    color: COLORS.BLUE_LINK,
+  },
+});
+
+export default LoginForm;

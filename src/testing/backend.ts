@@ -1,0 +1,125 @@
+/**
+ * A fake member backend for component tests: `fetch` is replaced by a table of answers keyed
+ * by the operation's path, and every request is recorded. An operation without an answer in
+ * the table gets an empty successful envelope, so start-up duties (the parameters request)
+ * stay quiet.
+ */
+import { jest } from '@jest/globals';
+
+export interface RecordedRequest {
+  path: string;
+  method: string;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+/** What an operation answers: a JSON value, a ready Response, or a function of the body. */
+export type FakeAnswer =
+  | Response
+  | ((body: unknown, request: RecordedRequest) => unknown | Response | Promise<unknown | Response>)
+  | object
+  | string
+  | number
+  | boolean
+  | null;
+
+export type FakeRoutes = Record<string, FakeAnswer>;
+
+const realFetch = globalThis.fetch;
+
+/** A successful login answer of a member with the given fields replaced. */
+export function memberRecord(overrides: Record<string, unknown> = {}) {
+  return {
+    success: true,
+    data: {
+      accessToken: 'token-1',
+      firstConnection: false,
+      NOM_PRENOM_ADHERENT: '  EL AMRANI Youssef  ',
+      LIST_DOSSIER: [],
+      LIST_CONJOINT: ['EL AMRANI Salma', 'EL AMRANI Nadia'],
+      LIST_ENFANT: ['EL AMRANI Adam'],
+      CIN: 'BK123456',
+      MODE_REGLEMENT: 'VIREMENT',
+      RIB: '011 780 0000123456789012 34',
+      ADRESSE: '12 rue des Orangers, Rabat',
+      NumPolice: 'P-778',
+      ...overrides,
+    },
+  };
+}
+
+/** The refusal envelope of the back office, with its text. */
+export function refusal(message: string) {
+  return { success: false, data: { Message: message } };
+}
+
+/** A body that is not JSON, as a broken back office sends (an HTML error page). */
+export function htmlError(status = 500): Response {
+  return new Response('<html><body>Internal Server Error</body></html>', {
+    status,
+    headers: { 'content-type': 'text/html' },
+  });
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
+function toResponse(value: unknown): Response {
+  if (value instanceof Response) return value;
+  return new Response(JSON.stringify(value), {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+/**
+ * Installs the fake. `routes` keys are paths such as "/kelvra/login"; a later `answer` call
+ * changes one route. `restore()` puts the platform's fetch back (call it in afterEach).
+ */
+export function installFakeBackend(routes: FakeRoutes = {}) {
+  const table = new Map<string, FakeAnswer>(Object.entries(routes));
+  const requests: RecordedRequest[] = [];
+  const fake = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const text = typeof init?.body === 'string' ? init.body : undefined;
+    let body: unknown = text;
+    if (text !== undefined) {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        body = text;
+      }
+    }
+    const request: RecordedRequest = {
+      path: pathOf(url),
+      method: init?.method ?? 'GET',
+      body,
+      headers: { ...((init?.headers as Record<string, string> | undefined) ?? {}) },
+    };
+    requests.push(request);
+    const answer = table.has(request.path) ? table.get(request.path) : { success: true, data: [] };
+    const value = typeof answer === 'function' ? await answer(body, request) : answer;
+    if (value instanceof Response) return value.clone();
+    return toResponse(value);
+  });
+  globalThis.fetch = fake as unknown as typeof fetch;
+  return {
+    requests,
+    /** Requests sent to one path. */
+    requestsTo: (path: string) => requests.filter((r) => r.path === path),
+    answer(path: string, value: FakeAnswer) {
+      table.set(path, value);
+    },
+    fetch: fake,
+    restore() {
+      globalThis.fetch = realFetch;
+    },
+  };
+}
+
+export type FakeBackend = ReturnType<typeof installFakeBackend>;
