@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
@@ -48,12 +48,17 @@ export function FoldersList({
   // The icon shows from two spouses or one child; a single spouse alone gives none.
   const showsFilter = asList(partners).length >= 2 || asList(childs).length >= 1;
 
-  // Built at the tap, from the values current then.
+  const openings = useRef(0);
+
+  // Built at the tap, from the values current then. Each opening is a new sheet: a fresh key
+  // keeps a selection abandoned in an earlier sheet from living on in this one.
   const openFilter = useCallback(() => {
+    openings.current += 1;
     const beneficiaries = [userName, ...asList(partners), ...asList(childs)];
     openModalBox(
       'folders_screen.filter.title',
       <Filter
+        key={openings.current}
         claims={claims}
         beneficiaries={beneficiaries}
         filterFolders={filterFolders}

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { BlobUtilFake } from '../../../__mocks__/react-native-blob-util';
+import { createInitialState } from '../../state/reducer';
+import { createAppStore, type AppStore } from '../../state/store';
+import type { ClaimRecord } from '../../state/types';
+import { installBackKey } from '../../testing/platform';
+import { currentRoute, renderWithProviders } from '../../testing/render';
+import type { DetailsLayoutName } from '../Folders/claimStatus';
+import { DetailsClaimScreen } from './DetailsClaimScreen';
+
+const blob = ReactNativeBlobUtil as unknown as BlobUtilFake;
+const realFetch = global.fetch;
+let replies: (() => Promise<Response>)[];
+let bodies: unknown[];
+
+const PAID: ClaimRecord = {
+  NUM_DECLMARATION: 2025000101,
+  NUM_SINISTRE: 'S25-000101',
+  NOM_PRENOM_ASSURE: 'EL AMRANI Youssef',
+  DATE_SURVENANCE: '14-03-2025',
+  SORT: 'REGLE',
+  FRAIS_ENGAGE: 1250.5,
+  MONTANT_REGLE: 980.4,
+  DATE_REGLEMENT: '02-04-2025',
+  MODE_REGLEMENT: 'VIREMENT',
+  RIB: '230780012345678901234567',
+};
+const STATEMENT = { success: true, data: { Content: 'JVBERi0xLjQK', Name: 'Decompte_S25-000101' } };
+const json = (value: unknown) => () => Promise.resolve(new Response(JSON.stringify(value)));
+
+function newStore(): AppStore {
+  return createAppStore({ initialState: { ...createInitialState(), token: 'tok-1' } });
+}
+
+async function show(claim: ClaimRecord, store = newStore()) {
+  await renderWithProviders(DetailsClaimScreen, {
+    store,
+    route: 'detailsClaim',
+    params: { claim },
+    below: ['dashboard'],
+  });
+  return store;
+}
+
+const statementButton = () => screen.getByRole('button', { name: 'Décompte de remboursement' });
+
+beforeEach(() => {
+  replies = [];
+  bodies = [];
+  blob.reset();
+  global.fetch = jest.fn((_url: string | URL | Request, init?: RequestInit) => {
+    bodies.push(JSON.parse(String(init?.body)));
+    const reply = replies.shift();
+    return reply ? reply() : Promise.reject(new TypeError('offline'));
+  }) as typeof fetch;
+});
+
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+describe('choosing the layout', () => {
+  it.each<[string | undefined, DetailsLayoutName]>([
+    ['REGLE', 'ValidatedClaim'],
+    ['REJETE', 'RejectedClaim'],
+    ['REGL. RETOURNE', 'RejectedRegulationClaim'],
+    ['P.E.C ANNULEE', 'PecCanceledClaim'],
+    ['CLOTURE S.SUITE', 'ClosedClaim'],
+    ['COMPLEMENT INFO', 'ComplementaryInfoClaim'],
+    ['CI EN TRAITEMENT', 'ComplementaryInfoClaim'],
+    ['CONTRE VISITE', 'Visit'],
+    ['A C C O R D', 'AgreementClaim'],
+    ['PRISE EN CHARGE', 'PecClaim'],
+    ['EN COURS', 'PendingClaim'],
+    ['EN ATTENTE VALIDATION', 'PendingClaim'],
+    [undefined, 'PendingClaim'],
+  ])('%j opens %s', async (sort, layout) => {
+    await show({ ...PAID, SORT: sort });
+    expect(screen.getByTestId(`layout-${layout}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Décompte de remboursement' }) !== null).toBe(
+      layout === 'ValidatedClaim',
+    );
+  });
+
+  it('the paid layout shows the amount twice, the RIB and the transfer note', async () => {
+    await show(PAID);
+    expect(screen.getAllByText('980.4 DH')).toHaveLength(2);
+    expect(screen.getByText('230780012345678901234567')).toBeTruthy();
+    expect(screen.getByText(/plusieurs jours|délai/i)).toBeTruthy();
+  });
+
+  it('the back arrow goes back one screen', async () => {
+    await show(PAID);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retour' })));
+    await waitFor(() => expect(currentRoute()).toBe('dashboard'));
+  });
+});
+
+describe('the statement', () => {
+  it('fetches the claim statement, shows it, and "Retour" brings the layout back active', async () => {
+    replies.push(json(STATEMENT));
+    const store = await show(PAID);
+    await act(async () => fireEvent.press(statementButton()));
+    await waitFor(() => expect(screen.getByTestId('pdf-document')).toBeTruthy());
+
+    expect(bodies).toEqual([{ numeroSinistre: 'S25-000101' }]);
+    expect(screen.getByTestId('pdf-document').props.uri).toBe(
+      'data:application/pdf;base64,JVBERi0xLjQK',
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retour' })));
+    expect(screen.getByTestId('layout-ValidatedClaim')).toBeTruthy();
+    expect(statementButton().props.accessibilityState.disabled).toBe(false);
+    expect(store.getState().downloadDecompte.data).toEqual({});
+  });
+
+  it('"Télécharger" saves the statement under its name', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    replies.push(json(STATEMENT));
+    await show(PAID);
+    await act(async () => fireEvent.press(statementButton()));
+    await waitFor(() => screen.getByTestId('pdf-document'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Télécharger' })));
+    await waitFor(() => expect(blob.ios.previewDocument).toHaveBeenCalled());
+    expect(blob.fs.writeFile).toHaveBeenCalledWith(
+      expect.stringMatching(/\/Decompte_S25-000101\.pdf$/),
+      'JVBERi0xLjQK',
+      'base64',
+    );
+  });
+
+  it('a refusal tells the member and leaves the layout with the button active', async () => {
+    replies.push(json({ success: false, data: { Message: 'Aucun décompte' } }));
+    const store = await show(PAID);
+    await act(async () => fireEvent.press(statementButton()));
+    await waitFor(() => expect(store.getState().openConfirmationDialog).toBe(true));
+    expect(store.getState().confirmationDialogTitle).toBe('download_decompte_error_title');
+    expect(screen.getByText('Erreur de téléchargement')).toBeTruthy();
+    expect(screen.getByTestId('layout-ValidatedClaim')).toBeTruthy();
+    expect(statementButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('while the request runs the button is disabled', async () => {
+    replies.push(() => new Promise<Response>(() => undefined));
+    await show(PAID);
+    await act(async () => fireEvent.press(statementButton()));
+    expect(statementButton().props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+  });
+
+  it('the back key closes the screen from the statement and the state is reset', async () => {
+    const backKey = installBackKey();
+    try {
+      replies.push(json(STATEMENT));
+      const store = await show(PAID);
+      await act(async () => fireEvent.press(statementButton()));
+      await waitFor(() => screen.getByTestId('pdf-document'));
+      expect(await backKey.press()).toBe(true);
+      await waitFor(() => expect(currentRoute()).toBe('dashboard'));
+      expect(store.getState().downloadDecompte).toEqual({ loading: false, error: null, data: {} });
+    } finally {
+      backKey.restore();
+    }
+  });
+});
