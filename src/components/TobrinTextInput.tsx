@@ -113,7 +113,10 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
   const floating = focused || (value !== undefined && value !== null && value !== '');
 
   const progress = useRef(new Animated.Value(floating ? 1 : 0)).current;
+  const floatingRef = useRef(floating);
   useEffect(() => {
+    if (floatingRef.current === floating) return;
+    floatingRef.current = floating;
     const animation = Animated.timing(progress, {
       toValue: floating ? 1 : 0,
       duration: 150,

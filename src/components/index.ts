@@ -10,3 +10,7 @@ export {
   type TobrinTextInputProps,
 } from './TobrinTextInput';
 export { Icon, ICON_ALIASES, resolveGlyph, type IconProps } from './Icon';
+export { TobrinTouchable, type TobrinTouchableProps } from './TobrinTouchable';
+export { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';
+export { ModalBox, SHEET_SLIDE_MS, SWIPE_ZONE_HEIGHT, type ModalBoxProps } from './ModalBox';
+export { TobrinSearchInput, type TobrinSearchInputProps } from './TobrinSearchInput';
