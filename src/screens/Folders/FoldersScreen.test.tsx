@@ -100,9 +100,9 @@ describe('claims list', () => {
   });
 
   it.each([
-    [[], [], 'empty'],
-    [null, null, 'missing'],
-  ])('shows the empty state and the title row when the list is %#', async (filtred) => {
+    ['empty', []],
+    ['missing', null],
+  ])('shows the empty state and the title row when the list is %s', async (_label, filtred) => {
     await renderWithProviders(FoldersScreen, {
       store: storeWith({ filtredClaims: filtred as never }),
       route: 'dashboard',
