@@ -98,7 +98,7 @@ function expectReadablePdf(bytes: Buffer) {
 
 describe('sign-in', () => {
   it('answers the member record of the rich demo member', async () => {
-    const { status, json } = await login('100001', DEMO.member.password);
+    const { status, json } = await login(DEMO.member.matricule, DEMO.member.password);
     expect(status).toBe(200);
     expect(json.success).toBe(true);
     const data = json.data;
@@ -144,13 +144,13 @@ describe('sign-in', () => {
   it.each([
     [
       'an unknown registration number',
-      { matricule: '999999', password: 'Demo#2026' },
+      { matricule: '999999', password: DEMO.member.password },
       200,
       REFUSALS.WRONG_ID,
     ],
     [
       'a wrong password',
-      { matricule: '100001', password: 'demo#2026' },
+      { matricule: '100001', password: DEMO.member.password.toLowerCase() },
       200,
       REFUSALS.WRONG_PASSWORD,
     ],
@@ -160,7 +160,7 @@ describe('sign-in', () => {
       400,
       'Requête invalide',
     ],
-    ['no registration number', { password: 'Demo#2026' }, 400, 'Requête invalide'],
+    ['no registration number', { password: DEMO.member.password }, 400, 'Requête invalide'],
   ])('refuses %s with its exact text', async (_name, body, status, message) => {
     const answer = await call('/kelvra/login', { body });
     expect(answer.status).toBe(status);
@@ -178,7 +178,7 @@ describe('sign-in', () => {
 
 describe('statements', () => {
   it('gives every paid claim a readable PDF naming its claim number', async () => {
-    const { json } = await login('100001', DEMO.member.password);
+    const { json } = await login(DEMO.member.matricule, DEMO.member.password);
     const token = json.data.accessToken;
     const paid = json.data.LIST_DOSSIER.filter((c: any) => c.SORT.trim() === 'REGLE');
     expect(paid.length).toBeGreaterThanOrEqual(3);

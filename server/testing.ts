@@ -21,12 +21,13 @@ export async function startDemo(env: Record<string, string> = {}): Promise<Runni
   return { origin: `http://127.0.0.1:${port}`, demo, close: () => demo.close() };
 }
 
-/** Demo credentials as the README gives them. */
+/** Demo credentials: the settings' defaults, as the README gives them. */
+const defaults = readSettings({});
 export const DEMO = {
-  member: { matricule: '100001', password: 'Demo#2026' },
-  alone: { matricule: '100002', password: 'Demo#2026' },
-  retired: { matricule: '100003', password: 'Demo#2026' },
-  bench: { matricule: '100050', password: 'Demo#2026' },
-  firstConnectionPassword: 'Bienvenue#2026',
+  member: { matricule: '100001', password: defaults.demoPassword },
+  alone: { matricule: '100002', password: defaults.demoPassword },
+  retired: { matricule: '100003', password: defaults.demoPassword },
+  bench: { matricule: '100050', password: defaults.demoPassword },
+  firstConnectionPassword: defaults.firstConnectionPassword,
   firstConnectionYear: '1980',
 } as const;
