@@ -1,8 +1,28 @@
-// PLACEHOLDER: this screen lands with its own feature; until then the route shows an empty page.
-import { View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { DASHBOARD_TABS } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { updateSelectedTab } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
+import { DownloadFiles } from './DownloadFiles';
 
-export function DownloadFilesPage() {
-  return <View style={{ flex: 1 }} accessibilityLabel="DownloadFilesPage" testID="placeholder-DownloadFilesPage" />;
+export { DownloadFiles } from './DownloadFiles';
+export { DownloadFile } from './DownloadFile';
+export { GUIDE_LIEN } from './constants';
+
+type Props = StackScreenProps<RootStackParamList, 'download_files'>;
+
+/** The route of the documents screen, opened from the membership tab. */
+export function DownloadFilesPage({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const openedWithoutParams = useRef(route.params === undefined);
+
+  // Recorded once, when the screen first shows; the tab below keeps it until it records its own.
+  useEffect(() => {
+    if (openedWithoutParams.current) dispatch(updateSelectedTab(DASHBOARD_TABS.DOWNLOAD));
+  }, [dispatch]);
+
+  return <DownloadFiles navigation={navigation} />;
 }
 
 export default DownloadFilesPage;

@@ -1,8 +1,94 @@
-// PLACEHOLDER: this screen lands with its own feature; until then the route shows an empty page.
-import { View } from 'react-native';
+import { useEffect, useLayoutEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import {
+  COLORS,
+  FONT_WEIGHT,
+  heightUnit,
+  IMAGES,
+  TobrinButton,
+  TobrinText,
+  widthUnit,
+} from '../../components';
+import { settings } from '../../config/settings';
+import { PLATFORM } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { backHandler } from '../../platform/backHandler';
+import { linkOpener } from '../../platform/linkOpener';
+import { platformInfo } from '../../platform/platformInfo';
 
-export function ForceUpdate() {
-  return <View style={{ flex: 1 }} accessibilityLabel="ForceUpdate" testID="placeholder-ForceUpdate" />;
+/** The store page of the running platform: iOS has its own, every other platform the Android one. */
+export function storePage(os: string = platformInfo.OS): string {
+  return os === PLATFORM.IOS ? settings.STORE_PAGE_IOS : settings.STORE_PAGE_ANDROID;
 }
+
+function openStorePage(): void {
+  linkOpener.openURL(storePage()).catch((err: unknown) => {
+    if (__DEV__) console.log('err :>> ', err);
+  });
+}
+
+/**
+ * Shown when the installed build is too old to go on. The member can only update from the store
+ * or close the application: the back key closes it and the swipe back is turned off.
+ */
+export function ForceUpdate() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  useEffect(
+    () =>
+      backHandler.addListener(() => {
+        backHandler.exitApp();
+        return true;
+      }),
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="force-update-screen">
+      <Image source={IMAGES.forceUpdate} style={styles.image} resizeMode="contain" />
+      <TobrinText id="Force.Update.Title" accessibilityRole="header" style={styles.title} />
+      <TobrinText id="Force.Update.Subtitle" style={styles.subtitle} />
+      <TobrinButton title="btn.Update" onPress={openStorePage} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.WHITE,
+    paddingHorizontal: widthUnit(24),
+  },
+  image: {
+    width: widthUnit(220),
+    height: heightUnit(180),
+  },
+  title: {
+    marginTop: heightUnit(28),
+    color: COLORS.ULTRA_DARK_BLEU,
+    fontSize: heightUnit(18),
+    fontWeight: FONT_WEIGHT.BOLD,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: heightUnit(14),
+    color: COLORS.DARK_GRAY,
+    fontSize: heightUnit(14),
+    fontWeight: FONT_WEIGHT.REGULAR,
+    textAlign: 'center',
+    lineHeight: heightUnit(20),
+  },
+  button: {
+    marginTop: heightUnit(36),
+  },
+});
 
 export default ForceUpdate;

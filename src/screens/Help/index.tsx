@@ -1,8 +1,8 @@
-// PLACEHOLDER: this screen lands with its own feature; until then the route shows an empty page.
-import { View } from 'react-native';
+import { HelpScreen } from './HelpScreen';
 
-export function HelpScreen() {
-  return <View style={{ flex: 1 }} accessibilityLabel="HelpScreen" testID="placeholder-HelpScreen" />;
-}
+export { HelpScreen } from './HelpScreen';
+export { ContactItem } from './ContactItem';
+export { CallButton } from './CallButton';
+export { DIRECTORYKELVRA, HELP_PHONE } from './constants';
 
 export default HelpScreen;

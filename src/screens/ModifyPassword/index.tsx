@@ -1,8 +1,34 @@
-// PLACEHOLDER: this screen lands with its own feature; until then the route shows an empty page.
-import { View } from 'react-native';
+import { useMemo } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigation/types';
+import {
+  closeConfirmationDialog,
+  modifyPassword,
+  openConfirmationDialog,
+} from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ApplicationState } from '../../state/types';
+import { ModifyPasswordForm, type ModifyPasswordFormProps } from './ModifyPasswordForm';
 
-export function ModifyPassword() {
-  return <View style={{ flex: 1 }} accessibilityLabel="ModifyPassword" testID="placeholder-ModifyPassword" />;
+export { ModifyPasswordForm } from './ModifyPasswordForm';
+
+type Props = StackScreenProps<RootStackParamList, 'modifyPassword'>;
+
+const selectIsLoading = (state: ApplicationState) => state.isLoading;
+
+/** The password change, for a first connection and for a change at will, bound to the store. */
+export function ModifyPassword({ navigation }: Props) {
+  const isLoading = useAppSelector(selectIsLoading);
+  const dispatch = useAppDispatch();
+  const bound = useMemo<Omit<ModifyPasswordFormProps, 'navigation' | 'isLoading'>>(
+    () => ({
+      modifyPassword: (...args) => dispatch(modifyPassword(...args)),
+      openConfirmationDialog: (...args) => dispatch(openConfirmationDialog(...args)),
+      closeConfirmationDialog: () => dispatch(closeConfirmationDialog()),
+    }),
+    [dispatch],
+  );
+  return <ModifyPasswordForm navigation={navigation} isLoading={isLoading} {...bound} />;
 }
 
 export default ModifyPassword;

@@ -1,8 +1,68 @@
-// PLACEHOLDER: this screen lands with its own feature; until then the route shows an empty page.
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import {
+  COLORS,
+  FONT_WEIGHT,
+  heightUnit,
+  TobrinText,
+  TobrinTouchable,
+  widthUnit,
+} from '../../components';
+import { NavigationHeader } from '../../components/NavigationHeader';
+import { useTranslate } from '../../i18n';
+import type { RootStackParamList } from '../../navigation/types';
+import { DeviceServices } from '../../services/DeviceServices';
+import { NUM_ACTIF_COLABORATOR, NUM_RETIRED_COLABORATOR } from './constants';
 
-export function PasswordForgotten() {
-  return <View style={{ flex: 1 }} accessibilityLabel="PasswordForgotten" testID="placeholder-PasswordForgotten" />;
+export { NUM_ACTIF_COLABORATOR, NUM_RETIRED_COLABORATOR } from './constants';
+
+type Props = StackScreenProps<RootStackParamList, 'password_forgotten'>;
+
+/** Whom to call after losing the password: the line of active or of retired collaborators. */
+export function PasswordForgotten({ navigation }: Props) {
+  const t = useTranslate();
+  return (
+    <View style={styles.screen}>
+      <NavigationHeader
+        backButton
+        headerTitle="password_forgotten_screen.header_title"
+        navigation={navigation}
+      />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <TobrinText id="password_forgotten_screen.description" style={styles.description} />
+        <TobrinTouchable
+          title="password_forgotten_screen.actif_colaborator"
+          value={NUM_ACTIF_COLABORATOR.label}
+          onPress={() => void DeviceServices.call(NUM_ACTIF_COLABORATOR.value, t)}
+          style={styles.contact}
+        />
+        <TobrinTouchable
+          title="password_forgotten_screen.retired_colaborator"
+          value={NUM_RETIRED_COLABORATOR.label}
+          onPress={() => void DeviceServices.call(NUM_RETIRED_COLABORATOR.value, t)}
+          style={styles.contact}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: widthUnit(24),
+    paddingTop: heightUnit(24),
+    paddingBottom: heightUnit(24),
+  },
+  description: {
+    alignSelf: 'stretch',
+    color: COLORS.DARK_GRAY,
+    fontSize: heightUnit(15),
+    fontWeight: FONT_WEIGHT.REGULAR,
+    marginBottom: heightUnit(8),
+  },
+  contact: { marginTop: heightUnit(18) },
+});
 
 export default PasswordForgotten;
