@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslate } from '../i18n';
+import { CITY_TABLE } from '../screens/DepositPoints/cityTable';
+import { filterCities, type SearchRecord } from '../screens/DepositPoints/MapSearch';
+import { keyExtractor } from '../services/files';
+import { Icon } from './Icon';
+import { TobrinText } from './TobrinText';
+import { COLORS, FONTS_SIZE, heightUnit, widthUnit } from './theme';
+
+/** Spoken label of the clear button, which shows only an icon. */
+export const CLEAR_SEARCH_LABEL = 'Effacer la recherche';
+
+export interface TobrinSearchInputProps<T extends SearchRecord> {
+  /** Called with the chosen record, unchanged. */
+  onCityPressed?: (record: T) => void;
+  /** Called when the field gains the keyboard focus. */
+  onFocus?: () => void;
+  /** The records searched; the built-in city table when absent. */
+  options?: readonly T[] | null;
+}
+
+function nameOf(record: SearchRecord): string {
+  return typeof record.name === 'string' ? record.name : '';
+}
+
+/**
+ * The city search at the top of the map sheets: type part of a name, pick one of the matches.
+ * Matching runs on every keystroke, without delay.
+ */
+export function TobrinSearchInput<T extends SearchRecord>({
+  onCityPressed,
+  onFocus,
+  options,
+}: TobrinSearchInputProps<T>) {
+  const t = useTranslate();
+  const [value, setValue] = useState<string | null>(null);
+  const [cities, setCities] = useState<T[]>([]);
+  const [citySelected, setCitySelected] = useState(false);
+  const placeholder = t('deposit_points_screen.search_by_cities');
+  const list = (options ?? CITY_TABLE) as readonly T[];
+
+  const onChangeText = (text: string) => {
+    setValue(text === '' ? null : text);
+    setCities(filterCities(text, list));
+    setCitySelected(false);
+  };
+
+  const choose = (record: T) => {
+    setValue(nameOf(record));
+    setCitySelected(true);
+    Keyboard.dismiss();
+    onCityPressed?.(record);
+  };
+
+  const clear = () => {
+    // The owner is not told: the city chosen before stays in effect.
+    setValue(null);
+    setCitySelected(false);
+  };
+
+  const showResults = value !== null && !citySelected && cities.length > 0;
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.field}>
+        <Icon name="search" size={heightUnit(18)} color={COLORS.LIGHT_GRAY} style={styles.icon} />
+        <TextInput
+          value={value ?? ''}
+          onChangeText={onChangeText}
+          onFocus={() => onFocus?.()}
+          placeholder={placeholder}
+          placeholderTextColor={COLORS.LIGHT_GRAY}
+          accessibilityLabel={placeholder}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          allowFontScaling={false}
+          style={styles.input}
+        />
+        {value !== null ? (
+          <Pressable
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel={CLEAR_SEARCH_LABEL}
+            hitSlop={8}
+          >
+            <Icon name="close-circle" size={heightUnit(18)} color={COLORS.LIGHT_GRAY} />
+          </Pressable>
+        ) : null}
+      </View>
+      {showResults ? (
+        <ScrollView
+          style={styles.results}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          accessibilityRole="list"
+        >
+          {cities.map((record, index) => (
+            <Pressable
+              key={keyExtractor(record, index)}
+              onPress={() => choose(record)}
+              accessibilityRole="button"
+              accessibilityLabel={nameOf(record)}
+              style={styles.result}
+            >
+              <TobrinText text={nameOf(record)} style={styles.resultText} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: widthUnit(16) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: heightUnit(40),
+    borderRadius: heightUnit(10),
+    backgroundColor: COLORS.SEARCH_BACKGROUND,
+    paddingHorizontal: widthUnit(10),
+  },
+  icon: { marginRight: widthUnit(8) },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingVertical: 0,
+    fontSize: heightUnit(FONTS_SIZE.MEDIUM),
+    color: COLORS.ULTRA_DARK_BLEU,
+  },
+  results: {
+    maxHeight: heightUnit(220),
+    marginTop: heightUnit(4),
+    borderRadius: heightUnit(10),
+    backgroundColor: COLORS.WHITE,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_E7,
+  },
+  result: {
+    paddingVertical: heightUnit(10),
+    paddingHorizontal: widthUnit(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.GRAY_E7,
+  },
+  resultText: { fontSize: heightUnit(FONTS_SIZE.MEDIUM), color: COLORS.ULTRA_DARK_BLEU },
+});

@@ -1,0 +1,80 @@
+import { useImperativeHandle, useRef } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import NativeMapView, {
+  Marker,
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+  type MapStyleElement,
+} from 'react-native-maps';
+import type { MapMarkerProps, MapViewPort, MapViewProps } from './types';
+
+function MapView({
+  initialRegion,
+  showsUserLocation,
+  showsMyLocationButton,
+  customMapStyle,
+  onMapReady,
+  onRegionChangeComplete,
+  style,
+  accessibilityLabel,
+  testID,
+  children,
+  ref,
+}: MapViewProps) {
+  const map = useRef<NativeMapView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+    }),
+    [],
+  );
+  return (
+    <NativeMapView
+      ref={map}
+      style={style}
+      // Google's map on Android; the platform's own elsewhere.
+      provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
+      initialRegion={initialRegion}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={showsMyLocationButton}
+      customMapStyle={customMapStyle as MapStyleElement[]}
+      onMapReady={() => onMapReady?.()}
+      onRegionChangeComplete={(region) =>
+        onRegionChangeComplete?.({
+          latitude: region.latitude,
+          longitude: region.longitude,
+          latitudeDelta: region.latitudeDelta,
+          longitudeDelta: region.longitudeDelta,
+        })
+      }
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </NativeMapView>
+  );
+}
+
+function MapMarker({ coordinate, image, width, height, title, testID }: MapMarkerProps) {
+  return (
+    // A still picture: no need to redraw the marker on every frame of a map move.
+    <Marker
+      coordinate={coordinate}
+      tracksViewChanges={false}
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <View style={{ width, height }}>
+        <Image source={image} style={styles.image} resizeMode="contain" />
+      </View>
+    </Marker>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: '100%' },
+});
+
+export const mapView = { MapView, MapMarker } satisfies MapViewPort;
+export default mapView;

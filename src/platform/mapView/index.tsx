@@ -1,0 +1,187 @@
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { MapRegion } from '../../state/types';
+import { buildConfig } from '../config';
+import type { MapMarkerProps, MapViewPort, MapViewProps } from './types';
+
+// The browser map: Leaflet over the tile address of the build. Tiles need the network; markers
+// and the member's position are drawn by the page itself, so they show without it.
+
+const MapContext = createContext<L.Map | null>(null);
+
+function boundsOf(region: MapRegion): L.LatLngBounds {
+  return L.latLngBounds(
+    [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+    [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+  );
+}
+
+function regionOf(map: L.Map): MapRegion {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+function tileAttribution(url: string): string | undefined {
+  return /openstreetmap\.org/i.test(url)
+    ? '&copy; <a href="https://www.openstreetmap.org/copyright">contributeurs OpenStreetMap</a>'
+    : undefined;
+}
+
+function MapView({
+  initialRegion,
+  showsUserLocation,
+  onMapReady,
+  onRegionChangeComplete,
+  style,
+  accessibilityLabel,
+  testID,
+  children,
+  ref,
+}: MapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  // The latest callbacks, read by the map's listeners without rebuilding the map.
+  const callbacks = useRef({ onMapReady, onRegionChangeComplete });
+  callbacks.current = { onMapReady, onRegionChangeComplete };
+  const start = useRef(initialRegion);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return undefined;
+    // Fractional zoom, so a region shows at its own span rather than the nearest tile level.
+    const created = L.map(element, { zoomControl: false, zoomSnap: 0, attributionControl: true });
+    L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(created);
+    const tiles = buildConfig.config.MAP_TILES_URL;
+    if (tiles)
+      L.tileLayer(tiles, { attribution: tileAttribution(tiles), maxZoom: 19 }).addTo(created);
+    created.fitBounds(boundsOf(start.current), { animate: false });
+    created.on('moveend', () => callbacks.current.onRegionChangeComplete?.(regionOf(created)));
+    created.whenReady(() => callbacks.current.onMapReady?.());
+    const resize =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => created.invalidateSize())
+        : null;
+    resize?.observe(element);
+    setMap(created);
+    return () => {
+      resize?.disconnect();
+      created.remove();
+      setMap(null);
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, durationMs) {
+        map?.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
+      },
+    }),
+    [map],
+  );
+
+  useEffect(() => {
+    if (!map || !showsUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) {
+      return undefined;
+    }
+    const dot = L.circleMarker([0, 0], {
+      radius: 7,
+      color: '#ffffff',
+      weight: 2,
+      fillColor: '#2f89fc',
+      fillOpacity: 1,
+      interactive: false,
+    });
+    const watch = navigator.geolocation.watchPosition(
+      ({ coords }) => dot.setLatLng([coords.latitude, coords.longitude]).addTo(map),
+      // Refused or unavailable: no dot, as on the phone.
+      () => undefined,
+    );
+    return () => {
+      navigator.geolocation.clearWatch(watch);
+      dot.remove();
+    };
+  }, [map, showsUserLocation]);
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <div
+        ref={container}
+        role="region"
+        aria-label={accessibilityLabel}
+        style={{ position: 'absolute', inset: 0, zIndex: 0 }}
+      />
+      <MapContext.Provider value={map}>{children}</MapContext.Provider>
+    </View>
+  );
+}
+
+/** The address of a picture of the table, when the bundler gave one. */
+function imageAddress(image: ImageSourcePropType): string | undefined {
+  const source = Array.isArray(image) ? image[0] : image;
+  if (typeof source === 'string') return source;
+  if (
+    source &&
+    typeof source === 'object' &&
+    typeof (source as { uri?: unknown }).uri === 'string'
+  ) {
+    return (source as { uri: string }).uri;
+  }
+  return undefined;
+}
+
+function markerIcon(address: string, width: number, height: number, title?: string): L.DivIcon {
+  // Built as elements, never as HTML text: the title comes from the backend.
+  const picture = document.createElement('img');
+  picture.src = address;
+  picture.alt = '';
+  picture.style.width = '100%';
+  picture.style.height = '100%';
+  picture.style.objectFit = 'contain';
+  const frame = document.createElement('div');
+  if (title) frame.title = title;
+  frame.appendChild(picture);
+  return L.divIcon({
+    html: frame,
+    className: '',
+    iconSize: [width, height],
+    // The picture's pointed foot stands on the place.
+    iconAnchor: [width / 2, height],
+  });
+}
+
+function MapMarker({ coordinate, image, width, height, title }: MapMarkerProps) {
+  const map = useContext(MapContext);
+  const { latitude, longitude } = coordinate;
+  const address = imageAddress(image);
+  useEffect(() => {
+    if (!map) return undefined;
+    const marker = address
+      ? L.marker([latitude, longitude], {
+          icon: markerIcon(address, width, height, title),
+          interactive: false,
+          keyboard: false,
+        })
+      : L.circleMarker([latitude, longitude], { radius: 6, interactive: false });
+    marker.addTo(map);
+    return () => {
+      marker.remove();
+    };
+  }, [map, latitude, longitude, address, width, height, title]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});
+
+export const mapView = { MapView, MapMarker } satisfies MapViewPort;
+export default mapView;

@@ -1,0 +1,69 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { DASHBOARD_TABS } from '../../constants';
+import { logEvent } from '../../services/analytics';
+import { getAgenciesData, updateAgenciesInBound, updateSelectedTab } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Agency, ApplicationState, MapRegion } from '../../state/types';
+import { AgencyAddress } from './AgencyAddress';
+import type { City } from './cityTable';
+import { MapList } from './MapList';
+import { regionCentredOn } from './MapSearch';
+import { MapViewFinder, windowRatio } from './MapViewFinder';
+
+const selectAgenciesInBound = (state: ApplicationState) => state.agenciesInBound;
+
+const renderAgency = (agency: Agency) => <AgencyAddress data={agency} />;
+
+/** The deposit-points tab: the map with the agencies, and the sheet listing those in view. */
+export function DepositPointsScreen() {
+  const dispatch = useAppDispatch();
+  const agencies = useAppSelector(selectAgenciesInBound);
+  const ratio = useMemo(windowRatio, []);
+  const [city, setCity] = useState<City | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(updateSelectedTab(DASHBOARD_TABS.DEPOSIT_POINTS));
+    }, [dispatch]),
+  );
+
+  const getData = useCallback((region: MapRegion) => dispatch(getAgenciesData(region)), [dispatch]);
+  const updateDataInBound = useCallback(
+    (region: MapRegion) => dispatch(updateAgenciesInBound(region)),
+    [dispatch],
+  );
+
+  const onCityPressed = useCallback(
+    (chosen: City) => {
+      // The request is centred on the city itself; the map shows it a little north of centre.
+      dispatch(getAgenciesData(regionCentredOn(chosen.lat, chosen.lon, ratio)));
+      setCity(chosen);
+      logEvent('Deposit_Points', { city: chosen });
+    },
+    [dispatch, ratio],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <MapViewFinder
+        city={city}
+        getData={getData}
+        data={agencies}
+        updateDataInBound={updateDataInBound}
+      />
+      <MapList<Agency, City>
+        data={agencies}
+        renderItem={renderAgency}
+        onCityPressed={onCityPressed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+});
+
+export default DepositPointsScreen;

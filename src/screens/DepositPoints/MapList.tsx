@@ -1,0 +1,169 @@
+import { useMemo, useRef, type ReactElement } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { COLORS, heightUnit, widthUnit } from '../../components';
+import { TobrinSearchInput } from '../../components/TobrinSearchInput';
+import { keyExtractor } from '../../services/files';
+import { SHEET_LABELS } from './labels';
+import type { SearchRecord } from './MapSearch';
+import { draggedTop, releaseSheet, SHEET_SPRING, type SheetPositions } from './sheet';
+
+export interface MapListProps<D, C extends SearchRecord> {
+  /** Called with the record chosen in the search field. */
+  onCityPressed: (city: C) => void;
+  /** The rows of the list. */
+  data: readonly D[];
+  /** Builds one row from one datum. */
+  renderItem: (item: D, index: number) => ReactElement | null;
+  /** The records the search field offers; the built-in city table when absent. */
+  options?: readonly C[] | null;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The sheet laid over the map: a list under a pinned search field, resting high (list in view)
+ * or low (map in view), dragged between the two with the list's own scrolling recognised at
+ * the same time.
+ */
+export function MapList<D, C extends SearchRecord>({
+  onCityPressed,
+  data,
+  renderItem,
+  options,
+}: MapListProps<D, C>) {
+  const positions: SheetPositions = useMemo(
+    () => ({ upper: heightUnit(50), lower: heightUnit(280) }),
+    [],
+  );
+  // The resting position, and the top edge drawn (kept between the two positions).
+  const lastSnap = useRef(positions.lower);
+  const top = useRef(new Animated.Value(positions.lower)).current;
+  // The list's scroll offset when its own scroll drag began.
+  const scrollOffset = useRef(0);
+
+  const springTo = (to: number, velocity = 0) => {
+    lastSnap.current = to;
+    Animated.spring(top, { toValue: to, velocity, ...SHEET_SPRING, useNativeDriver }).start();
+  };
+  const springToRef = useRef(springTo);
+  springToRef.current = springTo;
+
+  const gesture = useMemo(() => {
+    const list = Gesture.Native();
+    const drag = Gesture.Pan()
+      .runOnJS(true)
+      .simultaneousWithExternalGesture(list)
+      .onUpdate(({ translationY }) => {
+        top.setValue(draggedTop(lastSnap.current, translationY, scrollOffset.current, positions));
+      })
+      .onEnd(({ translationY, velocityY }) => {
+        const release = releaseSheet(
+          lastSnap.current,
+          translationY,
+          scrollOffset.current,
+          velocityY,
+          positions,
+        );
+        top.setValue(release.from);
+        springToRef.current(release.to, velocityY);
+      });
+    return { list, drag };
+  }, [top, positions]);
+
+  const translateY = top.interpolate({
+    inputRange: [positions.upper, positions.lower],
+    outputRange: [positions.upper, positions.lower],
+    extrapolate: 'clamp',
+  });
+
+  const onScrollBeginDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const isOpen = () => lastSnap.current === positions.upper;
+
+  const header = (
+    <View style={styles.header}>
+      <Pressable
+        onPress={() => springTo(isOpen() ? positions.lower : positions.upper)}
+        accessibilityRole="button"
+        accessibilityLabel={SHEET_LABELS.toggleSheet}
+        hitSlop={{ top: 8, bottom: 8, left: 40, right: 40 }}
+        style={styles.handleArea}
+      >
+        <View style={styles.handle} />
+      </Pressable>
+      <TobrinSearchInput<C>
+        options={options}
+        onFocus={() => springTo(positions.upper)}
+        onCityPressed={(city) => {
+          springTo(positions.lower);
+          onCityPressed(city);
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <GestureDetector gesture={gesture.drag}>
+      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
+        <GestureDetector gesture={gesture.list}>
+          <FlatList
+            data={data}
+            renderItem={({ item, index }: ListRenderItemInfo<D>) => renderItem(item, index)}
+            keyExtractor={keyExtractor}
+            ListHeaderComponent={header}
+            stickyHeaderIndices={[0]}
+            bounces={false}
+            overScrollMode="never"
+            keyboardShouldPersistTaps="handled"
+            onScrollBeginDrag={onScrollBeginDrag}
+            contentContainerStyle={styles.content}
+            accessibilityLabel={SHEET_LABELS.list}
+          />
+        </GestureDetector>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.WHITE,
+    borderTopLeftRadius: heightUnit(16),
+    borderTopRightRadius: heightUnit(16),
+    shadowColor: COLORS.SHADOW_COLOR,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+    overflow: 'hidden',
+  },
+  header: { backgroundColor: COLORS.WHITE, paddingBottom: heightUnit(8) },
+  handleArea: { alignItems: 'center', paddingVertical: heightUnit(8) },
+  handle: {
+    width: widthUnit(40),
+    height: heightUnit(4),
+    borderRadius: heightUnit(2),
+    backgroundColor: COLORS.ULTRA_LIGHT_GRAY,
+  },
+  content: { paddingBottom: heightUnit(50) },
+});
+
+export default MapList;

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
+import { useTranslate } from '../../i18n';
+import { geolocation } from '../../platform/geolocation';
+import { locationSettings } from '../../platform/locationSettings';
+import { mapView } from '../../platform/mapView';
+import type { MapViewHandle } from '../../platform/mapView/types';
+import { readCoordinate } from '../../state/sagas/agencies';
+import type { Agency, MapRegion } from '../../state/types';
+import {
+  HIDE_MAP_LABELS_BORDERS,
+  MAP_ANIMATION_MS,
+  MAP_REF,
+  POSITION_MAXIMUM_AGE_MS,
+  POSITION_REQUEST_DELAY_MS,
+  POSITION_TIMEOUT_MS,
+} from './constants';
+import { SHEET_LABELS } from './labels';
+import { initialRegion, regionAround } from './MapSearch';
+import { MarkerFinder, type MarkerData } from './MarkerFinder';
+
+/** Width over height of the window, read once per screen. */
+export function windowRatio(): number {
+  const { width, height } = Dimensions.get('window');
+  return height > 0 ? width / height : 1;
+}
+
+/** A point a map can move to: a city of the table, or any record with `lat` and `lon`. */
+export interface MapTarget {
+  lat: number;
+  lon: number;
+}
+
+export interface MapViewFinderProps {
+  /** A city to move to, or none. */
+  city: MapTarget | null;
+  /** Called with the region around the device position once it is known. */
+  getData: (region: MapRegion) => void;
+  /** The agencies to mark. */
+  data: readonly Agency[];
+  /** Called with the visible region each time the map settles. */
+  updateDataInBound: (region: MapRegion) => void;
+}
+
+function debug(label: string, failure: unknown): void {
+  if (__DEV__) console.log(label, failure);
+}
+
+/** The agencies that can be placed, completed for their markers; the others are left off. */
+export function toMarkers(data: readonly Agency[]): { key: string; data: MarkerData }[] {
+  const markers: { key: string; data: MarkerData }[] = [];
+  data.forEach((agency, index) => {
+    const latitude = readCoordinate(agency.latitude);
+    const longitude = readCoordinate(agency.longitude);
+    if (latitude === undefined || longitude === undefined) return;
+    markers.push({
+      key: `marker-${index}`,
+      data: { ...agency, location: { latitude, longitude }, icone: 'agency' },
+    });
+  });
+  return markers;
+}
+
+/**
+ * The map of the two map tabs: the whole country at first, then the member's position once the
+ * device reports it, and the chosen city when there is one.
+ */
+export function MapViewFinder({ city, getData, data, updateDataInBound }: MapViewFinderProps) {
+  const t = useTranslate();
+  const ratio = useMemo(windowRatio, []);
+  const start = useMemo(() => initialRegion(ratio), [ratio]);
+  // The screen's map, kept under its name to animate it.
+  const refs = useRef<Record<typeof MAP_REF, MapViewHandle | null>>({ [MAP_REF]: null });
+  const keepMap = useCallback((handle: MapViewHandle | null) => {
+    refs.current[MAP_REF] = handle;
+  }, []);
+  const handlers = useRef({ getData, updateDataInBound });
+  handlers.current = { getData, updateDataInBound };
+  const alive = useRef(true);
+  const positionAsked = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    locationSettings.isLocationEnabled().then(
+      (enabled) => {
+        if (enabled || !alive.current) return;
+        Alert.alert(
+          t('point_depot.gps_alert.title'),
+          t('point_depot.gps_alert.message'),
+          [
+            { text: t('point_depot.gps_alert.deny'), style: 'cancel' },
+            {
+              text: t('point_depot.gps_alert_authorize'),
+              onPress: () => {
+                locationSettings.openLocationSettings().catch((err) => debug('err :>> ', err));
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      },
+      (err) => debug('err :>> ', err),
+    );
+    return () => {
+      alive.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // Once per creation of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onMapReady = useCallback(() => {
+    if (positionAsked.current) return;
+    positionAsked.current = true;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      geolocation
+        .getCurrentPosition({
+          enableHighAccuracy: false,
+          timeout: POSITION_TIMEOUT_MS,
+          maximumAge: POSITION_MAXIMUM_AGE_MS,
+        })
+        .then(
+          (position) => {
+            if (!alive.current) return;
+            const region = regionAround(position.latitude, position.longitude, ratio);
+            handlers.current.getData(region);
+            handlers.current.updateDataInBound(region);
+            refs.current[MAP_REF]?.animateToRegion(region, MAP_ANIMATION_MS);
+          },
+          // Refused, unavailable or late: the map stays where it is and a city can be chosen.
+          (err) => debug('position :>> ', err),
+        );
+    }, POSITION_REQUEST_DELAY_MS);
+  }, [ratio]);
+
+  const onRegionChangeComplete = useCallback(
+    (region: MapRegion) => handlers.current.updateDataInBound(region),
+    [],
+  );
+
+  const shownCity = useRef<MapTarget | null>(null);
+  useEffect(() => {
+    if (!city || city === shownCity.current) return;
+    shownCity.current = city;
+    refs.current[MAP_REF]?.animateToRegion(
+      regionAround(city.lat, city.lon, ratio),
+      MAP_ANIMATION_MS,
+    );
+  }, [city, ratio]);
+
+  const markers = useMemo(() => toMarkers(data), [data]);
+  const { MapView } = mapView;
+
+  return (
+    <MapView
+      ref={keepMap}
+      style={StyleSheet.absoluteFill}
+      initialRegion={start}
+      showsUserLocation
+      showsMyLocationButton={false}
+      customMapStyle={HIDE_MAP_LABELS_BORDERS}
+      onMapReady={onMapReady}
+      onRegionChangeComplete={onRegionChangeComplete}
+      accessibilityLabel={SHEET_LABELS.map}
+      testID="map-view-finder"
+    >
+      {markers.map((marker) => (
+        <MarkerFinder key={marker.key} data={marker.data} />
+      ))}
+    </MapView>
+  );
+}
+
+export default MapViewFinder;
