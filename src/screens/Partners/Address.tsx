@@ -1,0 +1,69 @@
+import { Image, Pressable, View } from 'react-native';
+import { IMAGES, TobrinText } from '../../components';
+import type { MessageFormatter } from '../../services/DeviceServices';
+import { cardStyles as styles } from '../DepositPoints/AgencyAddress';
+import { SHEET_LABELS } from '../DepositPoints/labels';
+
+export interface AddressProps {
+  NomPrestataire?: unknown;
+  Specialite?: unknown;
+  Adresse?: unknown;
+  Tel?: unknown;
+  onPhoneCallPress: (phoneNumber: string) => void;
+  formatMessage: MessageFormatter;
+}
+
+/** A field of the backend's partner record as text; anything else shows as nothing. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** One partner care provider: name, speciality, address, telephone and its call button. */
+export function Address({
+  NomPrestataire,
+  Specialite,
+  Adresse,
+  Tel,
+  onPhoneCallPress,
+  formatMessage,
+}: AddressProps) {
+  const name = asText(NomPrestataire);
+  const telephone = asText(Tel);
+  return (
+    <View style={styles.card}>
+      <View style={styles.texts}>
+        <TobrinText text={name} style={styles.name} />
+        <TobrinText text={asText(Specialite)} style={styles.line} />
+        <TobrinText text={asText(Adresse)} style={styles.line} />
+        <TobrinText
+          text={`${formatMessage('point_depot.phone')}: ${telephone}`}
+          style={styles.line}
+        />
+      </View>
+      <View style={styles.buttons}>
+        {telephone !== '' ? (
+          <Pressable
+            onPress={() => onPhoneCallPress(telephone)}
+            accessibilityRole="button"
+            accessibilityLabel={`${SHEET_LABELS.call} ${name}`.trim()}
+            hitSlop={6}
+          >
+            <Image source={IMAGES.callListItem} style={styles.button} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+        {/* Partners carry no position: the itinerary button has no action yet. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${SHEET_LABELS.itinerary} ${name}`.trim()}
+          hitSlop={6}
+        >
+          <Image source={IMAGES.itinerary} style={styles.button} resizeMode="contain" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default Address;

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { DASHBOARD_TABS } from '../../constants';
+import { useTranslate } from '../../i18n';
+import DeviceServices from '../../services/DeviceServices';
+import {
+  getPartnerCities,
+  searchPartners as searchPartnersAction,
+  updateSelectedTab,
+} from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { partnerCitiesSelector, partnersSelector } from '../../state/sagas/partners';
+import type { DashboardTab, PartnerCity, SearchPartnersPayload } from '../../state/types';
+import { Screen } from './Screen';
+
+/** The partners tab: the partner cities of the backend, and the partners of the chosen one. */
+export function Partners() {
+  const formatMessage = useTranslate();
+  const cities = useAppSelector(partnerCitiesSelector);
+  const partners = useAppSelector(partnersSelector);
+  const dispatch = useAppDispatch();
+
+  const getCities = useCallback(() => dispatch(getPartnerCities()), [dispatch]);
+  const searchPartners = useCallback(
+    (payload: SearchPartnersPayload) => dispatch(searchPartnersAction(payload)),
+    [dispatch],
+  );
+  const setSelectedTab = useCallback(
+    (tab: DashboardTab) => dispatch(updateSelectedTab(tab)),
+    [dispatch],
+  );
+
+  // Once per creation of the tab's screen: the cities are not loaded again while it lives.
+  useEffect(() => {
+    getCities();
+  }, [getCities]);
+
+  const onCityChange = useCallback(
+    (city: PartnerCity) => searchPartners({ idVille: city.Id }),
+    [searchPartners],
+  );
+  const addressConfig = useMemo(
+    () => ({
+      onPhoneCallPress: (phoneNumber: string) => {
+        void DeviceServices.call(phoneNumber, formatMessage);
+      },
+    }),
+    [formatMessage],
+  );
+  const onWillFocus = useCallback(() => setSelectedTab(DASHBOARD_TABS.PARTNERS), [setSelectedTab]);
+
+  return (
+    <Screen
+      cities={cities.data}
+      onCityChange={onCityChange}
+      data={partners.data}
+      addressConfig={addressConfig}
+      onWillFocus={onWillFocus}
+      formatMessage={formatMessage}
+    />
+  );
+}
+
+export default Partners;
