@@ -5,6 +5,7 @@
  *   import * as SensitiveInfo from 'react-native-sensitive-info';
  *   const { fake } = SensitiveInfo as unknown as typeof import('../__mocks__/react-native-sensitive-info');
  */
+import { jest } from '@jest/globals';
 
 type Method = 'setItem' | 'getItem' | 'deleteItem';
 

@@ -3,6 +3,7 @@
  * deliver connectivity reports itself (`emitConnectivity` of src/testing); nothing is reported
  * on its own, so a test sees exactly the reports it sends.
  */
+import { jest } from '@jest/globals';
 type Listener = (state: { type: string; isConnected: boolean | null }) => void;
 
 const listeners = new Set<Listener>();

@@ -242,6 +242,8 @@ const styles = StyleSheet.create({
     color: COLORS.BLACK_3,
     textAlign: 'left',
     marginBottom: heightUnit(8),
+    // In the browser a drag over selectable text selects it, which ends the swipe.
+    userSelect: 'none',
   },
   content: {
     flexShrink: 1,

@@ -86,10 +86,11 @@ export function NavigationHeader({
     <VerticalGradient
       colors={HEADER_GRADIENT}
       style={[styles.header, { height: heightUnit(layout.height) }]}
+      testID="navigation-header"
     >
       <StatusBar translucent backgroundColor={COLORS.TRANS} barStyle="light-content" />
       <Image source={IMAGES.background} style={styles.background} resizeMode="cover" />
-      <View style={styles.content} testID="navigation-header">
+      <View style={styles.content}>
         {backButton ? (
           <Pressable
             onPress={() => navigation.goBack()}

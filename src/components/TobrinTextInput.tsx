@@ -178,29 +178,6 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
 
   return (
     <View style={[styles.container, style]}>
-      <Animated.Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        accessible={false}
-        importantForAccessibility="no"
-        style={[
-          setStyle({ fontWeight: FONT_WEIGHT.REGULAR }),
-          styles.label,
-          {
-            color: accentColor,
-            top: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [LABEL_REST_TOP, LABEL_FLOAT_TOP],
-            }),
-            fontSize: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [LABEL_REST_SIZE, LABEL_FLOAT_SIZE],
-            }),
-          },
-        ]}
-      >
-        {labelText}
-      </Animated.Text>
       <View style={styles.inputRow}>
         <TextInput
           allowFontScaling={false}
@@ -234,6 +211,30 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
           </Pressable>
         ) : null}
       </View>
+      {/* Drawn after the input so that the input's background does not cover it. */}
+      <Animated.Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        accessible={false}
+        importantForAccessibility="no"
+        style={[
+          setStyle({ fontWeight: FONT_WEIGHT.REGULAR }),
+          styles.label,
+          {
+            color: accentColor,
+            top: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [LABEL_REST_TOP, LABEL_FLOAT_TOP],
+            }),
+            fontSize: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [LABEL_REST_SIZE, LABEL_FLOAT_SIZE],
+            }),
+          },
+        ]}
+      >
+        {labelText}
+      </Animated.Text>
       <View
         style={[
           styles.underline,
@@ -275,6 +276,8 @@ const styles = StyleSheet.create({
     fontSize: heightUnit(15),
     color: TEXT_INPUT_COLORS.text,
     backgroundColor: TEXT_INPUT_COLORS.background,
+    // The underline shows the focus; the browser's own focus ring would double it.
+    outlineWidth: 0,
   },
   iconButton: {
     paddingLeft: widthUnit(8),

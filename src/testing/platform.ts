@@ -3,24 +3,29 @@
  * libraries (see __mocks__): connectivity reports and the hardware back key.
  */
 import { BackHandler } from 'react-native';
+import * as NetInfoModule from '@react-native-community/netinfo';
 import { jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
+import type * as NetInfoStandIn from '../../__mocks__/@react-native-community/netinfo';
 
-interface NetInfoStandIn {
-  __emit(type: string): void;
-  __listenerCount(): number;
-}
+// The stand-in's own helpers, reached through the module the application imports (a
+// `jest.requireMock` would give a second instance with other listeners).
+const netInfo = NetInfoModule as unknown as typeof NetInfoStandIn;
 
 /** Delivers one connectivity report ("none", "wifi", "cellular", "ethernet"…). */
 export async function emitConnectivity(type: string): Promise<void> {
-  const netInfo = jest.requireMock<NetInfoStandIn>('@react-native-community/netinfo');
   await act(async () => {
     netInfo.__emit(type);
   });
 }
 
+/** Forgets every attached listener (between tests). */
+export function resetConnectivity(): void {
+  netInfo.__reset();
+}
+
 export function connectivityListenerCount(): number {
-  return jest.requireMock<NetInfoStandIn>('@react-native-community/netinfo').__listenerCount();
+  return netInfo.__listenerCount();
 }
 
 type Handler = () => boolean | null | undefined;

@@ -103,18 +103,25 @@ export async function renderWithProviders<R extends RootRouteName = 'login'>(
     </StoreProvider>,
   );
 
-  return { ...result, store, navigation: navigationRef, currentRoute };
+  return { ...result, store, navigation: navigationRef, currentRoute, focusedRoute };
 }
 
 /** Mounts the whole application on the given store (a fresh one by default). */
 export async function renderApp(options: { store?: AppStore } = {}) {
   const store = options.store ?? createAppStore();
   const result = await render(<App store={store} />);
-  return { ...result, store, navigation: navigationRef, currentRoute };
+  return { ...result, store, navigation: navigationRef, currentRoute, focusedRoute };
 }
 
-/** Name of the route in view, or undefined before the container is ready. */
+/** Name of the root stack's route in view, or undefined before the container is ready. */
 export function currentRoute(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+/** Name of the innermost route in view (a tab of the dashboard, for example). */
+export function focusedRoute(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 

@@ -1,9 +1,15 @@
 import LinearGradient from 'react-native-linear-gradient';
 import type { GradientPort, VerticalGradientProps } from './types';
 
-function VerticalGradient({ colors, style, children }: VerticalGradientProps) {
+function VerticalGradient({ colors, style, children, testID }: VerticalGradientProps) {
   return (
-    <LinearGradient colors={[...colors]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={style}>
+    <LinearGradient
+      colors={[...colors]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={style}
+      testID={testID}
+    >
       {children}
     </LinearGradient>
   );

@@ -6,6 +6,7 @@ export interface VerticalGradientProps {
   colors: readonly string[];
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }
 
 export interface GradientPort {

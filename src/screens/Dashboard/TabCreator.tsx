@@ -38,6 +38,8 @@ export function TabCreator() {
   return (
     <Tab.Navigator
       initialRouteName="Adherents"
+      // The back key never switches tabs: on the dashboard it asks whether to quit.
+      backBehavior="none"
       screenOptions={{
         swipeEnabled: false,
         lazy: true,

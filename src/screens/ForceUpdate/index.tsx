@@ -40,6 +40,17 @@ export function ForceUpdate() {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
 
+  // Whatever tries to take the screen away (the navigator's own back handling, the browser's
+  // history), the screen below must never come back: closing the application is the way out.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        event.preventDefault();
+        backHandler.exitApp();
+      }),
+    [navigation],
+  );
+
   useEffect(
     () =>
       backHandler.addListener(() => {

@@ -1,0 +1,250 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, dialog, openApp, setFaults, signIn } from './support';
+
+const ORANGE = 'rgb(245, 166, 35)';
+const LIGHT_GREEN = 'rgb(111, 173, 55)';
+const RED = 'rgb(208, 2, 27)';
+
+/** The member's claims, newest first, as the cards read them. */
+const LIST = [
+  ['2025000101', 'Réglé', '14-03-2025', '980.4 DH', LIGHT_GREEN],
+  ['2025000102', 'Réglé', '28-02-2025', '512.00 DH', LIGHT_GREEN],
+  ['2025000103', 'Réglé', '10-01-2025', '240 DH', LIGHT_GREEN],
+  ['2025000104', 'Réglé', '10-01-2025', '1760.00 DH', LIGHT_GREEN],
+  ['2024000105', 'Règlement retourné', '22-12-2024', null, ORANGE],
+  ['2024000106', 'Contre visite', '05-12-2024', null, ORANGE],
+  ['2024000107', 'Accord', '18-11-2024', null, LIGHT_GREEN],
+  ['2024000108', 'Rejeté', '02-10-2024', null, RED],
+  ['2024000109', 'Prise en charge annulée', '15-09-2024', null, RED],
+  ['2024000110', 'En cours', '15-09-2024', null, ORANGE],
+  ['2024000111', 'Complément d’information', '03-08-2024', null, ORANGE],
+  ['2024000112', 'Complément d’information en traitement', '19-07-2024', null, ORANGE],
+  ['2024000113', 'Prise en charge', '01-06-2024', null, ORANGE],
+  ['2024000114', 'Clôturé sans suite', '12-04-2024', null, RED],
+  // A status the tables do not know: the pending label, drawn as an error.
+  ['2024000115', 'En cours', '27-02-2024', null, RED],
+] as const;
+
+const cards = (page: Page) => page.getByRole('button', { name: /^Dossier N°/ });
+const card = (page: Page, declaration: string) =>
+  page.getByRole('button', { name: new RegExp(`^Dossier N°${declaration},`) });
+
+/** The declaration numbers of every card, once the list has mounted them all. */
+async function declarations(page: Page, count: number): Promise<string[]> {
+  await expect(cards(page)).toHaveCount(count);
+  return cards(page).evaluateAll((els) =>
+    els.map((el) => /N°(\d+)/.exec(el.getAttribute('aria-label') ?? '')?.[1] ?? ''),
+  );
+}
+
+async function openClaims(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page, DEMO.member);
+  await page.getByRole('tab', { name: 'Mes dossiers' }).click();
+  await expect(page.getByText('Liste des dossiers')).toBeVisible();
+}
+
+const filterSheet = (page: Page) => ({
+  open: () => page.getByRole('button', { name: 'Filtrer mes dossiers' }).click(),
+  tag: (name: string | RegExp) => page.getByRole('checkbox', { name }),
+  validate: () => page.getByRole('button', { name: 'Valider' }).click(),
+  reset: () => page.getByRole('button', { name: 'Réinitialiser' }).click(),
+  close: () => page.getByRole('button', { name: 'Fermer', exact: true }).click(),
+  title: page.getByText('Filtrer mes dossiers', { exact: true }),
+});
+
+test('the list shows every claim newest first, with its label, colour and paid amount', async ({
+  page,
+}) => {
+  await openClaims(page);
+  expect(await declarations(page, LIST.length)).toEqual(LIST.map(([n]) => n));
+
+  for (const [declaration, label, date, amount, colour] of LIST) {
+    const item = card(page, declaration);
+    await expect(item).toHaveAttribute(
+      'aria-label',
+      [`Dossier N°${declaration}`, label, `Date de survenance ${date}`, amount]
+        .filter(Boolean)
+        .join(', '),
+    );
+    const status = item.getByText(label, { exact: true });
+    expect(await status.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+    expect(await item.evaluate((el) => getComputedStyle(el).borderLeftColor)).toBe(colour);
+    if (amount) await expect(item.getByText(amount, { exact: true })).toBeVisible();
+    else await expect(item.getByText(/ DH$/)).toHaveCount(0);
+  }
+});
+
+test('the filter narrows the list to a spouse, to the member, and reset shows all', async ({
+  page,
+}) => {
+  await openClaims(page);
+  const sheet = filterSheet(page);
+
+  await sheet.open();
+  await sheet.tag('BENNANI Salma').click();
+  await expect(sheet.tag('BENNANI Salma')).toBeChecked();
+  await sheet.validate();
+  await expect(sheet.title).toBeHidden();
+  expect(await declarations(page, 3)).toEqual(['2025000102', '2024000109', '2024000115']);
+
+  await sheet.open();
+  await expect(sheet.tag('BENNANI Salma')).toBeChecked();
+  // The member's name comes with blanks around it, and the claims carry it the same way.
+  await sheet.tag(/EL AMRANI Youssef/).click();
+  await expect(sheet.tag('BENNANI Salma')).not.toBeChecked();
+  await sheet.validate();
+  expect(await declarations(page, 5)).toEqual([
+    '2025000101',
+    '2024000106',
+    '2024000108',
+    '2024000112',
+    '2024000113',
+  ]);
+
+  await sheet.open();
+  await sheet.reset();
+  await expect(sheet.title).toBeHidden();
+  expect(await declarations(page, LIST.length)).toEqual(LIST.map(([n]) => n));
+});
+
+test('closing the filter without validating keeps the list and the last choice', async ({
+  page,
+}) => {
+  await openClaims(page);
+  const sheet = filterSheet(page);
+  await sheet.open();
+  await sheet.tag('EL AMRANI Adam').click();
+  await sheet.validate();
+  expect(await declarations(page, 2)).toEqual(['2025000103', '2024000114']);
+
+  await sheet.open();
+  await sheet.tag('TAZI Khadija').click();
+  await sheet.close();
+  await expect(sheet.title).toBeHidden();
+  expect(await declarations(page, 2)).toEqual(['2025000103', '2024000114']);
+
+  await sheet.open();
+  await expect(sheet.tag('EL AMRANI Adam')).toBeChecked();
+  await expect(sheet.tag('TAZI Khadija')).not.toBeChecked();
+});
+
+test('a paid claim opens its statement, and "Télécharger" saves the server PDF', async ({
+  page,
+}) => {
+  await openClaims(page);
+  await card(page, '2025000101').click();
+  await expect(page.getByRole('heading', { name: 'Remboursement effectué' })).toBeVisible();
+  await expect(page.getByText('Les virements peuvent mettre plusieurs jours')).toBeVisible();
+
+  const answer = page.waitForResponse((r) => r.url().endsWith('/kelvra/decompte'));
+  await page.getByRole('button', { name: 'Décompte de remboursement' }).click();
+  const statement = (await (await answer).json()) as { data: { Content: string; Name: string } };
+  const served = Buffer.from(statement.data.Content, 'base64');
+  expect(served.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+  const viewer = page.locator('iframe[title="Décompte de remboursement"]');
+  await expect(viewer).toHaveAttribute('src', /^blob:/);
+  const shown = await viewer.evaluate(async (frame: HTMLIFrameElement) => {
+    const bytes = new Uint8Array(await (await fetch(frame.src)).arrayBuffer());
+    return Array.from(bytes);
+  });
+  expect(Buffer.from(shown).equals(served)).toBe(true);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Télécharger' }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe(`${statement.data.Name}.pdf`);
+  const path = await saved.path();
+  expect((await readFile(path)).equals(served)).toBe(true);
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('heading', { name: 'Remboursement effectué' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Décompte de remboursement' })).toBeEnabled();
+});
+
+test('a statement refused by the back office leaves the layout with the button active', async ({
+  page,
+  context,
+}) => {
+  await setFaults(context, 'decompte:refusal');
+  await openClaims(page);
+  await card(page, '2025000103').click();
+  const button = page.getByRole('button', { name: 'Décompte de remboursement' });
+  await button.click();
+
+  const error = dialog(page, 'Erreur de téléchargement');
+  await expect(error).toContainText(
+    'Une erreur est survenue lors du téléchargement du document. Merci de bien vouloir réessayer.',
+  );
+  await error.getByRole('button', { name: /ok/i }).click();
+  await expect(page.getByRole('heading', { name: 'Remboursement effectué' })).toBeVisible();
+  await expect(button).toBeEnabled();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('every other status opens its own layout; a claim "EN COURS" stays on the list', async ({
+  page,
+}) => {
+  await openClaims(page);
+  const layouts: [string, string, (string | null)[], string[], string[]][] = [
+    // declaration, title, subtitle, texts shown, texts absent
+    [
+      '2024000105',
+      'Règlement retourné',
+      ['Votre dossier de remboursement est incomplet'],
+      ['Frais engagés'],
+      ['Date de règlement'],
+    ],
+    ['2024000106', 'Contre visite', [], ['Frais engagés', 'S24-000106'], ['Mode de règlement']],
+    ['2024000107', 'Accord', [], ['Frais engagés', '12000.00 DH'], ['Date de prise en charge']],
+    [
+      '2024000108',
+      'Rejeté',
+      ['Votre demande de remboursement a été rejetée'],
+      ['Frais engagés'],
+      [],
+    ],
+    ['2024000109', 'Prise en charge annulée', [], ['Frais engagés'], ['Prestataire']],
+    ['2024000111', 'Complément d’information', [], ['Frais engagés'], []],
+    [
+      '2024000112',
+      'Complément d’information',
+      [],
+      ['Frais engagés'],
+      ['Complément d’information en traitement'],
+    ],
+    [
+      '2024000113',
+      'Prise en charge',
+      [],
+      ['Date de prise en charge', '04-06-2024', 'Prestataire', 'Dr Karim FASSI FIHRI'],
+      ['Date de règlement'],
+    ],
+    ['2024000114', 'Clôturé sans suite', [], ['N° 2024000114'], ['Frais engagés']],
+    ['2024000115', 'En cours', [], ['N° 2024000115'], ['Frais engagés']],
+  ];
+  // The list stays mounted under the details screen: look inside the layout only.
+  const details = page.locator('[data-testid^="layout-"]');
+  for (const [declaration, title, subtitles, shown, absent] of layouts) {
+    await card(page, declaration).click();
+    await expect(details.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    for (const text of [...subtitles, ...shown]) {
+      if (text) await expect(details.getByText(text, { exact: true }).first()).toBeAttached();
+    }
+    for (const text of absent)
+      await expect(details.getByText(text, { exact: true })).toHaveCount(0);
+    await expect(details.getByRole('button', { name: 'Décompte de remboursement' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByText('Liste des dossiers')).toBeVisible();
+  }
+
+  // Told to assistive technologies as unavailable, yet still a touch target for a finger.
+  const pending = card(page, '2024000110');
+  await expect(pending).toBeDisabled();
+  await pending.click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Liste des dossiers')).toBeVisible();
+  await expect(details).toHaveCount(0);
+});

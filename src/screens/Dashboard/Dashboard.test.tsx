@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { heightUnit } from '../../components';
+import { navigationRef } from '../../navigation/navigationService';
+import { setUserInformations } from '../../state/actions';
+import { createAppStore, type AppStore } from '../../state/store';
+import { installFakeBackend, type FakeBackend } from '../../testing/backend';
+import { installBackKey } from '../../testing/platform';
+import { renderWithProviders, rootRoutes } from '../../testing/render';
+import { DashboardScreen } from './DashboardScreen';
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+function signedInStore(
+  { userName }: { userName?: unknown } = { userName: '  EL AMRANI Youssef  ' },
+): AppStore {
+  const store = createAppStore();
+  if (userName !== undefined) store.dispatch(setUserInformations('userName', userName));
+  store.dispatch(setUserInformations('partners', ['EL AMRANI Salma']));
+  store.dispatch(setUserInformations('childs', []));
+  return store;
+}
+
+async function renderDashboard(store = signedInStore()) {
+  const rendered = await renderWithProviders(DashboardScreen, { route: 'dashboard', store });
+  await act(async () => undefined);
+  return rendered;
+}
+
+const header = () => screen.getByTestId('navigation-header');
+const tabArea = () => screen.getByTestId('dashboard-tab-area');
+const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+describe('header', () => {
+  it.each([
+    ['with blanks around it', '  EL AMRANI Youssef  ', 'EL AMRANI Youssef'],
+    ['of the wrong type', { nom: 'x' }, null],
+    ['absent', undefined, null],
+  ])('shows the welcome and the name %s', async (_case, userName, shown) => {
+    await renderDashboard(signedInStore({ userName }));
+    expect(screen.getByText('Bienvenue,')).toBeTruthy();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText(/EL AMRANI Youssef|\[object/)).toBeNull();
+  });
+
+  it('is tall on the membership tab, short on the others, and follows the tab shown', async () => {
+    const { store } = await renderDashboard();
+    expect(header()).toHaveStyle({ height: heightUnit(370) });
+    expect(tabArea()).toHaveStyle({ marginTop: -heightUnit(240) });
+
+    await openTab('Mes dossiers');
+    expect(store.getState().selectedTab).toBe('FOLDERS');
+    expect(header()).toHaveStyle({ height: heightUnit(151) });
+    expect(tabArea()).toHaveStyle({ marginTop: -heightUnit(23) });
+
+    await openTab('Mon adhésion');
+    expect(store.getState().selectedTab).toBe('ADHERENT');
+    expect(header()).toHaveStyle({ height: heightUnit(370) });
+  });
+
+  it('creates a tab only when it is first opened', async () => {
+    await renderDashboard();
+    expect(screen.getByText('Mes bénéficiaires')).toBeTruthy();
+    expect(screen.queryByText('Liste des dossiers')).toBeNull();
+    await openTab('Mes dossiers');
+    expect(screen.getByText('Liste des dossiers')).toBeTruthy();
+  });
+
+  it('opens the password change with a back button', async () => {
+    await renderDashboard();
+    await fireEvent.press(screen.getByRole('button', { name: 'Modifier le mot de passe' }));
+    expect(rootRoutes()).toEqual(['dashboard', 'modifyPassword']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ backButton: true });
+  });
+
+  it('opens the help content in the modal box', async () => {
+    const { store } = await renderDashboard();
+    await fireEvent.press(screen.getByRole('button', { name: 'Besoin d’aide ?' }));
+    expect(store.getState().openModalBox).toBe(true);
+    expect(store.getState().modalBoxTitle).toBe('help.header.title');
+    expect(screen.getByText('Besoin d’aide ?')).toBeTruthy();
+  });
+});
+
+describe('sign-out and quit', () => {
+  const dialogShown = () => {
+    expect(screen.getByText('Confirmation')).toBeTruthy();
+    expect(screen.getByText('Souhaitez-vous vous déconnecter de l’application ?')).toBeTruthy();
+  };
+
+  it('signs out to the login screen on Oui, leaving the state as it was', async () => {
+    const { store } = await renderDashboard();
+    await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    dialogShown();
+    await fireEvent.press(screen.getByRole('button', { name: 'Oui' }));
+    expect(rootRoutes()).toEqual(['login']);
+    expect(store.getState().userName).toBe('  EL AMRANI Youssef  ');
+  });
+
+  it.each(['sign-out shortcut', 'back key'])(
+    'declining the %s keeps the dashboard',
+    async (way) => {
+      const backKey = installBackKey();
+      const { store } = await renderDashboard();
+      await openTab('Mes dossiers');
+      if (way === 'back key') expect(await backKey.press()).toBe(true);
+      else await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+      dialogShown();
+      await fireEvent.press(screen.getByRole('button', { name: 'Non' }));
+      expect(rootRoutes()).toEqual(['dashboard']);
+      expect(store.getState().selectedTab).toBe('FOLDERS');
+      expect(store.getState().openConfirmationDialog).toBe(false);
+      expect(backKey.exitApp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('quits the application on Oui after the back key, without going to the login screen', async () => {
+    const backKey = installBackKey();
+    await renderDashboard();
+    expect(await backKey.press()).toBe(true);
+    dialogShown();
+    await fireEvent.press(screen.getByRole('button', { name: 'Oui' }));
+    expect(backKey.exitApp).toHaveBeenCalledTimes(1);
+    expect(rootRoutes()).toEqual(['dashboard']);
+  });
+
+  it('lets the back key go back from a stacked screen that does not take it', async () => {
+    const backKey = installBackKey();
+    const { store } = await renderDashboard();
+    await act(async () => navigationRef.navigate('download_files'));
+    await backKey.press();
+    await waitFor(() => expect(rootRoutes()).toEqual(['dashboard']));
+    expect(store.getState().openConfirmationDialog).toBe(false);
+  });
+
+  it('removes its back-key handler with the dashboard', async () => {
+    const backKey = installBackKey();
+    const { unmount } = await renderDashboard();
+    const installed = backKey.handlerCount();
+    await unmount();
+    expect(backKey.handlerCount()).toBeLessThan(installed);
+    expect(await backKey.press()).toBe(false);
+  });
+});

@@ -1,0 +1,164 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installFakeBackend, refusal, type FakeBackend } from '../../testing/backend';
+import { installBackKey } from '../../testing/platform';
+import { currentRoute, renderWithProviders, rootRoutes } from '../../testing/render';
+import { readSecureStore, secureStoreFake, seedSecureStore } from '../../testing/secureStore';
+import { WRONG_YEAR_OF_BIRTH } from '../../services/errorMessages';
+import ModifyPassword from '.';
+
+const MODIFY = '/kelvra/modify-password';
+const TEXTS = {
+  firstConnection:
+    'Il s’agit de votre premiére connexion, veuillez saisir votre année de naissance et modifier votre mot de passe ',
+  year: 'Année de naissance',
+  current: 'Mot de passe actuel',
+  password: 'Nouveau mot de passe',
+  confirmation: 'Confirmer votre mot de passe',
+  required: 'Champ requis',
+  notIdentical: 'Les deux champs ne correspondent pas',
+  oldPassword: "Le nouveau mot de passe doit être différent de l'ancien",
+  success: 'Votre mot de passe a bien été modifié',
+  generic: 'Veuillez vérifier que les données saisies sont correctes et réessayer.',
+};
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  secureStoreFake.reset();
+  backend = installFakeBackend();
+});
+
+afterEach(() => {
+  backend.restore();
+});
+
+function seedMember(firstConnection: unknown) {
+  seedSecureStore('login', '100010');
+  seedSecureStore('password', 'Bienvenue#2026');
+  if (firstConnection !== undefined) seedSecureStore('firstConnection', firstConnection);
+}
+
+async function open(below: ('login' | 'dashboard')[] = ['login']) {
+  const view = await renderWithProviders(ModifyPassword, { route: 'modifyPassword', below });
+  // The three reads at opening settle the mode.
+  await waitFor(() =>
+    expect(secureStoreFake.calls.filter((c) => c.method === 'getItem')).toHaveLength(3),
+  );
+  return view;
+}
+
+async function type(label: string, text: string) {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+async function submit() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
+}
+
+describe('first connection', () => {
+  it('hides the current password, sends the sign-in one, and lands on the dashboard with the success dialog', async () => {
+    seedMember(true);
+    backend.answer(MODIFY, { success: true, data: {} });
+    const { store } = await open();
+
+    expect(await screen.findByText(TEXTS.firstConnection)).toBeTruthy();
+    expect(screen.getByText('Modification de mot de passe')).toBeTruthy();
+    expect(screen.queryByLabelText(TEXTS.current)).toBeNull();
+
+    await type(TEXTS.year, '1980');
+    await type(TEXTS.password, 'Nouveau#2026');
+    await type(TEXTS.confirmation, 'Nouveau#2026');
+    await submit();
+
+    await waitFor(() => expect(currentRoute()).toBe('dashboard'));
+    expect(backend.requestsTo(MODIFY)[0]?.body).toEqual({
+      oldPassword: 'Bienvenue#2026',
+      matricule: '100010',
+      newPassword: 'Nouveau#2026',
+      newPasswordConfirmation: 'Nouveau#2026',
+      yearOfBirth: '1980',
+    });
+    expect(rootRoutes()).toEqual(['dashboard']);
+    expect(readSecureStore('firstConnection')).toBe(false);
+    expect(store.getState()).toMatchObject({
+      isLoading: false,
+      openConfirmationDialog: true,
+      confirmationDialogTitle: 'login_screen.connection_error.title_dialog',
+      confirmationDialogMessage: TEXTS.success,
+    });
+  });
+
+  it('refuses the sign-in password as the new one and sends nothing', async () => {
+    seedMember(true);
+    await open();
+    await screen.findByText(TEXTS.firstConnection);
+
+    await type(TEXTS.year, '1980');
+    await type(TEXTS.password, 'Bienvenue#2026');
+    await type(TEXTS.confirmation, 'Bienvenue#2026');
+    await submit();
+
+    expect(await screen.findByText(TEXTS.oldPassword)).toBeTruthy();
+    expect(backend.requestsTo(MODIFY)).toHaveLength(0);
+  });
+});
+
+describe('voluntary change', () => {
+  it('asks for the current password before anything is sent', async () => {
+    seedMember(false);
+    await open(['dashboard']);
+
+    expect(await screen.findByLabelText(TEXTS.current)).toBeTruthy();
+    expect(screen.queryByText(TEXTS.firstConnection)).toBeNull();
+    expect(screen.getByText('Changement de mot de passe')).toBeTruthy();
+
+    await type(TEXTS.year, '1980');
+    await type(TEXTS.password, 'Nouveau#2026');
+    await submit();
+
+    // The empty current password, and the empty confirmation on two lines.
+    expect(await screen.findByText(TEXTS.required)).toBeTruthy();
+    expect(screen.getByText(`${TEXTS.required}\n${TEXTS.notIdentical}`)).toBeTruthy();
+    expect(backend.requestsTo(MODIFY)).toHaveLength(0);
+  });
+
+  it('keeps the member on the form with what was typed when the back office refuses', async () => {
+    seedMember(false);
+    backend.answer(MODIFY, refusal(WRONG_YEAR_OF_BIRTH));
+    const { store } = await open(['dashboard']);
+    await screen.findByLabelText(TEXTS.current);
+
+    await type(TEXTS.year, '1981');
+    await type(TEXTS.current, 'Ancien#1');
+    await type(TEXTS.password, 'Nouveau#2026');
+    await type(TEXTS.confirmation, 'Nouveau#2026');
+    await submit();
+
+    await waitFor(() => expect(store.getState().openConfirmationDialog).toBe(true));
+    expect(store.getState().confirmationDialogMessage).toBe(TEXTS.generic);
+    expect(store.getState().isLoading).toBe(false);
+    expect(currentRoute()).toBe('modifyPassword');
+    expect(screen.getByLabelText(TEXTS.year).props.value).toBe('1981');
+    expect(readSecureStore('firstConnection')).toBe(false);
+    expect(backend.requestsTo(MODIFY)[0]?.body).toMatchObject({ oldPassword: 'Ancien#1' });
+  });
+});
+
+it('shows neither the first-connection text nor the current password without a stored flag', async () => {
+  seedMember(undefined);
+  await open();
+  await waitFor(() => expect(screen.queryByLabelText(TEXTS.current)).toBeNull());
+  expect(screen.queryByText(TEXTS.firstConnection)).toBeNull();
+});
+
+it('goes back one screen on the hardware back key and consumes it', async () => {
+  const backKey = installBackKey();
+  try {
+    seedMember(false);
+    await open(['dashboard']);
+    expect(await backKey.press()).toBe(true);
+    await waitFor(() => expect(currentRoute()).toBe('dashboard'));
+  } finally {
+    backKey.restore();
+  }
+});
