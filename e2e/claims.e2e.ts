@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, dialog, openApp, setFaults, signIn } from './support';
+import type { Page } from '@playwright/test';
+import { DEMO, dialog, expect, openApp, setFaults, signIn, test } from './support';
 
 const ORANGE = 'rgb(245, 166, 35)';
 const LIGHT_GREEN = 'rgb(111, 173, 55)';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, openApp, signIn } from './support';
+import type { Page } from '@playwright/test';
+import { DEMO, expect, openApp, signIn, test } from './support';
 
 // The member stands in central Casablanca.
 const POSITION = { latitude: 33.6, longitude: -7.6 };

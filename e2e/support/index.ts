@@ -4,6 +4,8 @@
  */
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
+export { test, expect } from '@playwright/test';
+
 export const DEMO = {
   /** Spouses, children and a claim in every status; the name is stored with blanks around it. */
   member: { matricule: '100001', password: 'Demo#2026', name: 'EL AMRANI Youssef' },
