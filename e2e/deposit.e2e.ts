@@ -30,6 +30,5 @@ test.describe('with the position shared', () => {
     expect(body.currentPosition.latitude).toBeCloseTo(POSITION.latitude - 0.1, 6);
     expect(body.currentPosition.longitude).toBeCloseTo(POSITION.longitude, 6);
     await expect(agencyCards(page).first()).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: '/tmp/deposit1.png' });
   });
 });

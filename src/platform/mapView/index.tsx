@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useImperativeHandle, useRef, useS
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { MapRegion } from '../../state/types';
 import { buildConfig } from '../config';
+import { watchDevicePosition } from '../geolocation/browserPosition';
 import type { MapMarkerProps, MapViewPort, MapViewProps } from './types';
 
 // The browser map: Leaflet over the tile address of the build. Tiles need the network; markers
@@ -89,9 +90,7 @@ function MapView({
   );
 
   useEffect(() => {
-    if (!map || !showsUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) {
-      return undefined;
-    }
+    if (!map || !showsUserLocation) return undefined;
     const dot = L.circleMarker([0, 0], {
       radius: 7,
       color: '#ffffff',
@@ -100,13 +99,13 @@ function MapView({
       fillOpacity: 1,
       interactive: false,
     });
-    const watch = navigator.geolocation.watchPosition(
-      ({ coords }) => dot.setLatLng([coords.latitude, coords.longitude]).addTo(map),
-      // Refused or unavailable: no dot, as on the phone.
-      () => undefined,
+    // The page's one position watch, which the position readings of the tabs share; refused or
+    // unavailable, no dot shows, as on the phone.
+    const stop = watchDevicePosition(({ latitude, longitude }) =>
+      dot.setLatLng([latitude, longitude]).addTo(map),
     );
     return () => {
-      navigator.geolocation.clearWatch(watch);
+      stop();
       dot.remove();
     };
   }, [map, showsUserLocation]);
