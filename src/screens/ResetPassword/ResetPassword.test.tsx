@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WRONG_YEAR_OF_BIRTH } from '../../services/errorMessages';
 import { installFakeBackend, refusal, type FakeBackend } from '../../testing/backend';
-import { currentRoute, renderWithProviders } from '../../testing/render';
+import { currentRoute, renderWithProviders, rootRoutes } from '../../testing/render';
 import { secureStoreFake } from '../../testing/secureStore';
 import ResetPassword from '.';
 
@@ -59,6 +59,8 @@ it('returns to the login screen with the success dialog, reusing the old passwor
   await fill(complete);
 
   await waitFor(() => expect(currentRoute()).toBe('login'));
+  // The reset screen is closed, not covered by a second login screen.
+  expect(rootRoutes()).toEqual(['login']);
   expect(backend.requestsTo(RESET)[0]?.body).toEqual({
     matricule: '100010',
     newPassword: 'Bienvenue#2026',

@@ -54,8 +54,10 @@ export function ResetPasswordForm({
   const passwordRef = useRef<TextInput>(null);
   const passwordConfirmationRef = useRef<TextInput>(null);
 
+  // Back to the login screen below, closing this one: a plain navigate would put a second login
+  // screen on top and leave the reset form reachable with the back key.
   const onSuccess = useCallback(() => {
-    navigation.navigate('login');
+    navigation.popTo('login');
     openDialog(DIALOG_TITLE, t('update_password_screen.success_message'), null);
   }, [navigation, openDialog, t]);
 

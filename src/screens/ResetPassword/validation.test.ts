@@ -33,6 +33,11 @@ describe('validateResetPassword', () => {
         passwordConfirmation: ['validate.required_field', 'validate.contents_are_not_identical'],
       },
     ],
+    [
+      'a different confirmation',
+      { passwordConfirmation: 'Nouveau#2027' },
+      { passwordConfirmation: ['validate.contents_are_not_identical'] },
+    ],
   ])('%s', (_label, change, expected) => {
     expect(ids(validateResetPassword({ ...filled, ...change }))).toEqual(expected);
   });
