@@ -1,7 +1,9 @@
 /**
  * Starts the demo server: `node server/index.mjs` (PORT, default 8080; see server/README.md).
  */
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { format } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { createDemoServer } from './app.mjs';
 import { readSettings } from './settings.mjs';
@@ -16,7 +18,19 @@ try {
   process.exit(1);
 }
 
-const demo = createDemoServer(settings);
+/**
+ * The request log goes to DEMO_LOG_FILE when it is set (emptied at start, written line by line so
+ * a reader sees every finished request); the start-up lines stay on the standard output.
+ */
+function requestLog() {
+  if (!settings.logFile) return console;
+  mkdirSync(path.dirname(settings.logFile), { recursive: true });
+  writeFileSync(settings.logFile, '');
+  const write = (...parts) => appendFileSync(settings.logFile, `${format(...parts)}\n`);
+  return { log: write, error: write };
+}
+
+const demo = createDemoServer(settings, { log: requestLog() });
 
 /** The demo credentials; printing them is the point of a demo (they are settings, not secrets). */
 function credentialLines() {

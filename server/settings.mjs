@@ -64,5 +64,7 @@ export function readSettings(env = process.env, options = {}) {
     ),
     slowDefaultMs: DEFAULTS.slowDefaultMs,
     logRequests: env.DEMO_LOG === '1',
+    /** File that receives the request log instead of the standard output; none by default. */
+    logFile: nonEmpty(env.DEMO_LOG_FILE, null),
   });
 }

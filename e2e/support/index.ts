@@ -3,18 +3,47 @@
  * signing in. Keep them small; journeys say what they check themselves.
  */
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { withSecretWatch, type Secret } from './secrets';
 
-export { test, expect } from '@playwright/test';
+export { expect } from '@playwright/test';
+export type { SecretWatch } from './secrets';
 
 export const DEMO = {
   /** Spouses, children and a claim in every status; the name is stored with blanks around it. */
-  member: { matricule: '100001', password: 'Demo#2026', name: 'EL AMRANI Youssef' },
+  member: {
+    matricule: '100001',
+    password: 'Demo#2026',
+    name: 'EL AMRANI Youssef',
+    yearOfBirth: '1978',
+  },
   /** No beneficiaries. */
-  alone: { matricule: '100002', password: 'Demo#2026' },
-  retired: { matricule: '100003', password: 'Demo#2026' },
+  alone: { matricule: '100002', password: 'Demo#2026', yearOfBirth: '1990' },
+  retired: { matricule: '100003', password: 'Demo#2026', yearOfBirth: '1954' },
   /** First connections: 100010 … 100019, each usable once per server run. */
-  firstConnection: (n: number) => ({ matricule: String(100010 + n), password: 'Bienvenue#2026' }),
+  firstConnection: (n: number) => ({
+    matricule: String(100010 + n),
+    password: 'Bienvenue#2026',
+    yearOfBirth: '1980',
+  }),
 } as const;
+
+/** The demo secrets known before any journey runs (the member of the benchmarks was born 1970). */
+const KNOWN_SECRETS: Secret[] = [
+  ...[DEMO.member, DEMO.alone, DEMO.retired, DEMO.firstConnection(0)].flatMap(
+    ({ password, yearOfBirth }): Secret[] => [
+      { kind: 'password', value: password },
+      { kind: 'year of birth', value: yearOfBirth },
+    ],
+  ),
+  { kind: 'year of birth', value: '1970' },
+];
+
+/**
+ * Playwright's `test`, with every console message and page error of the journey captured and
+ * checked afterwards for passwords, tokens and years of birth (see ./secrets). The `secrets`
+ * fixture gives a journey the tokens seen and lets it add a secret of its own.
+ */
+export const test = withSecretWatch(KNOWN_SECRETS);
 
 export const FAULT_COOKIE = 'kelvra-demo-fault';
 
