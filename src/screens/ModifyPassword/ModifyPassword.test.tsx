@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { logEvent as firebaseLogEvent } from '@react-native-firebase/analytics';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, refusal, type FakeBackend } from '../../testing/backend';
 import { installBackKey } from '../../testing/platform';
 import { currentRoute, renderWithProviders, rootRoutes } from '../../testing/render';
@@ -21,9 +22,11 @@ const TEXTS = {
   generic: 'Veuillez vérifier que les données saisies sont correctes et réessayer.',
 };
 
+const analyticsEvent = jest.mocked(firebaseLogEvent);
 let backend: FakeBackend;
 
 beforeEach(() => {
+  analyticsEvent.mockClear();
   secureStoreFake.reset();
   backend = installFakeBackend();
 });
@@ -99,6 +102,26 @@ describe('first connection', () => {
     await submit();
 
     expect(await screen.findByText(TEXTS.oldPassword)).toBeTruthy();
+    expect(screen.getByLabelText(TEXTS.confirmation).props.accessibilityHint).toBe(
+      TEXTS.oldPassword,
+    );
+    expect(backend.requestsTo(MODIFY)).toHaveLength(0);
+    // The press is logged before the form is judged.
+    expect(analyticsEvent).toHaveBeenCalledWith(expect.anything(), 'Ouvrir_le_fichier_CGU', {});
+  });
+
+  it('asks for the current password when the sign-in one is not in the store', async () => {
+    seedSecureStore('login', '100010');
+    seedSecureStore('firstConnection', true);
+    await open();
+    await screen.findByText(TEXTS.firstConnection);
+
+    const current = await screen.findByLabelText(TEXTS.current);
+    await type(TEXTS.year, '1980');
+    await type(TEXTS.password, 'Nouveau#2026');
+    await type(TEXTS.confirmation, 'Nouveau#2026');
+    await submit();
+    expect(current.props.accessibilityHint).toBe(TEXTS.required);
     expect(backend.requestsTo(MODIFY)).toHaveLength(0);
   });
 });
@@ -118,6 +141,7 @@ describe('voluntary change', () => {
 
     // The empty current password, and the empty confirmation on two lines.
     expect(await screen.findByText(TEXTS.required)).toBeTruthy();
+    expect(screen.getByLabelText(TEXTS.current).props.accessibilityHint).toBe(TEXTS.required);
     expect(screen.getByText(`${TEXTS.required}\n${TEXTS.notIdentical}`)).toBeTruthy();
     expect(backend.requestsTo(MODIFY)).toHaveLength(0);
   });
@@ -142,6 +166,31 @@ describe('voluntary change', () => {
     expect(readSecureStore('firstConnection')).toBe(false);
     expect(backend.requestsTo(MODIFY)[0]?.body).toMatchObject({ oldPassword: 'Ancien#1' });
   });
+});
+
+it('keeps the voluntary layout when the secure store cannot be read', async () => {
+  seedMember(true);
+  secureStoreFake.failNext('getItem');
+  await renderWithProviders(ModifyPassword, { route: 'modifyPassword', below: ['login'] });
+  await waitFor(() => expect(secureStoreFake.calls.length).toBeGreaterThan(0));
+  // Let the refused read settle before judging the layout.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(screen.getByLabelText(TEXTS.current)).toBeTruthy();
+  expect(screen.queryByText(TEXTS.firstConnection)).toBeNull();
+});
+
+it('unmasks only the password field whose eye is pressed', async () => {
+  seedMember(false);
+  await open(['dashboard']);
+  await screen.findByLabelText(TEXTS.current);
+  const masked = () =>
+    [TEXTS.current, TEXTS.password, TEXTS.confirmation].map(
+      (label) => screen.getByLabelText(label).props.secureTextEntry as boolean,
+    );
+  expect(masked()).toEqual([true, true, true]);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Afficher le mot de passe' })[1]!);
+  expect(masked()).toEqual([true, false, true]);
+  expect(screen.getAllByRole('button', { name: 'Masquer le mot de passe' })).toHaveLength(1);
 });
 
 it('shows neither the first-connection text nor the current password without a stored flag', async () => {
