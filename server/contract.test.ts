@@ -17,6 +17,9 @@ import {
   searchPartners,
 } from '../src/services/api';
 import { isTimeoutError, post, setRequestTimeout } from '../src/services/client';
+import { regionAround, regionCentredOn } from '../src/screens/DepositPoints/MapSearch';
+import { agenciesInRegion, getBoundingBox } from '../src/state/sagas/agencies';
+import type { Agency, BoundingBox } from '../src/state/types';
 import { REFUSALS } from './demoData.mjs';
 import { DEMO, startDemo, type RunningDemo } from './testing';
 
@@ -266,4 +269,58 @@ describe('fault modes', () => {
       setRequestTimeout();
     }
   });
+});
+
+describe("the demo agencies through the application's region filter", () => {
+  // The regions the deposit-points tab builds for a chosen city on a 360 × 640 window.
+  const ratio = 360 / 640;
+  const named = (geoloc: readonly Agency[], name: string) =>
+    geoloc.find((agency) => agency.raison_sociale === name);
+  /** On an edge of the box: one coordinate equal to an edge, the other within the box. */
+  const onAnEdge = (box: BoundingBox, agency: Agency | undefined) => {
+    const lat = Number(agency?.latitude);
+    const lng = Number(agency?.longitude);
+    const latIn = box.southLat <= lat && lat <= box.northLat;
+    const lngIn = box.westLng <= lng && lng <= box.eastLng;
+    return (
+      latIn &&
+      lngIn &&
+      [box.southLat, box.northLat].includes(lat) !== [box.westLng, box.eastLng].includes(lng)
+    );
+  };
+
+  it.each([
+    ['Casablanca', 33.58831, -7.61138, 0, 6, ['Aïn Diab (bord nord)', 'Roches Noires (bord est)']],
+    ['Agadir', 30.42018, -9.59815, 0, 3, ['Anza (bord nord)']],
+    // The map settles 0.1 degree south of the chosen city.
+    ['Casablanca', 33.58831, -7.61138, 0.1, 6, ['Bouskoura (bord sud)']],
+  ])(
+    'keeps the agencies of %s (%p, %p, %p south) and leaves out those exactly on an edge',
+    async (city, latitude, longitude, south, count, onEdge) => {
+      const reply: any = await getAgenciesApi({
+        currentPosition: { latitude, longitude },
+        type: ['point_de_depot_kelvra'],
+      });
+      const geoloc: Agency[] = reply.data.geoloc;
+      const region =
+        south === 0
+          ? regionCentredOn(latitude, longitude, ratio)
+          : regionAround(latitude, longitude, ratio);
+      const box = getBoundingBox(region);
+      const kept = agenciesInRegion(geoloc, region).map((agency) => agency.raison_sociale);
+      for (const label of onEdge) {
+        const name = `Agence Kelvra ${city} ${label}`;
+        expect(onAnEdge(box, named(geoloc, name))).toBe(true);
+        expect(kept).not.toContain(name);
+      }
+      expect(kept.filter((name) => String(name).includes(`Agence Kelvra ${city} `))).toHaveLength(
+        count,
+      );
+      // Some of those kept send their position as decimal texts.
+      const asTexts = geoloc.filter(
+        (agency) => typeof agency.latitude === 'string' && kept.includes(agency.raison_sociale),
+      );
+      expect(asTexts.length).toBeGreaterThan(0);
+    },
+  );
 });
