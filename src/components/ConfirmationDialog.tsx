@@ -60,6 +60,8 @@ export function ConfirmationDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={close}
+      // In the browser the modal layer is itself a dialog: it is named like the card.
+      aria-label={titleText ?? (messageText || undefined)}
     >
       <View style={styles.root}>
         <Pressable

@@ -156,6 +156,8 @@ export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
       animationType="none"
       statusBarTranslucent
       onRequestClose={closeFromBackdrop}
+      // In the browser the modal layer is itself a dialog: it is named like the sheet.
+      aria-label={titleText ?? undefined}
     >
       <View style={styles.root}>
         <Pressable
@@ -168,6 +170,7 @@ export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
         </Pressable>
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY }] }]}
+          role="dialog"
           aria-modal
           accessibilityViewIsModal
           onAccessibilityEscape={closeFromBackdrop}

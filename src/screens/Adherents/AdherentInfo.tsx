@@ -8,7 +8,7 @@ import {
   widthUnit,
 } from '../../components';
 import { BENEFICIARY_TYPE } from '../../constants';
-import type { MessageKey } from '../../i18n';
+import { useTranslate, type MessageKey } from '../../i18n';
 import type { AdherentInfos } from '../../state/types';
 import { BeneficiaryBox, type BeneficiaryItem } from './BeneficiaryBox';
 
@@ -69,11 +69,19 @@ export function AdherentInfo({
   policyNumber,
   navigation,
 }: AdherentInfoProps) {
+  const t = useTranslate();
   const beneficiaries = buildBeneficiaries(partners, childs);
   const infos = adherentInfos ?? {};
+  // Both scrolling areas hold no control of their own: they take the keyboard focus themselves
+  // so that they can be scrolled without a pointer, and say what they hold.
   return (
     <View style={styles.container}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        focusable
+        accessibilityLabel={t('dashboard.navigation_tab.adherents')}
+      >
         <TobrinText
           id="adherent_screen.beneficiaries"
           style={styles.section}
@@ -85,6 +93,8 @@ export function AdherentInfo({
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.cards}
             testID="beneficiaries"
+            focusable
+            accessibilityLabel={t('adherent_screen.beneficiaries')}
           >
             {beneficiaries.map((beneficiary, index) => (
               <BeneficiaryBox key={index} beneficiary={beneficiary} />
