@@ -1,16 +1,29 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { ThemeProvider, useTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { TabStackParamList } from '../../navigation/types';
 import { TabCreator } from './TabCreator';
 
 const Stack = createStackNavigator<TabStackParamList>();
 
-/** The tab bar lives in a stack of its own, inside the dashboard's tab area. */
+/**
+ * The tab bar lives in a stack of its own, inside the dashboard's tab area. The navigators paint
+ * their containers with the theme's background, which would hide the header's green where the
+ * tab area rises into it; inside this stack that background is transparent.
+ */
 export function TabNavigationWrapper() {
+  const theme = useTheme();
+  const seeThrough = useMemo(
+    () => ({ ...theme, colors: { ...theme.colors, background: 'transparent' } }),
+    [theme],
+  );
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-      <Stack.Screen name="Tab" component={TabCreator} />
-    </Stack.Navigator>
+    <ThemeProvider value={seeThrough}>
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+        <Stack.Screen name="Tab" component={TabCreator} />
+      </Stack.Navigator>
+    </ThemeProvider>
   );
 }
 

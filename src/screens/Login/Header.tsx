@@ -29,8 +29,14 @@ const styles = StyleSheet.create({
     width: '100%',
     overflow: 'hidden',
   },
+  // Spelled out: the browser's style sheet has no spreadable absolute-fill object, and the
+  // picture would then push the content below the band.
   background: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     width: '100%',
     height: '100%',
   },
