@@ -25,7 +25,7 @@ describe('NavigationHeader in its sub-screen form', () => {
       expect(screen.getByText('Téléchargement des documents')).toBeTruthy();
       expect(screen.queryByText('Bienvenue,')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Se déconnecter' })).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Besoin d’aide ?' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Besoin d’aide/ })).toBeNull();
 
       await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
       expect(rootRoutes()).toEqual(['dashboard']);

@@ -141,7 +141,9 @@ export function NavigationHeader({
             <Pressable
               onPress={onHelp}
               accessibilityRole="button"
-              accessibilityLabel={t('help.header.title')}
+              // The spoken label holds the word shown ("contact"), so a voice command naming
+              // what the member sees reaches the button.
+              accessibilityLabel={`${t('help.header.title')} ${t('adherent_contact')}`}
               style={styles.help}
             >
               <Image source={IMAGES.callhelp} style={styles.helpIcon} resizeMode="contain" />

@@ -83,7 +83,7 @@ describe('header', () => {
 
   it('opens the help content in the modal box', async () => {
     const { store } = await renderDashboard();
-    await fireEvent.press(screen.getByRole('button', { name: 'Besoin d’aide ?' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Besoin d’aide ? contact' }));
     expect(store.getState().openModalBox).toBe(true);
     expect(store.getState().modalBoxTitle).toBe('help.header.title');
     expect(screen.getByText('Besoin d’aide ?')).toBeTruthy();
