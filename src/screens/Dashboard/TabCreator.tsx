@@ -4,6 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { COLORS, FONT_WEIGHT, getFontFamilyByFontWeight, widthUnit } from '../../components';
 import { useTranslate, type MessageKey } from '../../i18n';
 import type { DashboardTabParamList } from '../../navigation/types';
+import { TabScene } from './TabScene';
 import AdherentsScreen from '../Adherents';
 import DepositPointsScreen from '../DepositPoints';
 import FoldersScreen from '../Folders';
@@ -40,6 +41,7 @@ export function TabCreator() {
       initialRouteName="Adherents"
       // The back key never switches tabs: on the dashboard it asks whether to quit.
       backBehavior="none"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         swipeEnabled: false,
         lazy: true,

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+
+/**
+ * The frame of one dashboard tab. In the browser the tabs not shown stay mounted beside the
+ * shown one and are hidden from screen readers only; their controls would still take the
+ * keyboard focus, off screen. Making them inert keeps the focus on the tab the member sees.
+ */
+export function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  // `inert` reaches the element in the browser; the native pager hides its pages itself.
+  const hidden = (Platform.OS === 'web' ? { inert: !focused } : {}) as unknown as ViewProps;
+  return (
+    <View style={styles.scene} {...hidden}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });
