@@ -15,7 +15,9 @@ export default function globalTeardown(): void {
   }
   const lines = readFileSync(files.serverLog, 'utf8').split('\n').filter(Boolean);
   const findings = lines.flatMap((line, index) => {
-    const { kinds, masked } = findSecrets(line, secrets);
+    // The closing duration is the server's own measure ("… 200 1978 ms"): a number that could
+    // read as a year of birth, and never a secret.
+    const { kinds, masked } = findSecrets(line.replace(/ \d+ ms$/, ''), secrets);
     return kinds.length === 0 ? [] : [`line ${index + 1}, ${kinds.join(', ')}: ${masked}`];
   });
   if (findings.length > 0) {
