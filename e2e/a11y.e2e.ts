@@ -164,7 +164,9 @@ const withoutTiles = (page: Page) =>
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-test('login screen, its terms dialog and the forgotten-password form', async ({ page }) => {
+test('login screen, its terms and error dialogs, and the forgotten-password form', async ({
+  page,
+}) => {
   await openApp(page);
   await audit(page, 'login');
 
@@ -174,6 +176,15 @@ test('login screen, its terms dialog and the forgotten-password form', async ({ 
   await screen.connect.click();
   await expect(dialog(page)).toBeVisible();
   await audit(page, 'terms dialog');
+  await dialog(page).getByRole('button').first().click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  // The same dialog telling a refusal of the back office.
+  await screen.password.fill('Mauvais#2026');
+  await screen.terms.click();
+  await screen.connect.click();
+  await expect(dialog(page, 'Information')).toBeVisible();
+  await audit(page, 'error dialog');
   await dialog(page).getByRole('button').first().click();
   await expect(dialog(page)).toHaveCount(0);
 
