@@ -406,6 +406,31 @@ export function buildMembers() {
       },
     });
   });
+  // Password journeys under faults: a spoiled answer may hide a change the back office made, so
+  // each of these journeys takes its own member and no other journey signs in with them.
+  for (let index = 0; index < 10; index += 1) {
+    const number = 100020 + index;
+    const name = `ZIANI Essai ${index + 1}`;
+    members.push({
+      matricule: String(number),
+      passwordKind: 'demo',
+      yearOfBirth: '1985',
+      firstConnection: false,
+      description: 'password journeys under faults',
+      record: {
+        NOM_PRENOM_ADHERENT: name,
+        LIST_DOSSIER: simpleClaims(name, number, 2, number * 100),
+        LIST_CONJOINT: [],
+        LIST_ENFANT: [],
+        CIN: `ZE${number}`,
+        MODE_REGLEMENT: 'VIREMENT',
+        RIB: `1817800000${number}00000000`,
+        ADRESSE: `${index + 1}, rue Allal Ben Abdellah, 20000 Casablanca`,
+        NumPolice: `KLV-2026-${pad(number, 6)}`,
+        STATUT_ADHERENT: 'ACTIF',
+      },
+    });
+  }
   const benchName = 'CHAOUI Rachid';
   const benchFamily = [benchName, 'CHAOUI Houda', 'CHAOUI Ilyas', 'CHAOUI Aya'];
   members.push({
