@@ -46,18 +46,29 @@ function debug(label: string, failure: unknown): void {
   if (__DEV__) console.log(label, failure);
 }
 
-/** The agencies that can be placed, completed for their markers; the others are left off. */
+/**
+ * Most markers the map draws at once. A back office that answers with thousands of agencies in
+ * view would otherwise freeze the map for as long as it takes to place them all (tens of seconds
+ * for 50,000); the sheet still lists every one of them.
+ */
+export const MAX_MARKERS = 500;
+
+/**
+ * The agencies that can be placed, completed for their markers, in list order (the back office
+ * sends the nearest first), at most `MAX_MARKERS`; the others are left off.
+ */
 export function toMarkers(data: readonly Agency[]): { key: string; data: MarkerData }[] {
   const markers: { key: string; data: MarkerData }[] = [];
-  data.forEach((agency, index) => {
+  for (let index = 0; index < data.length && markers.length < MAX_MARKERS; index += 1) {
+    const agency = data[index] as Agency;
     const latitude = readCoordinate(agency.latitude);
     const longitude = readCoordinate(agency.longitude);
-    if (latitude === undefined || longitude === undefined) return;
+    if (latitude === undefined || longitude === undefined) continue;
     markers.push({
       key: `marker-${index}`,
       data: { ...agency, location: { latitude, longitude }, icone: 'agency' },
     });
-  });
+  }
   return markers;
 }
 
