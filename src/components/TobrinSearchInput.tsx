@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslate } from '../i18n';
 import { CITY_TABLE } from '../screens/DepositPoints/cityTable';
 import { filterCities, type SearchRecord } from '../screens/DepositPoints/MapSearch';
@@ -19,6 +19,9 @@ export interface TobrinSearchInputProps<T extends SearchRecord> {
   /** The records searched; the built-in city table when absent. */
   options?: readonly T[] | null;
 }
+
+/** Rows drawn at first: more than the results box shows. */
+const RESULTS_FIRST_DRAWN = 12;
 
 function nameOf(record: SearchRecord): string {
   return typeof record.name === 'string' ? record.name : '';
@@ -90,24 +93,29 @@ export function TobrinSearchInput<T extends SearchRecord>({
         ) : null}
       </View>
       {showResults ? (
-        <ScrollView
+        // Virtualised: two letters can match tens of thousands of a back office's cities, and
+        // drawing every row at once would freeze the field for seconds.
+        <FlatList
+          data={cities}
+          keyExtractor={keyExtractor}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => choose(item)}
+              accessibilityRole="button"
+              accessibilityLabel={nameOf(item)}
+              style={styles.result}
+            >
+              <TobrinText text={nameOf(item)} style={styles.resultText} />
+            </Pressable>
+          )}
+          initialNumToRender={RESULTS_FIRST_DRAWN}
+          maxToRenderPerBatch={RESULTS_FIRST_DRAWN}
+          windowSize={5}
           style={styles.results}
           keyboardShouldPersistTaps="handled"
           nestedScrollEnabled
           accessibilityRole="list"
-        >
-          {cities.map((record, index) => (
-            <Pressable
-              key={keyExtractor(record, index)}
-              onPress={() => choose(record)}
-              accessibilityRole="button"
-              accessibilityLabel={nameOf(record)}
-              style={styles.result}
-            >
-              <TobrinText text={nameOf(record)} style={styles.resultText} />
-            </Pressable>
-          ))}
-        </ScrollView>
+        />
       ) : null}
     </View>
   );

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppIntlProvider } from '../i18n/IntlProvider';
+import { TobrinSearchInput } from './TobrinSearchInput';
+
+const FIELD = 'Recherche par ville';
+
+describe('the city search with a huge list of a back office', () => {
+  const cities = Array.from({ length: 50_000 }, (_, i) => ({ Id: i, name: `Ville ${i + 1}` }));
+
+  it('draws only the first rows of 50,000 matches, and a row still chooses its city', async () => {
+    const chosen = jest.fn();
+    await render(<TobrinSearchInput options={cities} onCityPressed={chosen} />, {
+      wrapper: AppIntlProvider,
+    });
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'Vi');
+
+    const rows = screen.getAllByRole('button', { name: /^Ville \d+$/ });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
+    expect(rows[0]).toHaveProperty('props.accessibilityLabel', 'Ville 1');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Ville 2' }));
+    expect(chosen).toHaveBeenCalledWith(cities[1]);
+    expect(screen.getByLabelText(FIELD).props.value).toBe('Ville 2');
+    expect(screen.queryByRole('button', { name: 'Ville 3' })).toBeNull();
+  });
+
+  it('lists every match of a narrow search, in list order', async () => {
+    await render(<TobrinSearchInput options={cities} />, { wrapper: AppIntlProvider });
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'Ville 4999');
+    expect(
+      screen.getAllByRole('button', { name: /^Ville \d+$/ }).map((r) => r.props.accessibilityLabel),
+    ).toEqual(['Ville 4999', ...Array.from({ length: 10 }, (_, i) => `Ville 4999${i}`)]);
+  });
+});
