@@ -48,11 +48,18 @@ export function Partners() {
   );
   const onWillFocus = useCallback(() => setSelectedTab(DASHBOARD_TABS.PARTNERS), [setSelectedTab]);
 
+  // Only records can be drawn as partner cards: a null or a number in the back office's list
+  // would otherwise break the whole tab.
+  const partnerRecords = useMemo(
+    () => partners.data.filter((p) => typeof p === 'object' && p !== null && !Array.isArray(p)),
+    [partners.data],
+  );
+
   return (
     <Screen
       cities={cities.data}
       onCityChange={onCityChange}
-      data={partners.data}
+      data={partnerRecords}
       addressConfig={addressConfig}
       onWillFocus={onWillFocus}
       formatMessage={formatMessage}
