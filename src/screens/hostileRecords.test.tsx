@@ -10,7 +10,7 @@ import { setUserInformations } from '../state/actions';
 import { formatClaims } from '../state/formatters';
 import { createInitialState } from '../state/reducer';
 import { createAppStore } from '../state/store';
-import type { Agency, ClaimRecord } from '../state/types';
+import type { Agency, ApplicationState, ClaimRecord } from '../state/types';
 import { installFakeBackend, type FakeBackend } from '../testing/backend';
 import { renderWithProviders } from '../testing/render';
 import { DashboardScreen } from './Dashboard/DashboardScreen';
@@ -50,10 +50,11 @@ const CLAIM_FIELDS = [
 ];
 
 /** A claim of the status with every field it shows replaced by the wrong value. */
-const spoiledClaim = (sort: unknown, wrong: unknown): ClaimRecord => ({
-  ...Object.fromEntries(CLAIM_FIELDS.map((field) => [field, wrong])),
-  SORT: sort,
-});
+const spoiledClaim = (sort: unknown, wrong: unknown): ClaimRecord =>
+  ({
+    ...Object.fromEntries(CLAIM_FIELDS.map((field) => [field, wrong])),
+    SORT: sort,
+  }) as ClaimRecord;
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -66,16 +67,16 @@ describe.each(WRONG)('a back office sending %s where a text is read', (_kind, wr
     // The spoiled status first: the list draws its first ten cards at once.
     const statuses = [wrong, ...Object.values(CLAIM_STATUSES)];
     const claims = formatClaims(statuses.map((sort) => spoiledClaim(sort, wrong)));
-    const store = createAppStore({
-      initialState: {
-        ...createInitialState(),
-        userName: wrong,
-        partners: [wrong, 'BENNANI Salma'],
-        childs: [wrong],
-        claims,
-        filtredClaims: claims,
-      },
-    });
+    // The state holds what the back office sent, whatever its type.
+    const initialState = {
+      ...createInitialState(),
+      userName: wrong,
+      partners: [wrong, 'BENNANI Salma'],
+      childs: [wrong],
+      claims,
+      filtredClaims: claims,
+    } as unknown as ApplicationState;
+    const store = createAppStore({ initialState });
     await renderWithProviders(FoldersScreen, { store });
     expect(screen.getAllByRole('button', { name: /^Dossier N°/ }).length).toBeGreaterThanOrEqual(
       10,
