@@ -1,16 +1,19 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import DashboardScreen from '../screens/Dashboard';
-import DetailsClaimScreen from '../screens/DetailsClaim';
-import DownloadFilesPage from '../screens/DownloadFiles';
-import ForceUpdate from '../screens/ForceUpdate';
-import HelpScreen from '../screens/Help';
 import Login from '../screens/Login';
-import ModifyPassword from '../screens/ModifyPassword';
-import PasswordForgotten from '../screens/PasswordForgotten';
-import ResetPassword from '../screens/ResetPassword';
+import { GestureRoot } from './GestureRoot';
+import {
+  DashboardScreen,
+  DetailsClaimScreen,
+  DownloadFilesPage,
+  ForceUpdate,
+  HelpScreen,
+  ModifyPassword,
+  PasswordForgotten,
+  preloadStackScreens,
+  ResetPassword,
+} from './stackScreens';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -39,9 +42,9 @@ const screenOptions: StackNavigationOptions = {
 function withGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function GestureRootScreen(props: P) {
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <Screen {...props} />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   GestureRootScreen.displayName = `GestureRoot(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
@@ -63,6 +66,7 @@ const screens = {
 
 /** The application's one stack of screens; it opens on the login screen. */
 export function TopLevelNavigator() {
+  useEffect(preloadStackScreens, []);
   return (
     <Stack.Navigator initialRouteName="login" screenOptions={screenOptions}>
       <Stack.Screen name="login" component={screens.login} />

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { COLORS, FONT_WEIGHT, getFontFamilyByFontWeight, widthUnit } from '../../components';
@@ -6,9 +6,7 @@ import { useTranslate, type MessageKey } from '../../i18n';
 import type { DashboardTabParamList } from '../../navigation/types';
 import { TabScene } from './TabScene';
 import AdherentsScreen from '../Adherents';
-import DepositPointsScreen from '../DepositPoints';
-import FoldersScreen from '../Folders';
-import Partners from '../Partners';
+import { DepositPointsScreen, FoldersScreen, Partners, preloadTabScreens } from './tabScreens';
 
 const Tab = createMaterialTopTabNavigator<DashboardTabParamList>();
 
@@ -29,6 +27,7 @@ export const DASHBOARD_TAB_ROUTES: readonly {
  */
 export function TabCreator() {
   const t = useTranslate();
+  useEffect(preloadTabScreens, []);
   const optionsOf = useMemo(() => {
     const labels = new Map(DASHBOARD_TAB_ROUTES.map((tab) => [tab.name, t(tab.label)]));
     return (name: keyof DashboardTabParamList) => {
