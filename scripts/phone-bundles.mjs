@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the phone's JavaScript bundles offline (Metro) for both platforms, compiles the Android
-// bundle to Hermes bytecode with the compiler shipped in the npm package, and prints the sizes.
+// bundle to Hermes bytecode with the compiler shipped in the npm package, and prints the sizes
+// and the time of each step. Output in build/phone, or in PHONE_BUNDLES_DIR.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, statSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +10,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const out = path.join(root, 'build', 'phone');
+const out = path.resolve(root, process.env.PHONE_BUNDLES_DIR || path.join('build', 'phone'));
+const begun = Date.now();
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 mkdirSync(out, { recursive: true });
 
 function run(cmd, args) {
@@ -45,12 +48,14 @@ for (const platform of ['android', 'ios']) {
     '--entry-file', 'index.js', '--bundle-output', bundle, '--assets-dest', path.join(out, `${platform}-assets`),
     '--reset-cache',
   ]);
-  console.log(`${platform} bundle built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`${platform} bundle built in ${seconds(started)}`);
   record(`${platform} JavaScript bundle`, bundle);
 }
 
 const hbc = path.join(out, 'index.android.hbc');
+const compiling = Date.now();
 run(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, path.join(out, 'index.android.bundle')]);
+console.log(`android bundle compiled to Hermes bytecode in ${seconds(compiling)}`);
 record('android Hermes bytecode', hbc);
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -58,3 +63,4 @@ console.log('\nPhone bundles');
 console.log('| artefact | raw | gzip |');
 console.log('|---|---:|---:|');
 for (const s of sizes) console.log(`| ${s.label} | ${kib(s.raw)} | ${kib(s.gzip)} |`);
+console.log(`\nPhone bundles built in ${seconds(begun)}`);
