@@ -273,6 +273,23 @@ describe('password change and reset', () => {
     expect(after.json.data.firstConnection).toBe(false);
   });
 
+  it('gives the hostile journeys ten members of their own, each able to change its password', async () => {
+    for (let n = 100020; n <= 100029; n += 1) {
+      const answer = await login(String(n), DEMO.member.password);
+      expect(answer.json.data).toMatchObject({ firstConnection: false, LIST_CONJOINT: [] });
+    }
+    const change = await call('/kelvra/modify-password', {
+      body: {
+        oldPassword: DEMO.member.password,
+        matricule: '100020',
+        newPassword: 'Essai#2027x',
+        newPasswordConfirmation: 'Essai#2027x',
+        yearOfBirth: '1985',
+      },
+    });
+    expect(change.json).toEqual({ success: true, data: {} });
+  });
+
   it('resets a password, ends the sessions opened before, and signs in with the new one', async () => {
     const oldToken = await tokenOf('100011', first);
     const reset = (yearOfBirth: string) =>
