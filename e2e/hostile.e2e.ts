@@ -7,13 +7,25 @@
  * way on (the button works again, another tab opens). A table of the cases is printed at the
  * end of the run.
  */
-import { mkdirSync, openSync, closeSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO, dialog, expect, loginScreen, openApp, setFaults, signIn, test } from './support';
 
-/** Long enough to see the loader and use the app meanwhile, far below the client's time-out. */
+/**
+ * Long enough to see the loader and use the app meanwhile, far below the client's time-out. The
+ * "timeout" case waits for the real one: 30 s, or less in a build given VITE_REQUEST_TIMEOUT_MS
+ * (keep it above this delay).
+ */
 const SLOW_MS = 2500;
 
 type Operation =
@@ -370,6 +382,9 @@ const modifyPassword: Driver = {
     if (outcome === 'fails') {
       await closeDialog(page, 'Information', CHECK_INPUT);
       await expect(page.getByRole('button', { name: CONFIRM })).toBeEnabled();
+      // The member stays on the form, with the fields as typed.
+      await expect(page.getByLabel('Année de naissance')).toHaveValue('1985');
+      await expect(passwordField(page, 'Nouveau mot de passe')).toHaveValue(NEW_PASSWORD);
       return 'dialog, form kept';
     }
     await closeDialog(page, 'Information', PASSWORD_CHANGED);
@@ -416,6 +431,7 @@ const resetPassword: Driver = {
     if (outcome === 'fails') {
       await closeDialog(page, 'Information', CHECK_INPUT);
       await expect(page.getByRole('button', { name: CONFIRM })).toBeEnabled();
+      await expect(page.getByLabel('Année de naissance')).toHaveValue(RESET_MEMBER.yearOfBirth);
       return 'dialog, form kept';
     }
     await closeDialog(page, 'Information', PASSWORD_CHANGED);
@@ -432,6 +448,13 @@ const resetPassword: Driver = {
   },
 };
 
+/** Opens the partners tab once its cities have come: the search matches as the text is typed. */
+async function openPartners(page: Page): Promise<void> {
+  const cities = answerOf(page, '/kelvra/partners/cities');
+  await tab(page, 'Prestataires').click();
+  await cities;
+}
+
 /** The partner cities as the tab holds them, seen through its search. */
 const partnersCities: Driver = {
   // A failed load keeps the cities loaded before; a reply without a list empties them.
@@ -444,7 +467,7 @@ const partnersCities: Driver = {
   async arrive({ page }) {
     await openApp(page);
     await signIn(page, DEMO.member);
-    await tab(page, 'Prestataires').click();
+    await openPartners(page);
     await expectCity(page, 'Casa', 'Casablanca', true);
     // A new dashboard loads the cities again, over the ones the store holds.
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
@@ -487,7 +510,7 @@ const partnersSearch: Driver = {
   async arrive({ page }) {
     await openApp(page);
     await signIn(page, DEMO.member);
-    await tab(page, 'Prestataires').click();
+    await openPartners(page);
     await chooseCity(page, 'Casa', 'Casablanca');
     await expect(itineraries(page).first()).toBeVisible();
   },
@@ -629,6 +652,7 @@ test.afterAll(() => {
   }
   const held = [...results.values()].filter((cell) => cell.startsWith('held')).length;
   console.log(`\nHostile back office: ${held} of ${CASES.length} cases held\n${table(results)}\n`);
+  rmSync(RESULTS_DIR, { recursive: true, force: true });
 });
 
 for (const c of CASES) {
