@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslate } from '../i18n';
 import { CITY_TABLE } from '../screens/DepositPoints/cityTable';
@@ -38,14 +38,15 @@ export function TobrinSearchInput<T extends SearchRecord>({
 }: TobrinSearchInputProps<T>) {
   const t = useTranslate();
   const [value, setValue] = useState<string | null>(null);
-  const [cities, setCities] = useState<T[]>([]);
   const [citySelected, setCitySelected] = useState(false);
   const placeholder = t('deposit_points_screen.search_by_cities');
   const list = (options ?? CITY_TABLE) as readonly T[];
+  // The matches of the typed text in the list as it is now: a list that arrives after the member
+  // typed (a slow back office) shows its matches without the text being typed again.
+  const cities = useMemo(() => filterCities(value ?? '', list), [value, list]);
 
   const onChangeText = (text: string) => {
     setValue(text === '' ? null : text);
-    setCities(filterCities(text, list));
     setCitySelected(false);
   };
 

@@ -33,3 +33,22 @@ describe('the city search with a huge list of a back office', () => {
     ).toEqual(['Ville 4999', ...Array.from({ length: 10 }, (_, i) => `Ville 4999${i}`)]);
   });
 });
+
+describe('a list that arrives after the member typed', () => {
+  it('shows the matches of the text already in the field', async () => {
+    const chosen = jest.fn();
+    const view = await render(<TobrinSearchInput options={[]} onCityPressed={chosen} />, {
+      wrapper: AppIntlProvider,
+    });
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'Raba');
+    expect(screen.queryByRole('button', { name: 'Rabat' })).toBeNull();
+
+    const rabat = { Id: 2, name: 'Rabat' };
+    await view.rerender(
+      <TobrinSearchInput options={[{ Id: 1, name: 'Safi' }, rabat]} onCityPressed={chosen} />,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Rabat' }));
+    expect(chosen).toHaveBeenCalledWith(rabat);
+    expect(screen.queryByRole('button', { name: 'Safi' })).toBeNull();
+  });
+});
