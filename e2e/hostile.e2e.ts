@@ -18,7 +18,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO, dialog, expect, loginScreen, openApp, setFaults, signIn, test } from './support';
 
 /**
@@ -164,11 +164,19 @@ async function expectResponsive(page: Page): Promise<void> {
   expect(await frameDelayMs(page), 'two frames drawn within 1 s').toBeLessThan(1000);
 }
 
+/** The button turns into its activity indicator and refuses presses while the answer comes. */
+async function expectLoader(page: Page, button: Locator): Promise<void> {
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button).toBeDisabled();
+  await expect(button.getByRole('progressbar')).toBeVisible();
+}
+
 /** Something is on screen, no loader is left turning, and the page still answers. */
 async function expectSound(page: Page): Promise<void> {
   const text = await page.locator('#root').innerText();
   expect(text.trim().length, 'the screen is not blank').toBeGreaterThan(0);
   await expect(page.locator('[aria-busy="true"]'), 'no loader left').toHaveCount(0);
+  await expect(page.getByRole('progressbar'), 'no activity indicator left').toHaveCount(0);
   await expectResponsive(page);
 }
 
@@ -201,7 +209,7 @@ const login: Driver = {
     await Promise.race([answered, expect(dialog(page)).toBeVisible({ timeout: 45_000 })]);
   },
   async waiting({ page }) {
-    await expect(loginScreen(page).connect).toHaveAttribute('aria-busy', 'true');
+    await expectLoader(page, loginScreen(page).connect);
   },
   async settle({ page, fault, outcome }) {
     if (outcome === 'fails') {
@@ -262,10 +270,7 @@ const decompte: Driver = {
     await answered;
   },
   async waiting({ page }) {
-    await expect(page.getByRole('button', { name: STATEMENT })).toHaveAttribute(
-      'aria-busy',
-      'true',
-    );
+    await expectLoader(page, page.getByRole('button', { name: STATEMENT }));
   },
   async settle({ page, outcome }) {
     if (outcome === 'fails') {
@@ -376,7 +381,7 @@ const modifyPassword: Driver = {
     await answered;
   },
   async waiting({ page }) {
-    await expect(page.getByRole('button', { name: CONFIRM })).toHaveAttribute('aria-busy', 'true');
+    await expectLoader(page, page.getByRole('button', { name: CONFIRM }));
   },
   async settle({ page, outcome }) {
     if (outcome === 'fails') {
@@ -425,7 +430,7 @@ const resetPassword: Driver = {
     await answered;
   },
   async waiting({ page }) {
-    await expect(page.getByRole('button', { name: CONFIRM })).toHaveAttribute('aria-busy', 'true');
+    await expectLoader(page, page.getByRole('button', { name: CONFIRM }));
   },
   async settle({ page, outcome }) {
     if (outcome === 'fails') {
