@@ -680,20 +680,26 @@ for (const c of CASES) {
       outcome: c.outcome,
       memo: {},
     };
-    let seen = '';
+    let phase = 'arrive';
     try {
       await driver.arrive(step);
+      phase = 'trigger';
       await setFaults(context, `${c.operation}:${c.fault.mode}`, origin);
       const triggered = driver.trigger(step);
+      // Awaited below; a failure while the loader is checked must not go unhandled meanwhile.
+      triggered.catch(() => undefined);
       if (c.fault.name === 'slow' || slowReal) {
+        phase = 'wait';
         await page.waitForTimeout(500);
         if (driver.waiting) await driver.waiting(step);
         await expectResponsive(page);
       }
       await triggered;
-      seen = await driver.settle(step);
+      phase = 'outcome';
+      const seen = await driver.settle(step);
       await expectSound(page);
       expect(errors, 'page errors').toEqual([]);
+      phase = 'go on';
       await setFaults(context, [], origin);
       await driver.goOn(step);
       await expectSound(page);
@@ -703,7 +709,7 @@ for (const c of CASES) {
       const message = error instanceof Error ? error.message : String(error);
       // eslint-disable-next-line no-control-regex
       const first = message.replace(/\u001b\[[0-9;]*m/g, '').split('\n')[0] ?? '';
-      record(c, `FAILED: ${errors[0] ?? first}`.slice(0, 90));
+      record(c, `FAILED at ${phase}: ${errors[0] ?? first}`.slice(0, 100));
       throw error;
     }
   });
