@@ -42,6 +42,8 @@ interface Fault {
   name: string;
   /** The mode as the fault cookie names it. */
   mode: string;
+  /** The answer takes its time: the loader and the app meanwhile are checked too. */
+  slow?: true;
 }
 
 const FAULTS: readonly Fault[] = [
@@ -55,7 +57,7 @@ const FAULTS: readonly Fault[] = [
   { name: 'wrongRecords', mode: 'wrongTypes=records' },
   { name: 'huge', mode: 'huge' },
   { name: 'big', mode: 'big' },
-  { name: 'slow', mode: `slow=${SLOW_MS}` },
+  { name: 'slow', mode: `slow=${SLOW_MS}`, slow: true },
 ];
 
 /** What the member should end up with. */
@@ -197,7 +199,7 @@ const TEXT_FAILS: Partial<Record<string, Outcome>> = {
 
 const login: Driver = {
   outcomes: { ...TEXT_FAILS, dataNull: 'fails', wrongTypes: 'fails', timeout: 'fails' },
-  extraFaults: [{ name: 'timeout', mode: 'slow' }],
+  extraFaults: [{ name: 'timeout', mode: 'slow', slow: true }],
   async arrive({ page }) {
     await openApp(page);
   },
@@ -255,24 +257,43 @@ const login: Driver = {
 
 const STATEMENT = 'Décompte de remboursement';
 
+const layoutHeading = (page: Page) => page.getByRole('heading', { name: 'Remboursement effectué' });
+
 const decompte: Driver = {
   outcomes: { ...TEXT_FAILS, dataNull: 'fails', wrongTypes: 'fails', wrongRecords: 'fails' },
+  // The member leaves the claim while its statement is on its way.
+  extraFaults: [{ name: 'slowLeft', mode: `slow=${SLOW_MS}`, slow: true }],
   async arrive({ page }) {
     await openApp(page);
     await signIn(page, DEMO.member);
     await openTab(page, 'Mes dossiers', 'Liste des dossiers');
     await page.getByRole('button', { name: /^Dossier N°2025000101,/ }).click();
-    await expect(page.getByRole('heading', { name: 'Remboursement effectué' })).toBeVisible();
+    await expect(layoutHeading(page)).toBeVisible();
   },
   async trigger({ page }) {
     const answered = answerOf(page, '/kelvra/decompte');
     await page.getByRole('button', { name: STATEMENT }).click();
     await answered;
   },
-  async waiting({ page }) {
+  async waiting({ page, fault }) {
     await expectLoader(page, page.getByRole('button', { name: STATEMENT }));
+    if (fault.name === 'slowLeft') {
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await expect(page.getByText('Liste des dossiers')).toBeVisible();
+      await page.getByRole('button', { name: /^Dossier N°2025000101,/ }).click();
+      await expect(layoutHeading(page)).toBeVisible();
+    }
   },
-  async settle({ page, outcome }) {
+  async settle({ page, fault, outcome }) {
+    if (fault.name === 'slowLeft') {
+      // The late statement belongs to a screen that is gone: the claim opened again meanwhile
+      // keeps its layout, with the button ready.
+      await page.waitForTimeout(500);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(layoutHeading(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: STATEMENT })).toBeEnabled();
+      return 'late answer dropped';
+    }
     if (outcome === 'fails') {
       await closeDialog(
         page,
@@ -287,14 +308,13 @@ const decompte: Driver = {
     });
     return 'statement shown';
   },
-  async goOn({ page, context, baseURL, outcome }) {
-    if (outcome === 'fails') {
-      await setFaults(context, [], baseURL);
+  async goOn({ page, fault, outcome }) {
+    if (outcome === 'fails' || fault.name === 'slowLeft') {
       await page.getByRole('button', { name: STATEMENT }).click();
       await expect(page.locator(`iframe[title="${STATEMENT}"]`)).toHaveAttribute('src', /^blob:/);
     }
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page.getByRole('heading', { name: 'Remboursement effectué' })).toBeVisible();
+    await expect(layoutHeading(page)).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page.getByText('Liste des dossiers')).toBeVisible();
   },
@@ -688,7 +708,7 @@ for (const c of CASES) {
       const triggered = driver.trigger(step);
       // Awaited below; a failure while the loader is checked must not go unhandled meanwhile.
       triggered.catch(() => undefined);
-      if (c.fault.name === 'slow' || slowReal) {
+      if (c.fault.slow) {
         phase = 'wait';
         await page.waitForTimeout(500);
         if (driver.waiting) await driver.waiting(step);
