@@ -58,26 +58,42 @@ export function AgencyAddress({ data }: AgencyAddressProps) {
         ) : null}
         <TobrinText text={`${t('point_depot.phone')}: ${telephone}`} style={styles.line} />
       </View>
-      <View style={styles.buttons}>
-        {telephone !== '' ? (
-          <Pressable
-            onPress={onCall}
-            accessibilityRole="button"
-            accessibilityLabel={`${SHEET_LABELS.call} ${name}`.trim()}
-            hitSlop={6}
-          >
-            <Image source={IMAGES.callListItem} style={styles.button} resizeMode="contain" />
-          </Pressable>
-        ) : null}
+      <CardButtons name={name} telephone={telephone} onCall={onCall} onItinerary={onItinerary} />
+    </View>
+  );
+}
+
+export interface CardButtonsProps {
+  /** The place's name, which the spoken labels of the buttons end with. */
+  name: string;
+  telephone: string;
+  onCall: () => void;
+  /** Without it the itinerary button is shown but does nothing. */
+  onItinerary?: () => void;
+}
+
+/** The buttons at the end of a place's card: a call, when it has a telephone, and an itinerary. */
+export function CardButtons({ name, telephone, onCall, onItinerary }: CardButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      {telephone !== '' ? (
         <Pressable
-          onPress={onItinerary}
+          onPress={onCall}
           accessibilityRole="button"
-          accessibilityLabel={`${SHEET_LABELS.itinerary} ${name}`.trim()}
+          accessibilityLabel={`${SHEET_LABELS.call} ${name}`.trim()}
           hitSlop={6}
         >
-          <Image source={IMAGES.itinerary} style={styles.button} resizeMode="contain" />
+          <Image source={IMAGES.callListItem} style={styles.button} resizeMode="contain" />
         </Pressable>
-      </View>
+      ) : null}
+      <Pressable
+        onPress={onItinerary}
+        accessibilityRole="button"
+        accessibilityLabel={`${SHEET_LABELS.itinerary} ${name}`.trim()}
+        hitSlop={6}
+      >
+        <Image source={IMAGES.itinerary} style={styles.button} resizeMode="contain" />
+      </Pressable>
     </View>
   );
 }

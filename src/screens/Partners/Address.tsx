@@ -1,8 +1,7 @@
-import { Image, Pressable, View } from 'react-native';
-import { IMAGES, TobrinText } from '../../components';
+import { View } from 'react-native';
+import { TobrinText } from '../../components';
 import type { MessageFormatter } from '../../services/DeviceServices';
-import { cardStyles as styles } from '../DepositPoints/AgencyAddress';
-import { SHEET_LABELS } from '../DepositPoints/labels';
+import { CardButtons, cardStyles as styles } from '../DepositPoints/AgencyAddress';
 
 export interface AddressProps {
   NomPrestataire?: unknown;
@@ -42,26 +41,8 @@ export function Address({
           style={styles.line}
         />
       </View>
-      <View style={styles.buttons}>
-        {telephone !== '' ? (
-          <Pressable
-            onPress={() => onPhoneCallPress(telephone)}
-            accessibilityRole="button"
-            accessibilityLabel={`${SHEET_LABELS.call} ${name}`.trim()}
-            hitSlop={6}
-          >
-            <Image source={IMAGES.callListItem} style={styles.button} resizeMode="contain" />
-          </Pressable>
-        ) : null}
-        {/* Partners carry no position: the itinerary button has no action yet. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${SHEET_LABELS.itinerary} ${name}`.trim()}
-          hitSlop={6}
-        >
-          <Image source={IMAGES.itinerary} style={styles.button} resizeMode="contain" />
-        </Pressable>
-      </View>
+      {/* Partners carry no position: the itinerary button has no action yet. */}
+      <CardButtons name={name} telephone={telephone} onCall={() => onPhoneCallPress(telephone)} />
     </View>
   );
 }
