@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
 import HelpScreen from '../screens/Help';
-import { VerticalGradient } from '../platform/gradient';
 import { openConfirmationDialog, openModalBox } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ApplicationState } from '../state/types';
+import { HeaderBand } from './HeaderBand';
 import { headerLayout } from './NavigationHeader.layout';
 import { TobrinText } from './TobrinText';
 import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
@@ -83,13 +83,11 @@ export function NavigationHeader({
   }, [dispatch]);
 
   return (
-    <VerticalGradient
+    <HeaderBand
       colors={HEADER_GRADIENT}
-      style={[styles.header, { height: heightUnit(layout.height) }]}
+      style={{ height: heightUnit(layout.height) }}
       testID="navigation-header"
     >
-      <StatusBar translucent backgroundColor={COLORS.TRANS} barStyle="light-content" />
-      <Image source={IMAGES.background} style={styles.background} resizeMode="cover" />
       <View style={styles.content}>
         {backButton ? (
           <Pressable
@@ -152,7 +150,7 @@ export function NavigationHeader({
           </View>
         )}
       </View>
-    </VerticalGradient>
+    </HeaderBand>
   );
 }
 
@@ -164,21 +162,6 @@ const STATUS_BAR_SPACE = Platform.select({
 });
 
 const styles = StyleSheet.create({
-  header: {
-    width: '100%',
-    overflow: 'hidden',
-  },
-  // Spelled out: the browser's style sheet has no spreadable absolute-fill object, and the
-  // picture would then push the content below the band.
-  background: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-  },
   content: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -9,6 +9,9 @@ export {
   TEXT_INPUT_COLORS,
   type TobrinTextInputProps,
 } from './TobrinTextInput';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { FormScroll, type FormScrollProps } from './FormScroll';
+export { HeaderBand, type HeaderBandProps } from './HeaderBand';
 export { Icon, ICON_ALIASES, resolveGlyph, type IconProps } from './Icon';
 export { TobrinTouchable, type TobrinTouchableProps } from './TobrinTouchable';
 export { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { COLORS } from '../../components';
+import { FormScroll } from '../../components';
 import { settings } from '../../config/settings';
 import { isMessageKey, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
@@ -84,31 +84,20 @@ export function Login({ navigation }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-      >
-        <Header />
-        <LoginForm
-          isLoading={isLoading}
-          onSubmit={onSubmit}
-          onTermsRequired={onTermsRequired}
-          onOpenTerms={onOpenTerms}
-          onForgotPassword={onForgotPassword}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScroll contentContainerStyle={styles.content} bounces={false}>
+      <Header />
+      <LoginForm
+        isLoading={isLoading}
+        onSubmit={onSubmit}
+        onTermsRequired={onTermsRequired}
+        onOpenTerms={onOpenTerms}
+        onForgotPassword={onForgotPassword}
+      />
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { flexGrow: 1 },
 });
 

@@ -5,6 +5,7 @@ import {
   FONT_WEIGHT,
   heightUnit,
   Icon,
+  PasswordField,
   TobrinButton,
   TobrinText,
   TobrinTextInput,
@@ -42,7 +43,6 @@ export function LoginForm({
   const t = useTranslate();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(true);
   const [isConditionsValidated, setIsConditionsValidated] = useState(false);
   const [registeredLogin, setRegisteredLogin] = useState('');
   const [loginValidation, setLoginValidation] = useState<ValidationResult>({});
@@ -104,19 +104,13 @@ export function LoginForm({
         onSubmitEditing={() => passwordRef.current?.focus()}
         style={styles.field}
       />
-      <TobrinTextInput
+      <PasswordField
         label="login_screen.password"
         innerRef={passwordRef}
         value={password}
         onChange={setPassword}
         error={passwordErrors}
         errorMessage={translateErrors(passwordErrors)}
-        secureTextEntry={showPassword}
-        rightIcon="eye"
-        iconColor={COLORS.ULTRA_LIGHT_GRAY}
-        onPressIcon={() => setShowPassword((masked) => !masked)}
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="current-password"
         returnKeyType="done"
         onSubmitEditing={submit}

@@ -1,42 +1,33 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   COLORS,
   FONT_WEIGHT,
   heightUnit,
-  TobrinButton,
+  PasswordField,
   TobrinText,
   TobrinTextInput,
-  widthUnit,
 } from '../../components';
-import { NavigationHeader } from '../../components/NavigationHeader';
-import { useTranslate } from '../../i18n';
+import {
+  NewPasswordForm,
+  newPasswordFormStyles,
+  useFieldErrors,
+  useNewPasswordOutcome,
+  type NewPasswordDialogs,
+} from '../../components/NewPasswordForm';
 import type { RootStackParamList } from '../../navigation/types';
 import { backHandler } from '../../platform/backHandler';
 import { logEvent } from '../../services/analytics';
 import { getData } from '../../services/secureStorage';
-import type {
-  closeConfirmationDialog,
-  modifyPassword,
-  openConfirmationDialog,
-} from '../../state/actions';
-import { arrayTranslate, formIsValidated, type ValidationResult } from '../../validation';
+import type { modifyPassword } from '../../state/actions';
+import { formIsValidated, type ValidationResult } from '../../validation';
 import { validateModifyPassword } from './validation';
 
-export interface ModifyPasswordFormProps {
+export interface ModifyPasswordFormProps extends NewPasswordDialogs {
   navigation: StackNavigationProp<RootStackParamList>;
   isLoading: boolean;
   modifyPassword: (...args: Parameters<typeof modifyPassword>) => void;
-  openConfirmationDialog: (...args: Parameters<typeof openConfirmationDialog>) => void;
-  closeConfirmationDialog: (...args: Parameters<typeof closeConfirmationDialog>) => void;
 }
 
 interface StoredAccount {
@@ -57,8 +48,6 @@ async function readStoredAccount(): Promise<StoredAccount> {
   };
 }
 
-const DIALOG_TITLE = 'login_screen.connection_error.title_dialog';
-
 /**
  * The password-change form. The mode comes from the first-connection flag of the secure store:
  * exactly true is a first connection (the password of the sign-in is the current one and its
@@ -71,7 +60,6 @@ export function ModifyPasswordForm({
   openConfirmationDialog: openDialog,
   closeConfirmationDialog: closeDialog,
 }: ModifyPasswordFormProps) {
-  const t = useTranslate();
   const [yearOfBirth, setYearOfBirth] = useState('');
   const [actualPassword, setActualPassword] = useState('');
   const [password, setPassword] = useState('');
@@ -79,14 +67,10 @@ export function ModifyPasswordForm({
   const [matricule, setMatricule] = useState('');
   const [firstConnection, setFirstConnection] = useState<unknown>(false);
   const [storedPasswordMissing, setStoredPasswordMissing] = useState(false);
-  const [showActualPassword, setShowActualPassword] = useState(true);
-  const [showPassword, setShowPassword] = useState(true);
-  const [showPasswordConfirmation, setShowPasswordConfirmation] = useState(true);
   const [updatePasswordValidation, setUpdatePasswordValidation] = useState<ValidationResult>({});
 
   const actualPasswordRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const passwordConfirmationRef = useRef<TextInput>(null);
 
   useEffect(() => {
     let mounted = true;
@@ -123,16 +107,11 @@ export function ModifyPasswordForm({
   const showActualPasswordField =
     firstConnection === false || (isFirstConnection && storedPasswordMissing);
 
-  const onSuccess = useCallback(() => {
-    navigation.reset({ index: 0, routes: [{ name: 'dashboard' }] });
-    openDialog(DIALOG_TITLE, t('update_password_screen.success_message'), null);
-  }, [navigation, openDialog, t]);
-
-  // Whatever went wrong, the member reads the one generic message and keeps what was typed.
-  const onError = useCallback(() => {
-    closeDialog();
-    openDialog(DIALOG_TITLE, t('login_screen.connection_error.description_dialog'), null);
-  }, [closeDialog, openDialog, t]);
+  const leave = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: 'dashboard' }] }),
+    [navigation],
+  );
+  const { onSuccess, onError } = useNewPasswordOutcome(leave, openDialog, closeDialog);
 
   const submit = useCallback(() => {
     if (isLoading) return;
@@ -170,127 +149,62 @@ export function ModifyPasswordForm({
     onError,
   ]);
 
-  const translateErrors = arrayTranslate((descriptor) => t(descriptor.id));
-  const errorsOf = (field: string) => {
-    const list = updatePasswordValidation[field];
-    return { error: list, errorMessage: translateErrors(list) };
-  };
+  const errorsOf = useFieldErrors(updatePasswordValidation);
 
   return (
-    <View style={styles.screen}>
-      <NavigationHeader
-        backButton
-        headerTitle={
-          isFirstConnection
-            ? 'update_password_screen.header_update_title'
-            : 'update_password_screen.header_title'
+    <NewPasswordForm
+      headerTitle={
+        isFirstConnection
+          ? 'update_password_screen.header_update_title'
+          : 'update_password_screen.header_title'
+      }
+      navigation={navigation}
+      isLoading={isLoading}
+      passwordRef={passwordRef}
+      password={password}
+      onPasswordChange={setPassword}
+      passwordConfirmation={passwordConfirmation}
+      onPasswordConfirmationChange={setPasswordConfirmation}
+      errorsOf={errorsOf}
+      onSubmit={submit}
+    >
+      {isFirstConnection ? (
+        <TobrinText id="update_password_screen.title" style={styles.title} />
+      ) : null}
+
+      <TobrinTextInput
+        label="update_password_screen.year_of_birth"
+        value={yearOfBirth}
+        onChange={setYearOfBirth}
+        {...errorsOf('yearOfBirth')}
+        keyboardType="numeric"
+        maxLength={4}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() =>
+          (showActualPasswordField ? actualPasswordRef : passwordRef).current?.focus()
         }
-        navigation={navigation}
+        style={newPasswordFormStyles.field}
       />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          style={styles.screen}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          {isFirstConnection ? (
-            <TobrinText id="update_password_screen.title" style={styles.title} />
-          ) : null}
-
-          <TobrinTextInput
-            label="update_password_screen.year_of_birth"
-            value={yearOfBirth}
-            onChange={setYearOfBirth}
-            {...errorsOf('yearOfBirth')}
-            keyboardType="numeric"
-            maxLength={4}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() =>
-              (showActualPasswordField ? actualPasswordRef : passwordRef).current?.focus()
-            }
-            style={styles.field}
-          />
-          {showActualPasswordField ? (
-            <TobrinTextInput
-              label="update_password_screen.actual_password"
-              innerRef={actualPasswordRef}
-              value={actualPassword}
-              onChange={setActualPassword}
-              {...errorsOf('actualPassword')}
-              secureTextEntry={showActualPassword}
-              rightIcon="eye"
-              iconColor={COLORS.ULTRA_LIGHT_GRAY}
-              onPressIcon={() => setShowActualPassword((masked) => !masked)}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              style={styles.field}
-            />
-          ) : null}
-          <TobrinTextInput
-            label="update_password_screen.new_password"
-            innerRef={passwordRef}
-            value={password}
-            onChange={setPassword}
-            {...errorsOf('password')}
-            secureTextEntry={showPassword}
-            rightIcon="eye"
-            iconColor={COLORS.ULTRA_LIGHT_GRAY}
-            onPressIcon={() => setShowPassword((masked) => !masked)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordConfirmationRef.current?.focus()}
-            style={styles.field}
-          />
-          <TobrinTextInput
-            label="update_password_screen.password_confirmation"
-            innerRef={passwordConfirmationRef}
-            value={passwordConfirmation}
-            onChange={setPasswordConfirmation}
-            {...errorsOf('passwordConfirmation')}
-            secureTextEntry={showPasswordConfirmation}
-            rightIcon="eye"
-            iconColor={COLORS.ULTRA_LIGHT_GRAY}
-            onPressIcon={() => setShowPasswordConfirmation((masked) => !masked)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            style={styles.field}
-          />
-
-          <TobrinButton
-            title="update_password_screen.confirmation_button"
-            onPress={submit}
-            isLoading={isLoading}
-            disabled={isLoading}
-            style={styles.button}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+      {showActualPasswordField ? (
+        <PasswordField
+          label="update_password_screen.actual_password"
+          innerRef={actualPasswordRef}
+          value={actualPassword}
+          onChange={setActualPassword}
+          {...errorsOf('actualPassword')}
+          autoComplete="current-password"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          style={newPasswordFormStyles.field}
+        />
+      ) : null}
+    </NewPasswordForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  content: {
-    flexGrow: 1,
-    paddingHorizontal: widthUnit(24),
-    paddingTop: heightUnit(20),
-    paddingBottom: heightUnit(32),
-  },
   title: {
     color: COLORS.ULTRA_DARK_BLEU,
     fontSize: heightUnit(14),
@@ -298,6 +212,4 @@ const styles = StyleSheet.create({
     lineHeight: heightUnit(20),
     marginBottom: heightUnit(8),
   },
-  field: { marginTop: heightUnit(6) },
-  button: { marginTop: heightUnit(32) },
 });

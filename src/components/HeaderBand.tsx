@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Image, StatusBar, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { VerticalGradient } from '../platform/gradient';
+import { COLORS, IMAGES } from './theme';
+
+export interface HeaderBandProps {
+  /** The gradient from the top edge down. */
+  colors: readonly string[];
+  /** The band's height, and any other box style. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The green band at the top of a screen: the gradient, the patterned picture over it, and the
+ * status bar drawn on top in light text. The content is laid over the picture.
+ */
+export function HeaderBand({ colors, style, testID, children }: HeaderBandProps) {
+  return (
+    <VerticalGradient colors={colors} style={[styles.band, style]} testID={testID}>
+      <StatusBar translucent backgroundColor={COLORS.TRANS} barStyle="light-content" />
+      <Image source={IMAGES.background} style={styles.background} resizeMode="cover" />
+      {children}
+    </VerticalGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    width: '100%',
+    overflow: 'hidden',
+  },
+  // Spelled out: the browser's style sheet has no spreadable absolute-fill object, and the
+  // picture would then push the content below the band.
+  background: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
+});
