@@ -1,2 +1,24 @@
 // Native libraries are replaced at their module boundary only; react-native itself stays real.
+import { NativeModules } from 'react-native';
+import { version } from 'react-native/package.json';
 import 'react-native-gesture-handler/jestSetup';
+import { isKnownNavigationWarning } from './src/navigation/navigationWarnings';
+
+// React Native's stand-in for its platform constants reports version 1000.0.0. Libraries that
+// choose a code path by version would then take the one meant for an old release under test
+// (the stack navigator reaches for the deprecated InteractionManager below 0.82): they read the
+// installed version instead, as they do on a phone.
+const [major, minor, patch] = version.split('.').map((part) => Number.parseInt(part, 10));
+const platformConstants = NativeModules.PlatformConstants as { getConstants(): object };
+const constants = platformConstants.getConstants();
+platformConstants.getConstants = () => ({
+  ...constants,
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
+
+// The warnings the phone's development overlay is told to ignore (see the module) are left out
+// of the test output too; every other warning goes through unchanged.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (!isKnownNavigationWarning(args[0])) warn(...args);
+};

@@ -1,9 +1,13 @@
 import { useCallback, useRef } from 'react';
+import { LogBox } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { logScreenView } from '../services/analytics';
+import { KNOWN_NAVIGATION_WARNINGS } from './navigationWarnings';
 import { navigationRef } from './navigationService';
 import { nextScreenView } from './screenViewLogging';
 import { TopLevelNavigator } from './TopLevelNavigator';
+
+LogBox.ignoreLogs([...KNOWN_NAVIGATION_WARNINGS]);
 
 /** The navigation container; it logs a screen view each time the stack grows deeper than ever. */
 export function AppNavigator() {

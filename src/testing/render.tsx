@@ -6,8 +6,7 @@ import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { afterEach, jest } from '@jest/globals';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { AppIntlProvider } from '../i18n/IntlProvider';
 import { App } from '../navigation/App';
 import { AppOverlays } from '../navigation/AppOverlays';
@@ -15,6 +14,7 @@ import { navigationRef } from '../navigation/navigationService';
 import type { RootRouteName, RootStackParamList } from '../navigation/types';
 import { StoreProvider } from '../state/hooks';
 import { createAppStore, type AppStore } from '../state/store';
+import { passFrames } from './teardown';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -108,29 +108,15 @@ export async function renderWithProviders<R extends RootRouteName = 'login'>(
   return { ...result, store, navigation: navigationRef, currentRoute, focusedRoute };
 }
 
-function timersAreFake(): boolean {
-  const timer = globalThis.setTimeout as unknown as { clock?: unknown };
-  return timer.clock !== undefined || jest.isMockFunction(globalThis.setTimeout);
-}
-
 /**
  * A stack shows its first card a couple of frames after mounting, even without animation, and
  * that update would otherwise land between two steps of the test, outside `act`. Letting those
- * frames pass inside `act` settles the mounted screen before the test looks at it.
+ * frames pass inside `act` settles the mounted screen before the test looks at it. (What is
+ * still moving when the test ends is settled and unmounted by `./teardown`.)
  */
-async function settleFirstFrames(frames = 6): Promise<void> {
-  // Under fake timers the frames never come by themselves: the test drives time.
-  if (timersAreFake()) return;
-  await act(async () => {
-    for (let i = 0; i < frames; i += 1) {
-      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    }
-  });
+function settleFirstFrames(frames = 6): Promise<void> {
+  return passFrames(frames);
 }
-
-// A screen opened by the test's last step still has its first frames to come when the test
-// ends; they pass inside `act` before the tree is taken down.
-afterEach(() => settleFirstFrames(10));
 
 /** Mounts the whole application on the given store (a fresh one by default). */
 export async function renderApp(options: { store?: AppStore } = {}) {

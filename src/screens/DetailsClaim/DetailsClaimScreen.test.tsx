@@ -142,13 +142,16 @@ describe('the statement', () => {
   });
 
   it('while the request runs the button is disabled', async () => {
-    replies.push(() => new Promise<Response>(() => undefined));
+    let answer: (response: Response) => void = () => undefined;
+    replies.push(() => new Promise<Response>((resolve) => (answer = resolve)));
     await show(PAID);
     await act(async () => fireEvent.press(statementButton()));
     expect(statementButton().props.accessibilityState).toMatchObject({
       disabled: true,
       busy: true,
     });
+    // An answer that never came would leave the request's 30 s time-out running past the test.
+    await act(async () => answer(new Response(JSON.stringify(STATEMENT))));
   });
 
   it('the back key closes the screen from the statement and the state is reset', async () => {
