@@ -168,12 +168,6 @@ it.each(CASES)(
     await renderWithProviders(ui as never, options as never);
     if (then) await then();
     const found = pressables(screen.root as unknown as HostNode);
-    console.log(
-      'COUNT',
-      expect.getState().currentTestName,
-      found.length,
-      found.map((n) => labelOf(n)).join(' | '),
-    );
     expect(found.length).toBeGreaterThanOrEqual(minimum);
     const silent = found
       .filter((node) => !roleOf(node.props) || labelOf(node) === '' || isKey(labelOf(node)))

@@ -14,6 +14,7 @@ function onPlatform(os: 'android' | 'ios') {
 
 let request: jest.SpyInstance;
 let openURL: jest.SpyInstance;
+let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -21,6 +22,7 @@ beforeEach(() => {
   jest.mocked(RNImmediatePhoneCall.immediatePhoneCall).mockClear();
   request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -69,8 +71,10 @@ describe('call', () => {
 
   it('fails silently when the system cannot open the address', async () => {
     onPlatform('ios');
-    openURL.mockRejectedValue(new Error('unsupported'));
+    const failure = new Error('unsupported');
+    openURL.mockRejectedValue(failure);
     await expect(DeviceServices.call('0522990000', formatMessage)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('err :>> ', failure);
   });
 
   it.each([
@@ -135,8 +139,10 @@ describe('donwload', () => {
   });
 
   it('fails silently', async () => {
-    openURL.mockRejectedValue(new Error('no handler'));
+    const failure = new Error('no handler');
+    openURL.mockRejectedValue(failure);
     await expect(DeviceServices.donwload('https://docs.example/x.pdf')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('err :>> ', failure);
   });
 });
 
@@ -167,12 +173,14 @@ describe('immediateDownLoadFile', () => {
   });
 
   it('ignores a failure while setting up the download', async () => {
+    const failure = new Error('no download manager');
     blob.config.mockImplementationOnce(() => {
-      throw new Error('no download manager');
+      throw failure;
     });
     await expect(
       DeviceServices.immediateDownLoadFile('https://docs.example/guide.pdf', 'guide.pdf'),
     ).resolves.toBeUndefined();
     expect(blob.android.actionViewIntent).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('err :>> ', failure);
   });
 });

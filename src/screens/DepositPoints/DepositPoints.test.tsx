@@ -140,11 +140,14 @@ describe('the device position', () => {
   });
 
   it('fetches nothing when no position comes, and the list stays empty', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderScreen();
     await mapReadyAndWait();
     await act(async () => {
       geo.__fail();
     });
+    expect(log).toHaveBeenCalledWith('position :>> ', expect.objectContaining({ code: 1 }));
+    log.mockRestore();
     expect(apiMock).not.toHaveBeenCalled();
     expect(animateToRegion).not.toHaveBeenCalled();
     expect(screen.queryAllByRole('button', { name: /^Appeler/ })).toEqual([]);
@@ -190,12 +193,16 @@ describe('location services', () => {
   });
 
   it('shows nothing when the question fails', async () => {
-    locationEnabled.mockRejectedValue(new Error('no service'));
+    const failure = new Error('no service');
+    locationEnabled.mockRejectedValue(failure);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderScreen();
     await act(async () => undefined);
     expect(alert).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('err :>> ', failure);
     alert.mockRestore();
+    log.mockRestore();
   });
 });
 
