@@ -103,19 +103,13 @@ export async function renderWithProviders<R extends RootRouteName = 'login'>(
       </AppIntlProvider>
     </StoreProvider>,
   );
-  await settleFirstFrames();
+  // A stack shows its first card a couple of frames after mounting, even without animation, and
+  // that update would otherwise land between two steps of the test, outside `act`. Letting those
+  // frames pass inside `act` settles the mounted screen before the test looks at it. (What is
+  // still moving when the test ends is settled and unmounted by `./teardown`.)
+  await passFrames(6);
 
   return { ...result, store, navigation: navigationRef, currentRoute, focusedRoute };
-}
-
-/**
- * A stack shows its first card a couple of frames after mounting, even without animation, and
- * that update would otherwise land between two steps of the test, outside `act`. Letting those
- * frames pass inside `act` settles the mounted screen before the test looks at it. (What is
- * still moving when the test ends is settled and unmounted by `./teardown`.)
- */
-function settleFirstFrames(frames = 6): Promise<void> {
-  return passFrames(frames);
 }
 
 /** Mounts the whole application on the given store (a fresh one by default). */
