@@ -1,6 +1,7 @@
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 import JailMonkey from 'jail-monkey';
+import { isEmulator } from 'react-native-device-info';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, type FakeBackend } from '../testing/backend';
@@ -12,6 +13,7 @@ import {
 } from '../testing/platform';
 import { renderApp } from '../testing/render';
 import { openConfirmationDialog } from '../state/actions';
+import { fr } from '../i18n';
 
 const NO_CONNECTION_TITLE = 'Erreur de connexion';
 const NO_CONNECTION_MESSAGE = 'Veuillez vérifier votre connexion internet et réessayer';
@@ -42,30 +44,106 @@ describe('start-up', () => {
     expect(paramsAt).toBeLessThan(splashAt);
     expect(await screen.findByRole('button', { name: 'Connexion' })).toBeTruthy();
   });
+});
 
-  it('blocks a rooted device with an alert whose only button closes the application', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const backKey = installBackKey();
-    (JailMonkey.isJailBroken as jest.Mock).mockReturnValueOnce(true);
-    await renderApp();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+describe('device integrity', () => {
+  type Os = 'android' | 'ios';
+  type Tampering = 'rooted' | 'an emulator';
+  const MESSAGES: Record<Tampering, string> = {
+    rooted: fr['app.access.blocked.rooted_message'],
+    'an emulator': fr['app.access.blocked.emulator_message'],
+  };
+  const dev = globalThis as unknown as { __DEV__: boolean };
+  const debugBuild = dev.__DEV__;
+  let alert: jest.SpyInstance;
 
-    const [title, message, buttons, options] = alert.mock.calls[0]!;
-    expect(title).toBe('Accès impossible');
-    expect(message).toEqual(expect.any(String));
-    expect(options).toEqual({ cancelable: false });
-    expect(buttons).toHaveLength(1);
-    expect(buttons![0]!.text).toBe('Quitter');
-    buttons![0]!.onPress!();
-    expect(backKey.exitApp).toHaveBeenCalledTimes(1);
-  });
+  /** The device the probes report; a sound one unless told otherwise. */
+  function onDevice(os: Os, tampering: Tampering | null) {
+    jest.replaceProperty(Platform, 'OS', os);
+    (JailMonkey.isJailBroken as jest.Mock).mockReturnValue(tampering === 'rooted');
+    (isEmulator as jest.Mock).mockResolvedValue(tampering === 'an emulator');
+  }
 
-  it('lets a sound device run without any alert', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await renderApp();
+  /** Renders the application and lets the start-up duties, the integrity check included, end. */
+  async function start() {
+    const rendered = await renderApp();
     await waitFor(() => expect(BootSplash.hide).toHaveBeenCalled());
     await act(async () => undefined);
+    return rendered;
+  }
+
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    dev.__DEV__ = debugBuild;
+    onDevice('ios', null);
+  });
+
+  it.each([
+    ['android', 'rooted'],
+    ['android', 'an emulator'],
+    ['ios', 'rooted'],
+    ['ios', 'an emulator'],
+  ] as const)('a debug build runs on %s when the device is %s', async (os, tampering) => {
+    dev.__DEV__ = true;
+    onDevice(os, tampering);
+    await start();
     expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText('Accès impossible')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Connexion' })).toBeTruthy();
+  });
+
+  describe('in a release build', () => {
+    beforeEach(() => {
+      dev.__DEV__ = false;
+    });
+
+    it.each(['rooted', 'an emulator'] as const)(
+      'Android blocks a device that is %s with an alert whose only button closes the application',
+      async (tampering) => {
+        const backKey = installBackKey();
+        onDevice('android', tampering);
+        await start();
+        expect(alert).toHaveBeenCalledTimes(1);
+
+        const [title, message, buttons, options] = alert.mock.calls[0]!;
+        expect(title).toBe('Accès impossible');
+        expect(message).toBe(MESSAGES[tampering]);
+        expect(options).toEqual({ cancelable: false });
+        expect(buttons).toHaveLength(1);
+        expect(buttons![0]!.text).toBe('Quitter');
+        buttons![0]!.onPress!();
+        expect(backKey.exitApp).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each(['rooted', 'an emulator'] as const)(
+      'iOS, which cannot close an application, answers a device that is %s with a refusal and no way on',
+      async (tampering) => {
+        onDevice('ios', tampering);
+        await start();
+        expect(alert).not.toHaveBeenCalled();
+        expect(screen.getByRole('header', { name: 'Accès impossible' })).toBeTruthy();
+        expect(screen.getByText(MESSAGES[tampering])).toBeTruthy();
+        expect(screen.queryAllByRole('button')).toEqual([]);
+        expect(screen.queryByText('Connexion')).toBeNull();
+
+        // Nothing that opens later can cover it or lead anywhere.
+        await emitConnectivity('none');
+        expect(screen.queryByText(NO_CONNECTION_TITLE)).toBeNull();
+        expect(screen.queryAllByRole('button')).toEqual([]);
+      },
+    );
+
+    it.each(['android', 'ios'] as const)('lets a sound %s device run', async (os) => {
+      onDevice(os, null);
+      await start();
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.queryByText('Accès impossible')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Connexion' })).toBeTruthy();
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n';
 import { backHandler } from '../platform/backHandler';
@@ -7,6 +7,7 @@ import type { ConnectivityReport } from '../platform/connectivity/types';
 import { deviceIntegrity } from '../platform/deviceIntegrity';
 import type { IntegrityReport } from '../platform/deviceIntegrity/types';
 import { splash } from '../platform/splash';
+import { DeviceRefusedScreen } from '../screens/DeviceRefused';
 import { closeConfirmationDialog, loadAppParams, openConfirmationDialog } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { Action } from '../state/actions';
@@ -36,13 +37,17 @@ export function onConnectivityReport(
   );
 }
 
-function blockDevice(report: IntegrityReport) {
-  const message = report.rooted
+function messageOf(report: IntegrityReport) {
+  return report.rooted
     ? 'app.access.blocked.rooted_message'
     : 'app.access.blocked.emulator_message';
+}
+
+/** Where the application can close itself: an alert that cannot be dismissed, and its one way out. */
+function refuseByAlert(report: IntegrityReport) {
   Alert.alert(
     translate('app.access.blocked.title'),
-    translate(message),
+    translate(messageOf(report)),
     [{ text: translate('app.access.blocked.exit_button'), onPress: () => backHandler.exitApp() }],
     { cancelable: false },
   );
@@ -51,21 +56,32 @@ function blockDevice(report: IntegrityReport) {
 /** Hosts the navigator and the two overlays, and runs the start-up duties once. */
 export function AppContainer() {
   const dispatch = useAppDispatch();
+  const [refusal, setRefusal] = useState<IntegrityReport | null>(null);
 
   useEffect(() => {
     const detach = connectivity.addListener((report) => onConnectivityReport(report, dispatch));
     dispatch(loadAppParams());
     splash.hide().catch((error: unknown) => console.log('splash err :>> ', error));
-    deviceIntegrity.check().then(
-      (report) => {
-        if (report.rooted || report.emulator) blockDevice(report);
-      },
-      // A probe that cannot answer is no proof of a tampered device; the member goes on.
-      (error: unknown) => console.log('deviceIntegrity err :>> ', error),
-    );
+    // Debug builds are made to run on emulators and simulators; only release builds refuse a
+    // modified or emulated device.
+    if (!__DEV__) {
+      deviceIntegrity.check().then(
+        (report) => {
+          if (!report.rooted && !report.emulator) return;
+          // Where the application cannot close itself (iOS), a dismissed alert would let the
+          // member go on: the refusal takes the whole screen instead.
+          if (backHandler.canExitApp) refuseByAlert(report);
+          else setRefusal(report);
+        },
+        // A probe that cannot answer is no proof of a tampered device; the member goes on.
+        (error: unknown) => console.log('deviceIntegrity err :>> ', error),
+      );
+    }
     // The container lives as long as the application; detaching matters only when it unmounts.
     return detach;
   }, [dispatch]);
+
+  if (refusal) return <DeviceRefusedScreen reason={refusal.rooted ? 'rooted' : 'emulator'} />;
 
   return (
     <View style={styles.container}>

@@ -4,6 +4,11 @@ export type BackKeyHandler = () => boolean;
 export interface BackHandlerPort {
   /** Installs a handler of the hardware back key; the newest handler is asked first. */
   addListener(handler: BackKeyHandler): () => void;
-  /** Closes the application. */
+  /**
+   * Whether `exitApp` closes the application. Only Android lets an application close itself;
+   * iOS offers no such call, and a page cannot close its own tab.
+   */
+  readonly canExitApp: boolean;
+  /** Closes the application where the platform allows it; does nothing elsewhere. */
   exitApp(): void;
 }
