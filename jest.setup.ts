@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 import { version } from 'react-native/package.json';
 import 'react-native-gesture-handler/jestSetup';
 import { isKnownNavigationWarning } from './src/navigation/navigationWarnings';
+import { RNSensitiveInfo } from './__mocks__/native/RNSensitiveInfo';
 
 // React Native's stand-in for its platform constants reports version 1000.0.0. Libraries that
 // choose a code path by version would then take the one meant for an old release under test
@@ -22,3 +23,7 @@ const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   if (!isKnownNavigationWarning(args[0])) warn(...args);
 };
+
+// The secure store's library runs for real down to its native module, which this stand-in
+// replaces; the library copies the module's methods when first imported, so it goes in first.
+(NativeModules as Record<string, unknown>).RNSensitiveInfo = RNSensitiveInfo;

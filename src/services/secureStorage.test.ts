@@ -1,11 +1,11 @@
-import * as SensitiveInfo from 'react-native-sensitive-info';
-import type * as FakeModule from '../../__mocks__/react-native-sensitive-info';
+import { Platform } from 'react-native';
+import { fake } from '../../__mocks__/native/RNSensitiveInfo';
 import { getData, removeData, setData } from './secureStorage';
 
-const { fake } = SensitiveInfo as unknown as typeof FakeModule;
 const OPTIONS = { sharedPreferencesName: 'kelvraSharedPrefs', keychainService: 'kelvraKeychain' };
 
 beforeEach(() => fake.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('secure storage', () => {
   it.each([
@@ -19,7 +19,7 @@ describe('secure storage', () => {
     await expect(getData(key)).resolves.toEqual(value);
   });
 
-  it('passes exactly the two store options to every call', async () => {
+  it('hands native code exactly the two store options on every call, nothing that prompts', async () => {
     await setData('password', 'p');
     await getData('password');
     await removeData('password');
@@ -30,6 +30,27 @@ describe('secure storage', () => {
     ]);
     await expect(getData('password')).resolves.toBeNull();
   });
+
+  it.each([
+    [
+      'android',
+      'the "kelvraSharedPrefs" preferences file',
+      'kelvraSharedPrefs',
+      'shared_preferences',
+    ],
+    ['ios', 'the "kelvraKeychain" keychain service', 'kelvraKeychain', 'app'],
+  ] as const)(
+    'on %s keeps the items in %s, where earlier installs left them',
+    async (os, _place, scope, libraryDefault) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      fake.seed('login', '"AB1234"', scope);
+      await expect(getData('login')).resolves.toBe('AB1234');
+
+      await setData('firstConnection', false);
+      expect(fake.read('firstConnection', scope)).toBe('false');
+      expect(fake.read('firstConnection', libraryDefault)).toBeUndefined();
+    },
+  );
 
   it('reads nothing and the empty text as none, and fails on a text that is not JSON', async () => {
     await expect(getData('login')).resolves.toBeNull();

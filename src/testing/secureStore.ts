@@ -1,9 +1,9 @@
-/** The secure store as the component tests see it: the in-memory stand-in of __mocks__. */
-import * as SensitiveInfo from 'react-native-sensitive-info';
-import type * as FakeModule from '../../__mocks__/react-native-sensitive-info';
+/** The secure store as the component tests see it: the stand-in of its native module. */
+import { fake } from '../../__mocks__/native/RNSensitiveInfo';
 
-export const secureStoreFake = (SensitiveInfo as unknown as typeof FakeModule).fake;
+export const secureStoreFake = fake;
 
+// Tests run as iOS, where the items live under the keychain service.
 const KEYCHAIN = 'kelvraKeychain';
 
 /** Stores a value as an earlier run of the application would have (its JSON text). */

@@ -1,24 +1,39 @@
-// react-native-sensitive-info 5 is an older library, kept because it is the one that takes both
-// the keychain service and the shared-preferences file name the installed base already uses;
-// it stays behind this port so a newer store can replace it without touching callers.
-// Two things of the installed 5.6 line to know on devices: its native side scopes items by
-// `keychainService` alone (`sharedPreferencesName` is passed but not read), and when no
-// `accessControl` is given it asks for the strongest protection the device offers (biometry or
-// device credential). Both are left as the library does them so every call carries exactly the
-// two store options; check them on a device before release.
-import { deleteItem, getItem, setItem } from 'react-native-sensitive-info';
+// react-native-sensitive-info, held at its 5.5 line on purpose: it is the line whose native code
+// reads both store options that the data already on members' phones depends on, the Android
+// shared-preferences file (`sharedPreferencesName`) and the iOS keychain service
+// (`keychainService`). The 5.6 line reads the keychain service alone on both platforms and asks
+// for biometry or the device credential by default. In the 5.5 line nothing prompts unless
+// `touchID` is passed, which this port never does.
+// Two things to know about that line: on Android, without `touchID`, it keeps each text as it is
+// in the application's private preferences file (only the keychain encrypts, on iOS), which is
+// the format every earlier 5.x release used there; and it is an old bridge module, which the
+// New Architecture runs through its interop layer. It stays behind this port so a newer store
+// can replace it, with a migration of those items, without touching callers.
+import {
+  deleteItem,
+  getItem,
+  setItem,
+  type RNSensitiveInfoOptions,
+} from 'react-native-sensitive-info';
 import type { SecureStoreOptions, SecureStorePort } from './types';
+
+/** Exactly the two store options, whatever else the caller's record might hold. */
+const nativeOptions = (options: SecureStoreOptions): RNSensitiveInfoOptions => ({
+  sharedPreferencesName: options.sharedPreferencesName,
+  keychainService: options.keychainService,
+});
 
 export const secureStore = {
   async setItem(key: string, value: string, options: SecureStoreOptions): Promise<void> {
-    await setItem(key, value, options);
+    await setItem(key, value, nativeOptions(options));
   },
   async getItem(key: string, options: SecureStoreOptions): Promise<string | null> {
-    const value = await getItem(key, options);
+    // Both native sides answer null (not a text) for a key that holds nothing.
+    const value: string | null | undefined = await getItem(key, nativeOptions(options));
     return value ?? null;
   },
   async deleteItem(key: string, options: SecureStoreOptions): Promise<void> {
-    await deleteItem(key, options);
+    await deleteItem(key, nativeOptions(options));
   },
 } satisfies SecureStorePort;
 

@@ -1,13 +1,11 @@
-import * as SensitiveInfo from 'react-native-sensitive-info';
-import type * as FakeModule from '../../../__mocks__/react-native-sensitive-info';
+import { fake, RNSensitiveInfo } from '../../../__mocks__/native/RNSensitiveInfo';
 import { setRequestTimeout } from '../../services/client';
 import { requestLogin } from '../actions';
 import type { Action } from '../actions';
 import { createAppStore, type AppStore } from '../store';
 import type { ApplicationState } from '../types';
 
-const { fake } = SensitiveInfo as unknown as typeof FakeModule;
-const setItem = SensitiveInfo.setItem as unknown as jest.Mock;
+const setItem = RNSensitiveInfo.setItem as unknown as jest.Mock;
 const write = setItem.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
 const KEYCHAIN = 'kelvraKeychain';
 const SIGN_IN_FIELDS = [
