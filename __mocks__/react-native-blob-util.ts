@@ -1,10 +1,12 @@
 /**
- * Jest stand-in for react-native-blob-util: every method the file port uses is a jest.fn that
+ * Jest stand-in for react-native-blob-util: every method the file ports use is a jest.fn that
  * succeeds, and each call is also appended to `calls` so a test can check the whole chain in
  * order. Tests reach the helpers through the module:
  *   import ReactNativeBlobUtil from 'react-native-blob-util';
  *   const { calls, reset } = ReactNativeBlobUtil as unknown as BlobUtilFake;
  */
+import { Platform } from 'react-native';
+
 export interface RecordedBlobCall {
   method: string;
   args: unknown[];
@@ -30,16 +32,33 @@ const fs = {
   dirs: {
     DocumentDir: '/data/user/0/ma.kelvra.mobile/files',
     DownloadDir: '/storage/emulated/0/Download',
+    LegacyDownloadDir: '/storage/emulated/0/Download',
     CacheDir: '/data/user/0/ma.kelvra.mobile/cache',
   },
   writeFile: recorder('fs.writeFile', () => Promise.resolve()),
-  cp: recorder('fs.cp', () => Promise.resolve(true)),
   scanFile: recorder('fs.scanFile', () => Promise.resolve()),
 };
 
 const android = {
   addCompleteDownload: recorder('android.addCompleteDownload', () => Promise.resolve()),
   actionViewIntent: recorder('android.actionViewIntent', () => Promise.resolve(true)),
+};
+
+/**
+ * Answers as the native code does: from Android 10 (API 29) the media store's content address of
+ * the new entry, below it the file address of the copy in the public Download folder.
+ */
+function mediaStoreAddress(...args: unknown[]): Promise<string> {
+  const { name } = args[0] as { name: string };
+  return Promise.resolve(
+    Number(Platform.Version) >= 29
+      ? 'content://media/external_primary/downloads/1000'
+      : `file://${fs.dirs.LegacyDownloadDir}/${name}`,
+  );
+}
+
+const MediaCollection = {
+  copyToMediaStore: recorder('MediaCollection.copyToMediaStore', mediaStoreAddress),
 };
 
 const ios = {
@@ -58,7 +77,7 @@ function reset(): void {
   }
 }
 
-const ReactNativeBlobUtil = { fs, android, ios, config, fetch, calls, reset };
+const ReactNativeBlobUtil = { fs, android, ios, MediaCollection, config, fetch, calls, reset };
 
 export type BlobUtilFake = typeof ReactNativeBlobUtil;
 export default ReactNativeBlobUtil;

@@ -1,11 +1,10 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { BlobUtilFake } from '../../__mocks__/react-native-blob-util';
 import { downloadPdf, keyExtractor, safeFileName } from './files';
 
 const blob = ReactNativeBlobUtil as unknown as BlobUtilFake;
 const DOCS = '/data/user/0/ma.kelvra.mobile/files';
-const DOWNLOADS = '/storage/emulated/0/Download';
 const CONTENT = 'JVBERi0xLjQK';
 
 let request: jest.SpyInstance;
@@ -20,98 +19,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const onPlatform = (os: 'android' | 'ios') => jest.replaceProperty(Platform, 'OS', os);
-
-describe('downloadPdf on Android', () => {
-  beforeEach(() => onPlatform('android'));
-
-  it('writes the private file, asks consent, copies it to Downloads, registers and scans it', async () => {
-    await downloadPdf({ content: CONTENT, fileName: 'Decompte_2024_001' });
-
-    expect(request).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE', {
-      title: 'Permission d\u2019enregistrer le fichier dans le stockage de fichiers',
-      message:
-        'L\u2019application a besoin d\u2019accéder à votre stockage de fichiers afin que vous puissiez télécharger le fichier',
-      buttonNeutral: 'Demandez-moi plus tard',
-      buttonNegative: 'Annuler',
-      buttonPositive: 'OK',
-    });
-    expect(blob.calls).toEqual([
-      { method: 'fs.writeFile', args: [`${DOCS}/Decompte_2024_001.pdf`, CONTENT, 'base64'] },
-      {
-        method: 'fs.cp',
-        args: [`${DOCS}/Decompte_2024_001.pdf`, `${DOWNLOADS}/Decompte_2024_001.pdf`],
-      },
-      {
-        method: 'android.addCompleteDownload',
-        args: [
-          {
-            title: 'Decompte_2024_001.pdf',
-            description: 'Download complete',
-            mime: 'application/pdf',
-            path: `${DOWNLOADS}/Decompte_2024_001.pdf`,
-            showNotification: true,
-          },
-        ],
-      },
-      {
-        method: 'fs.scanFile',
-        args: [[{ path: `${DOWNLOADS}/Decompte_2024_001.pdf`, mime: 'application/pdf' }]],
-      },
-    ]);
-  });
-
-  it.each([['denied'], ['never_ask_again']])(
-    'a storage answer %s leaves only the private file and logs it',
-    async (answer) => {
-      request.mockResolvedValue(answer);
-      await downloadPdf({ content: CONTENT, fileName: 'D1' });
-      expect(blob.calls.map((c) => c.method)).toEqual(['fs.writeFile']);
-      expect(log).toHaveBeenCalledWith('e :>> ', answer);
-    },
-  );
-
-  it('a failed write logs "err :>> " and goes no further', async () => {
-    const failure = new Error('disk full');
-    blob.fs.writeFile.mockRejectedValueOnce(failure);
-    await downloadPdf({ content: CONTENT, fileName: 'D1' });
-    expect(log).toHaveBeenCalledWith('err :>> ', failure);
-    expect(request).not.toHaveBeenCalled();
-    expect(blob.fs.cp).not.toHaveBeenCalled();
-  });
-
-  it('a failed copy stops the chain silently', async () => {
-    blob.fs.cp.mockRejectedValueOnce(new Error('exists'));
-    await expect(downloadPdf({ content: CONTENT, fileName: 'D1' })).resolves.toBeUndefined();
-    expect(blob.android.addCompleteDownload).not.toHaveBeenCalled();
-    expect(blob.fs.scanFile).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['../../x', 'x.pdf'],
-    ['a/b', 'a_b.pdf'],
-    ['..\\..\\etc\\passwd', 'etc_passwd.pdf'],
-    ['', 'decompte.pdf'],
-    ['..', 'decompte.pdf'],
-    ['\u0000\n', 'decompte.pdf'],
-  ])('a hostile Name %j is saved as %j inside the two directories only', async (name, file) => {
-    await downloadPdf({ content: CONTENT, fileName: name });
-    expect(blob.fs.writeFile).toHaveBeenCalledWith(`${DOCS}/${file}`, CONTENT, 'base64');
-    expect(blob.fs.cp).toHaveBeenCalledWith(`${DOCS}/${file}`, `${DOWNLOADS}/${file}`);
-    expect(blob.android.addCompleteDownload).toHaveBeenCalledWith(
-      expect.objectContaining({ title: file, path: `${DOWNLOADS}/${file}` }),
-    );
-  });
-
-  it('a missing file name is saved under the fallback name', async () => {
-    await downloadPdf({ content: CONTENT });
-    expect(blob.fs.writeFile).toHaveBeenCalledWith(`${DOCS}/decompte.pdf`, CONTENT, 'base64');
-  });
-});
-
+// Jest resolves the phone's ports as iOS does; Android's saving has its own test file.
 describe('downloadPdf on iOS', () => {
-  beforeEach(() => onPlatform('ios'));
-
   it('writes the private file and opens the document preview on it, asking nothing', async () => {
     await downloadPdf({ content: CONTENT, fileName: 'D1' });
     expect(blob.calls).toEqual([

@@ -1,7 +1,5 @@
-import { PLATFORM } from '../constants';
+import { documentSaver } from '../platform/documentSaver';
 import { fileSystem } from '../platform/fileSystem';
-import { permissions } from '../platform/permissions';
-import { platformInfo } from '../platform/platformInfo';
 import type { DecompteFile } from '../state/types';
 
 const PDF_MIME = 'application/pdf';
@@ -47,8 +45,9 @@ function debug(label: string, failure: unknown): void {
 
 /**
  * Saves a statement received as Base64 and hands it to the member: the document preview on
- * iOS, a copy in the public downloads folder on Android (after the storage permission), the
- * browser's download elsewhere. Runs in the background of the tap; failures show nothing.
+ * iOS, a copy in the public Download folder with a completed-download notice on Android (asking
+ * the storage permission below Android 10), the browser's download elsewhere. The private copy
+ * stays in every case. Runs in the background of the tap; failures show nothing.
  */
 export async function downloadPdf(file: DecompteFile): Promise<void> {
   if (typeof file.content !== 'string' || file.content === '') return;
@@ -61,49 +60,16 @@ export async function downloadPdf(file: DecompteFile): Promise<void> {
     return;
   }
 
-  const os = platformInfo.OS;
-  if (os === PLATFORM.IOS) {
-    try {
-      fileSystem.previewDocument(privatePath);
-    } catch (e) {
-      debug('e :>> ', e);
-    }
-    return;
-  }
-  if (os !== PLATFORM.ANDROID) {
-    try {
-      await fileSystem.saveAs(privatePath, name, PDF_MIME);
-    } catch (e) {
-      debug('e :>> ', e);
-    }
-    return;
-  }
-
-  let answer: string;
   try {
-    answer = await permissions.requestWriteExternalStorage({ ...STORAGE_PERMISSION_RATIONALE });
+    await documentSaver.save({
+      path: privatePath,
+      name,
+      mime: PDF_MIME,
+      storageRationale: { ...STORAGE_PERMISSION_RATIONALE },
+      completedDescription: 'Download complete',
+    });
   } catch (e) {
     debug('e :>> ', e);
-    return;
-  }
-  if (answer !== 'granted') {
-    debug('e :>> ', answer);
-    return;
-  }
-
-  const publicPath = `${fileSystem.downloadDir}/${name}`;
-  try {
-    await fileSystem.copy(privatePath, publicPath);
-    await fileSystem.addCompleteDownload({
-      title: name,
-      description: 'Download complete',
-      mime: PDF_MIME,
-      path: publicPath,
-      showNotification: true,
-    });
-    await fileSystem.scanFile(publicPath, PDF_MIME);
-  } catch {
-    // The private copy stays; the chain simply stops.
   }
 }
 

@@ -1,7 +1,7 @@
-// react-native-blob-util covers every file need here in one library: Base64 writes and copies,
-// the Android download manager and media scanner, and the iOS document preview.
+// react-native-blob-util covers every file need here in one library: Base64 writes, the Android
+// download manager and the iOS document preview (and, in the saving port, the media store).
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import type { CompletedDownload, FileSystemPort, ManagedDownload } from './types';
+import type { FileSystemPort, ManagedDownload } from './types';
 
 export const fileSystem = {
   get documentDir(): string {
@@ -12,15 +12,6 @@ export const fileSystem = {
   },
   writeBase64(path: string, base64: string): Promise<void> {
     return ReactNativeBlobUtil.fs.writeFile(path, base64, 'base64');
-  },
-  async copy(from: string, to: string): Promise<void> {
-    await ReactNativeBlobUtil.fs.cp(from, to);
-  },
-  addCompleteDownload(download: CompletedDownload): Promise<void> {
-    return ReactNativeBlobUtil.android.addCompleteDownload(download);
-  },
-  scanFile(path: string, mime: string): Promise<void> {
-    return ReactNativeBlobUtil.fs.scanFile([{ path, mime }]);
   },
   async managedDownload(download: ManagedDownload): Promise<string> {
     const response = await ReactNativeBlobUtil.config({

@@ -1,4 +1,4 @@
-import type { CompletedDownload, FileSystemPort, ManagedDownload } from './types';
+import type { FileSystemPort, ManagedDownload } from './types';
 
 // The page has no file system: written files live in memory for the session, keyed by path,
 // and leave it only through the browser's own download.
@@ -37,13 +37,6 @@ export const fileSystem = {
   async writeBase64(path: string, base64: string): Promise<void> {
     files.set(path, new Blob([bytesOf(base64)]));
   },
-  async copy(from: string, to: string): Promise<void> {
-    files.set(to, fileAt(from));
-  },
-  async addCompleteDownload(download: CompletedDownload): Promise<void> {
-    offer(fileAt(download.path), download.title);
-  },
-  async scanFile(_path: string, _mime: string): Promise<void> {},
   async managedDownload(download: ManagedDownload): Promise<string> {
     const response = await fetch(download.url);
     if (!response.ok) throw new Error(`Download failed: ${response.status}`);

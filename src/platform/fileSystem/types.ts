@@ -1,12 +1,3 @@
-/** A file registered with the system download manager as already downloaded. */
-export interface CompletedDownload {
-  title: string;
-  description: string;
-  mime: string;
-  path: string;
-  showNotification: boolean;
-}
-
 /** A GET handed to the system download manager. */
 export interface ManagedDownload {
   url: string;
@@ -20,8 +11,8 @@ export interface ManagedDownload {
 }
 
 /**
- * File storage, the download manager, the media scanner and the document preview. Paths are a
- * directory, "/" and a file name.
+ * File storage, the download manager and the document preview. Paths are a directory, "/" and a
+ * file name. Handing a saved statement to the member is the saving port's (documentSaver).
  */
 export interface FileSystemPort {
   /** The application's private documents directory. */
@@ -30,9 +21,6 @@ export interface FileSystemPort {
   readonly downloadDir: string;
   /** Decodes standard Base64 and writes the bytes to the path, replacing any file there. */
   writeBase64(path: string, base64: string): Promise<void>;
-  copy(from: string, to: string): Promise<void>;
-  addCompleteDownload(download: CompletedDownload): Promise<void>;
-  scanFile(path: string, mime: string): Promise<void>;
   /** Starts a managed download and resolves with the downloaded file's path once it is done. */
   managedDownload(download: ManagedDownload): Promise<string>;
   /** Asks the system to open a file for viewing. */
