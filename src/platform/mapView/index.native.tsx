@@ -1,5 +1,5 @@
-import { useImperativeHandle, useRef } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import NativeMapView, {
   Marker,
   PROVIDER_DEFAULT,
@@ -57,16 +57,28 @@ function MapView({
 }
 
 function MapMarker({ coordinate, image, width, height, title, testID }: MapMarkerProps) {
+  // Android draws a marker with a view of its own from a snapshot of that view. The marker
+  // follows its view until the picture has loaded (or failed: nothing more would come), so the
+  // snapshot holds it, then stops so the map does not redraw it on every frame. A new picture
+  // is followed again until it has loaded.
+  const [settled, setSettled] = useState<ImageSourcePropType | null>(null);
+  const settle = () => setSettled(image);
   return (
-    // A still picture: no need to redraw the marker on every frame of a map move.
     <Marker
       coordinate={coordinate}
-      tracksViewChanges={false}
+      tracksViewChanges={settled !== image}
       accessibilityLabel={title}
       testID={testID}
     >
       <View style={{ width, height }}>
-        <Image source={image} style={styles.image} resizeMode="contain" />
+        <Image
+          source={image}
+          style={styles.image}
+          resizeMode="contain"
+          onLoad={settle}
+          onError={settle}
+          testID={testID === undefined ? undefined : `${testID}-image`}
+        />
       </View>
     </Marker>
   );
