@@ -47,7 +47,16 @@ export default defineConfig({
   },
   webServer: {
     command: `node server/index.mjs`,
-    env: { PORT: String(port), DEMO_FAULTS: '1', DEMO_LOG: '1', DEMO_LOG_FILE: files.serverLog },
+    env: {
+      PORT: String(port),
+      DEMO_FAULTS: '1',
+      DEMO_LOG: '1',
+      DEMO_LOG_FILE: files.serverLog,
+      // Every journey signs in from 127.0.0.1, many of them refused on purpose: the address gets
+      // room for all of them, while each registration number keeps the usual allowance.
+      ATTEMPTS_PER_ADDRESS: '100000',
+      ATTEMPTS_PER_NUMBER: '5',
+    },
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

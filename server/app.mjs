@@ -5,6 +5,7 @@
 import http from 'node:http';
 import { gzip } from 'node:zlib';
 import { promisify } from 'node:util';
+import { clientAddress } from './attempts.mjs';
 import { createAccounts, createSessions } from './auth.mjs';
 import {
   DOCUMENTS,
@@ -43,7 +44,13 @@ class BodyTooLarge extends Error {
   }
 }
 
-function readBody(req, limit) {
+class BodyTooSlow extends Error {
+  constructor() {
+    super('request body too slow');
+  }
+}
+
+function readBody(req, limit, timeoutMs) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > DRAIN_LIMIT) {
@@ -53,21 +60,47 @@ function readBody(req, limit) {
     const chunks = [];
     let size = 0;
     let tooLarge = false;
+    // A client that trickles its body (or stops sending it) does not hold the connection.
+    const timer = setTimeout(() => {
+      req.pause();
+      reject(new BodyTooSlow());
+    }, timeoutMs);
+    const fail = (error) => {
+      clearTimeout(timer);
+      reject(error);
+    };
     req.on('data', (chunk) => {
       size += chunk.length;
       if (size > DRAIN_LIMIT) {
         req.pause();
-        reject(new BodyTooLarge(true));
+        fail(new BodyTooLarge(true));
         return;
       }
       // Past the limit the rest is read and dropped, so the client gets the refusal cleanly.
       if (size > limit) tooLarge = true;
       if (!tooLarge) chunks.push(chunk);
     });
-    req.on('end', () =>
-      tooLarge ? reject(new BodyTooLarge(false)) : resolve(Buffer.concat(chunks).toString('utf8')),
-    );
-    req.on('error', reject);
+    req.on('end', () => {
+      clearTimeout(timer);
+      if (tooLarge) reject(new BodyTooLarge(false));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', fail);
+  });
+}
+
+/**
+ * Only JSON bodies are read, in UTF-8. A page of another site can send a form or a text/plain
+ * body without asking first; a JSON body needs the browser's preflight, which this server never
+ * grants.
+ */
+export function isJsonBody(contentType) {
+  if (typeof contentType !== 'string') return false;
+  const [type, ...parameters] = contentType.split(';').map((part) => part.trim().toLowerCase());
+  if (type !== 'application/json') return false;
+  return parameters.every((parameter) => {
+    const [name, value] = parameter.split('=').map((part) => part.trim());
+    return name !== 'charset' || /^"?utf-8"?$/.test(value ?? '');
   });
 }
 
@@ -147,13 +180,27 @@ export function createDemoServer(settings, { log = console } = {}) {
     return documents.get(name);
   }
 
+  /** Answers, then closes the connection: what is left of the request is never read. */
+  function refuseAndClose(req, res, status, message) {
+    res.once('finish', () => req.destroy());
+    return sendJson(req, res, status, refuse(status, message).body, { connection: 'close' });
+  }
+
   async function operation(req, res, route) {
     let body = {};
     if (route.method === 'POST') {
+      if (!isJsonBody(req.headers['content-type'])) {
+        await refuseAndClose(req, res, 415, 'Requête invalide : un corps JSON est attendu');
+        return;
+      }
       let text;
       try {
-        text = await readBody(req, settings.bodyLimitBytes);
+        text = await readBody(req, settings.bodyLimitBytes, settings.bodyTimeoutMs);
       } catch (error) {
+        if (error instanceof BodyTooSlow) {
+          await refuseAndClose(req, res, 408, 'Requête trop lente');
+          return;
+        }
         if (!(error instanceof BodyTooLarge)) throw error;
         const headers = error.dropConnection ? { connection: 'close' } : undefined;
         if (error.dropConnection) res.once('finish', () => req.destroy());
@@ -207,7 +254,12 @@ export function createDemoServer(settings, { log = console } = {}) {
       return;
     }
 
-    const context = { body, headers: req.headers };
+    const context = {
+      body,
+      headers: req.headers,
+      address: clientAddress(req.socket),
+      wait: (ms) => sleep(ms, res),
+    };
     const answer = await operations[route.operation](context);
     let value = answer.body;
     for (const fault of plan.shapes) value = shapeAnswer(route.operation, fault, value, context);
@@ -285,28 +337,41 @@ export function createDemoServer(settings, { log = console } = {}) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found\n');
   }
 
-  const server = http.createServer((req, res) => {
-    const started = Date.now();
-    if (settings.logRequests) {
-      // Method, path and status only: bodies, tokens and cookies never reach the log.
-      res.once('finish', () =>
-        log.log(
-          `${req.method} ${String(req.url).split('?')[0]} ${res.statusCode} ${Date.now() - started} ms`,
-        ),
-      );
-    }
-    handle(req, res).catch((error) => {
-      if (error?.code !== 'ECONNRESET')
-        log.error('demo server: request failed:', error?.message ?? error);
-      if (!res.headersSent && !res.destroyed) {
-        sendJson(req, res, 500, refuse(500, 'Erreur interne du service').body).catch(() =>
-          res.destroy(),
+  const server = http.createServer(
+    {
+      headersTimeout: settings.headersTimeoutMs,
+      // The whole request, body included; the body has its own, shorter, refusal first.
+      requestTimeout: settings.headersTimeoutMs + settings.bodyTimeoutMs + 1000,
+      keepAliveTimeout: settings.keepAliveTimeoutMs,
+      // How often unfinished requests are checked against those times (Node's default is 30 s).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, settings.headersTimeoutMs / 4)),
+    },
+    (req, res) => {
+      const started = Date.now();
+      if (settings.logRequests) {
+        // Method, path and status only: bodies, tokens and cookies never reach the log.
+        res.once('finish', () =>
+          log.log(
+            `${req.method} ${String(req.url).split('?')[0]} ${res.statusCode} ${Date.now() - started} ms`,
+          ),
         );
-      } else {
-        res.destroy();
       }
-    });
-  });
+      handle(req, res).catch((error) => {
+        if (error?.code !== 'ECONNRESET')
+          log.error('demo server: request failed:', error?.message ?? error);
+        if (!res.headersSent && !res.destroyed) {
+          sendJson(req, res, 500, refuse(500, 'Erreur interne du service').body).catch(() =>
+            res.destroy(),
+          );
+        } else {
+          res.destroy();
+        }
+      });
+    },
+  );
+  // Beyond the cap a new connection is closed at once, so slow clients cannot use up the
+  // process; connections that never finish their headers are closed by the time-out above.
+  server.maxConnections = settings.maxConnections;
 
   return {
     server,

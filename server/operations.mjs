@@ -15,6 +15,7 @@ import {
   statementLines,
 } from './demoData.mjs';
 import { makePdf } from './pdf.mjs';
+import { TOO_MANY_ATTEMPTS, createAttemptLimits } from './attempts.mjs';
 
 export const ok = (data) => ({ status: 200, body: { success: true, data } });
 export const refuse = (status, message, headers) => ({
@@ -42,6 +43,27 @@ const statementName = (claim) =>
  */
 export function createOperations(state) {
   const { accounts, sessions, settings } = state;
+  const limits = createAttemptLimits(settings.attempts);
+
+  /**
+   * Runs a check of a member's secrets under the attempt limits: past them, the refusal comes
+   * after the delay without the check; otherwise a refusal counts as a failure and a success
+   * clears the number's count.
+   */
+  async function limited(operation, { body, address, wait }, check) {
+    const attempt = { operation, number: body.matricule, address };
+    const delayMs = limits.admit(attempt);
+    if (delayMs !== null) {
+      await wait(delayMs);
+      return refuse(200, TOO_MANY_ATTEMPTS);
+    }
+    const { failedAttempt, ...answer } = await check();
+    if (answer.body.success) limits.succeeded(attempt);
+    else if (failedAttempt) limits.failed(attempt);
+    return answer;
+  }
+  /** A refusal that gives a guess away: it counts against the limits. */
+  const wrong = (message) => ({ ...refuse(200, message), failedAttempt: true });
   const claimIndexes = new WeakMap();
   const statements = new Map();
 
@@ -69,17 +91,20 @@ export function createOperations(state) {
   }
 
   return {
-    async login({ body }) {
+    async login(context) {
+      const { body } = context;
       if (!allTexts(body, ['matricule', 'password'])) return refuse(400, INVALID_REQUEST);
-      const account = accounts.find(body.matricule);
-      if (!account) return refuse(200, REFUSALS.WRONG_ID);
-      if (!(await accounts.checkPassword(account, body.password))) {
-        return refuse(200, REFUSALS.WRONG_PASSWORD);
-      }
-      return ok({
-        accessToken: sessions.issue(account.member.matricule),
-        firstConnection: account.firstConnection,
-        ...account.member.record,
+      return limited('login', context, async () => {
+        const account = accounts.find(body.matricule);
+        if (!account) return wrong(REFUSALS.WRONG_ID);
+        if (!(await accounts.checkPassword(account, body.password))) {
+          return wrong(REFUSALS.WRONG_PASSWORD);
+        }
+        return ok({
+          accessToken: sessions.issue(account.member.matricule),
+          firstConnection: account.firstConnection,
+          ...account.member.record,
+        });
       });
     },
 
@@ -126,7 +151,8 @@ export function createOperations(state) {
       return ok({ geoloc });
     },
 
-    async modifyPassword({ body }) {
+    async modifyPassword(context) {
+      const { body } = context;
       const names = [
         'oldPassword',
         'matricule',
@@ -135,37 +161,43 @@ export function createOperations(state) {
         'yearOfBirth',
       ];
       if (!allTexts(body, names)) return refuse(400, INVALID_REQUEST);
-      const account = accounts.find(body.matricule);
-      if (!account) return refuse(200, REFUSALS.WRONG_ID);
-      if (body.yearOfBirth.trim() !== account.member.yearOfBirth) {
-        return refuse(200, REFUSALS.WRONG_YEAR_OF_BIRTH);
-      }
-      if (!(await accounts.checkPassword(account, body.oldPassword))) {
-        return refuse(200, REFUSALS.WRONG_PASSWORD);
-      }
-      const problem = newPasswordProblem(body.newPassword, body.newPasswordConfirmation);
-      if (problem) return refuse(200, problem);
-      if (body.newPassword === body.oldPassword) {
-        return refuse(200, 'Le nouveau mot de passe doit être différent de l’ancien');
-      }
-      await accounts.setPassword(account, body.newPassword);
-      return ok({});
+      return limited('modifyPassword', context, async () => {
+        const account = accounts.find(body.matricule);
+        if (!account) return wrong(REFUSALS.WRONG_ID);
+        // The password first: without it, nobody learns whether a year of birth is right.
+        if (!(await accounts.checkPassword(account, body.oldPassword))) {
+          return wrong(REFUSALS.WRONG_PASSWORD);
+        }
+        if (body.yearOfBirth.trim() !== account.member.yearOfBirth) {
+          return wrong(REFUSALS.WRONG_YEAR_OF_BIRTH);
+        }
+        const problem = newPasswordProblem(body.newPassword, body.newPasswordConfirmation);
+        if (problem) return refuse(200, problem);
+        if (body.newPassword === body.oldPassword) {
+          return refuse(200, 'Le nouveau mot de passe doit être différent de l’ancien');
+        }
+        await accounts.setPassword(account, body.newPassword);
+        return ok({});
+      });
     },
 
-    async resetPassword({ body }) {
+    async resetPassword(context) {
+      const { body } = context;
       const names = ['matricule', 'newPassword', 'newPasswordConfirmation', 'yearOfBirth'];
       if (!allTexts(body, names)) return refuse(400, INVALID_REQUEST);
-      const account = accounts.find(body.matricule);
-      if (!account) return refuse(200, REFUSALS.WRONG_ID);
-      if (body.yearOfBirth.trim() !== account.member.yearOfBirth) {
-        return refuse(200, REFUSALS.WRONG_YEAR_OF_BIRTH);
-      }
-      const problem = newPasswordProblem(body.newPassword, body.newPasswordConfirmation);
-      if (problem) return refuse(200, problem);
-      await accounts.setPassword(account, body.newPassword);
-      // Whoever knew the old password loses the sessions opened with it.
-      sessions.revokeMember(account.member.matricule);
-      return ok({});
+      return limited('resetPassword', context, async () => {
+        const account = accounts.find(body.matricule);
+        if (!account) return wrong(REFUSALS.WRONG_ID);
+        if (body.yearOfBirth.trim() !== account.member.yearOfBirth) {
+          return wrong(REFUSALS.WRONG_YEAR_OF_BIRTH);
+        }
+        const problem = newPasswordProblem(body.newPassword, body.newPasswordConfirmation);
+        if (problem) return refuse(200, problem);
+        await accounts.setPassword(account, body.newPassword);
+        // Whoever knew the old password loses the sessions opened with it.
+        sessions.revokeMember(account.member.matricule);
+        return ok({});
+      });
     },
 
     async partnersCities() {

@@ -22,6 +22,26 @@ const DEFAULTS = Object.freeze({
   forcedVersionCode: '121',
   /** Delay of the `slow` fault when it names none. */
   slowDefaultMs: 35_000,
+  /**
+   * Failed sign-ins, password resets and password changes allowed per registration number and
+   * per client address within the window; past them every attempt is refused unchecked, after a
+   * delay that doubles from the first one up to the longest. An office behind one address gets
+   * a few members' worth of typing mistakes.
+   */
+  attemptsPerNumber: 5,
+  attemptsPerAddress: 20,
+  attemptWindowSeconds: 15 * 60,
+  attemptDelayMs: 1000,
+  attemptDelayMaxMs: 30_000,
+  /**
+   * Connection limits: a request's headers, then its body, must arrive within these times; an
+   * idle kept-alive connection closes after its own; beyond the cap a new connection is closed
+   * at once. Answers themselves may take longer (the `slow` fault, the refusal delay).
+   */
+  headersTimeoutMs: 10_000,
+  bodyTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5000,
+  maxConnections: 100,
 });
 
 function integer(text, fallback, { min = 0, max = Number.MAX_SAFE_INTEGER } = {}) {
@@ -39,13 +59,15 @@ function nonEmpty(text, fallback) {
   return typeof text === 'string' && text !== '' ? text : fallback;
 }
 
+const on = (text) => text === '1' || text === 'true';
+
 /**
  * @param {Record<string, string | undefined>} env usually `process.env`
  * @param {{ rootDir?: string }} [options] the repository root (the browser app is under dist/web)
  */
 export function readSettings(env = process.env, options = {}) {
   const rootDir = options.rootDir ?? process.cwd();
-  const forceUpdate = env.FORCE_UPDATE === '1' || env.FORCE_UPDATE === 'true';
+  const forceUpdate = on(env.FORCE_UPDATE);
   return Object.freeze({
     host: '127.0.0.1',
     port: integer(env.PORT, DEFAULTS.port, { min: 0, max: 65535 }),
@@ -56,13 +78,28 @@ export function readSettings(env = process.env, options = {}) {
     tokenTtlMs: integer(env.TOKEN_TTL_SECONDS, DEFAULTS.tokenTtlSeconds, { min: 1 }) * 1000,
     bodyLimitBytes: integer(env.BODY_LIMIT_BYTES, DEFAULTS.bodyLimitBytes, { min: 1024 }),
     agencyRadiusKm: integer(env.AGENCY_RADIUS_KM, DEFAULTS.agencyRadiusKm, { min: 1, max: 2000 }),
-    faults: env.DEMO_FAULTS !== '0',
+    /** Off unless asked for: a plain demo back office answers as a sound one. */
+    faults: on(env.DEMO_FAULTS),
     forceUpdate,
     currentVersionCode: nonEmpty(
       env.CURRENT_VERSION_CODE,
       forceUpdate ? DEFAULTS.forcedVersionCode : DEFAULTS.currentVersionCode,
     ),
     slowDefaultMs: DEFAULTS.slowDefaultMs,
+    attempts: Object.freeze({
+      perNumber: integer(env.ATTEMPTS_PER_NUMBER, DEFAULTS.attemptsPerNumber, { min: 1 }),
+      perAddress: integer(env.ATTEMPTS_PER_ADDRESS, DEFAULTS.attemptsPerAddress, { min: 1 }),
+      windowMs:
+        integer(env.ATTEMPT_WINDOW_SECONDS, DEFAULTS.attemptWindowSeconds, { min: 1 }) * 1000,
+      delayMs: integer(env.ATTEMPT_DELAY_MS, DEFAULTS.attemptDelayMs, { max: 120_000 }),
+      delayMaxMs: integer(env.ATTEMPT_DELAY_MAX_MS, DEFAULTS.attemptDelayMaxMs, { max: 120_000 }),
+    }),
+    headersTimeoutMs: integer(env.HEADERS_TIMEOUT_MS, DEFAULTS.headersTimeoutMs, { min: 100 }),
+    bodyTimeoutMs: integer(env.BODY_TIMEOUT_MS, DEFAULTS.bodyTimeoutMs, { min: 100 }),
+    keepAliveTimeoutMs: integer(env.KEEP_ALIVE_TIMEOUT_MS, DEFAULTS.keepAliveTimeoutMs, {
+      min: 100,
+    }),
+    maxConnections: integer(env.MAX_CONNECTIONS, DEFAULTS.maxConnections, { min: 1 }),
     logRequests: env.DEMO_LOG === '1',
     /** File that receives the request log instead of the standard output; none by default. */
     logFile: nonEmpty(env.DEMO_LOG_FILE, null),

@@ -13,8 +13,17 @@ export interface RunningDemo {
 
 const quietLog = { log: () => undefined, error: () => undefined };
 
-export async function startDemo(env: Record<string, string> = {}): Promise<RunningDemo> {
-  const settings = readSettings({ PORT: '0', ...env }, { rootDir: `${__dirname}/..` });
+/**
+ * Fault mode is on, as in the browser journeys' runs; `{ DEMO_FAULTS: undefined }` starts the
+ * server as `npm start` does.
+ */
+export async function startDemo(
+  env: Record<string, string | undefined> = {},
+): Promise<RunningDemo> {
+  const settings = readSettings(
+    { PORT: '0', DEMO_FAULTS: '1', ...env },
+    { rootDir: `${__dirname}/..` },
+  );
   const demo = createDemoServer(settings, { log: quietLog });
   const port = await demo.listen(0);
   await demo.state.accounts.ready;
