@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { DEMO, dialog, expect, loginScreen, openApp, setFaults, signIn, test } from './support';
@@ -10,7 +11,11 @@ import { DEMO, dialog, expect, loginScreen, openApp, setFaults, signIn, test } f
  * leads to in the browser ("password_forgotten") is covered by the pressables test of the screens.
  */
 
-const AXE = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
+// Given to the page as an evaluation, not a script tag: the app's policy refuses inline scripts.
+const AXE = readFileSync(
+  path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js'),
+  'utf8',
+);
 const SEVERE = new Set(['serious', 'critical']);
 
 /**
@@ -34,7 +39,7 @@ interface Audit {
 }
 
 async function violations(page: Page): Promise<Audit> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   return page.evaluate(async () => {
     const { axe } = window as unknown as {
       axe: {

@@ -130,9 +130,25 @@ test('closing the filter without validating keeps the list and the last choice',
   await expect(sheet.tag('TAZI Khadija')).not.toBeChecked();
 });
 
+interface BlobsOfAddresses {
+  blobsOfAddresses: Map<string, Blob>;
+}
+
 test('a paid claim opens its statement, and "Télécharger" saves the server PDF', async ({
   page,
 }) => {
+  // The page's policy lets it fetch nothing but its own origin, so the viewer's bytes are read
+  // from the Blob its address was made of.
+  await page.addInitScript(() => {
+    const blobs = new Map<string, Blob>();
+    (window as unknown as BlobsOfAddresses).blobsOfAddresses = blobs;
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const address = create(object);
+      if (object instanceof Blob) blobs.set(address, object);
+      return address;
+    };
+  });
   await openClaims(page);
   await card(page, '2025000101').click();
   await expect(page.getByRole('heading', { name: 'Remboursement effectué' })).toBeVisible();
@@ -147,8 +163,8 @@ test('a paid claim opens its statement, and "Télécharger" saves the server PDF
   const viewer = page.locator('iframe[title="Décompte de remboursement"]');
   await expect(viewer).toHaveAttribute('src', /^blob:/);
   const shown = await viewer.evaluate(async (frame: HTMLIFrameElement) => {
-    const bytes = new Uint8Array(await (await fetch(frame.src)).arrayBuffer());
-    return Array.from(bytes);
+    const blob = (window as unknown as BlobsOfAddresses).blobsOfAddresses.get(frame.src);
+    return blob ? Array.from(new Uint8Array(await blob.arrayBuffer())) : [];
   });
   expect(Buffer.from(shown).equals(served)).toBe(true);
 

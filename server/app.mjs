@@ -165,7 +165,7 @@ export function createDemoServer(settings, { log = console } = {}) {
     partnersByCity: buildPartners(),
   };
   const operations = createOperations(state);
-  const files = createStaticFiles(settings.distDir);
+  const files = createStaticFiles(settings.distDir, { fallbackPolicy: settings.pagePolicy });
   const documents = new Map();
 
   function documentOf(name) {

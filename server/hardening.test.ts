@@ -1,6 +1,10 @@
 /** @jest-environment node */
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { TOO_MANY_ATTEMPTS, createAttemptLimits } from './attempts.mjs';
+import { contentSecurityPolicy, policySourcesOf, sourceOfAddress } from './contentPolicy.mjs';
 import { REFUSALS } from './demoData.mjs';
 import { readSettings } from './settings.mjs';
 import { DEMO, startDemo, type RunningDemo } from './testing';
@@ -318,6 +322,79 @@ describe('the connection cap', () => {
     } finally {
       for (const socket of held) socket.destroy();
       await run.close();
+    }
+  });
+});
+
+describe('the page policy', () => {
+  it.each([
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org'],
+    ['https://{s}.tiles.example.net:8443/{z}/{x}/{y}.png', 'https://*.tiles.example.net:8443'],
+    ['HTTP://Back.Example.NET:80/api', 'http://back.example.net'],
+    ['/documents', null],
+    ['', null],
+  ])('allows %j as %j', (address, source) => {
+    expect(sourceOfAddress(address)).toBe(source);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    "https://x.test';script-src",
+    "https://x.test'; script-src *",
+    'ftp://files.example.net',
+  ])('refuses to build a policy around %j', (address) => {
+    expect(() => contentSecurityPolicy({ mapTiles: address })).toThrow();
+  });
+
+  it('allows the tile host and any other origin the build talks to, and nothing by default', () => {
+    const plain = contentSecurityPolicy(policySourcesOf({}));
+    expect(plain).toBe(
+      "default-src 'self'; img-src 'self' data: blob: https://tile.openstreetmap.org; " +
+        "style-src 'self' 'unsafe-inline'; frame-src blob:; object-src 'none'; base-uri 'self'",
+    );
+    const elsewhere = contentSecurityPolicy(
+      policySourcesOf({
+        VITE_MAP_TILES_URL: 'https://{s}.tiles.example.net/{z}/{x}/{y}.png',
+        VITE_API_URL: 'https://api.example.net/v1',
+        VITE_DOCUMENT_STORE_URL: 'https://api.example.net/documents',
+      }),
+      { frameAncestors: true },
+    );
+    expect(elsewhere).toContain("img-src 'self' data: blob: https://*.tiles.example.net;");
+    expect(elsewhere).toContain("connect-src 'self' https://api.example.net;");
+    expect(elsewhere.endsWith("frame-ancestors 'none'")).toBe(true);
+  });
+
+  it("sends an app page's own policy with the framing refusal; other files get none", async () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvra-policy-'));
+    const policy = "default-src 'self'; img-src 'self' https://tiles.example.net";
+    fs.writeFileSync(
+      path.join(dist, 'index.html'),
+      `<!doctype html><head><meta charset="utf-8" />` +
+        `<meta http-equiv="Content-Security-Policy" content="${policy}" /></head>`,
+    );
+    fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+    const app = await startDemo({ DIST_DIR: dist });
+    const bare = await startDemo({ DIST_DIR: path.join(dist, 'not-built') });
+    try {
+      for (const address of [`${app.origin}/`, `${app.origin}/claims`]) {
+        const page = await fetch(address, { headers: { accept: 'text/html' } });
+        expect(page.headers.get('content-security-policy')).toBe(
+          `${policy}; frame-ancestors 'none'`,
+        );
+        expect(page.headers.get('x-frame-options')).toBe('DENY');
+        expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      }
+      const script = await fetch(`${app.origin}/app.js`);
+      expect(script.headers.get('content-security-policy')).toBeNull();
+      // Without a built app, the notice page is held to the default policy.
+      const notice = await fetch(`${bare.origin}/`);
+      expect(notice.headers.get('content-security-policy')).toBe(
+        `${contentSecurityPolicy(policySourcesOf({}))}; frame-ancestors 'none'`,
+      );
+    } finally {
+      await Promise.all([app.close(), bare.close()]);
+      fs.rmSync(dist, { recursive: true, force: true });
     }
   });
 });

@@ -4,6 +4,8 @@
  * carries such a literal.
  */
 
+import { contentSecurityPolicy, policySourcesOf } from './contentPolicy.mjs';
+
 const DEFAULTS = Object.freeze({
   port: 8080,
   /** Password of the ordinary demo members. */
@@ -100,6 +102,8 @@ export function readSettings(env = process.env, options = {}) {
       min: 100,
     }),
     maxConnections: integer(env.MAX_CONNECTIONS, DEFAULTS.maxConnections, { min: 1 }),
+    /** Policy of an app page that carries none (the build writes its own into index.html). */
+    pagePolicy: contentSecurityPolicy(policySourcesOf(env)),
     logRequests: env.DEMO_LOG === '1',
     /** File that receives the request log instead of the standard output; none by default. */
     logFile: nonEmpty(env.DEMO_LOG_FILE, null),

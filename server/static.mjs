@@ -7,6 +7,7 @@ import { promises as fs, existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzip } from 'node:zlib';
 import { promisify } from 'node:util';
+import { pageSecurityHeaders } from './contentPolicy.mjs';
 
 const gzipAsync = promisify(gzip);
 
@@ -51,7 +52,11 @@ export function decodePath(pathname) {
   return decoded;
 }
 
-export function createStaticFiles(distDir) {
+/**
+ * @param {string} distDir the built app
+ * @param {{ fallbackPolicy: string }} options the policy of a page that carries none of its own
+ */
+export function createStaticFiles(distDir, { fallbackPolicy }) {
   const root = path.resolve(distDir);
   let realRoot = null;
   const gzipped = new Map();
@@ -84,6 +89,9 @@ export function createStaticFiles(distDir) {
       'x-content-type-options': 'nosniff',
     };
     let bytes = await fs.readFile(found.file);
+    if (type.startsWith('text/html')) {
+      Object.assign(headers, pageSecurityHeaders(bytes.toString('utf8'), fallbackPolicy));
+    }
     const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (acceptsGzip && COMPRESSIBLE.test(type) && bytes.length > 1024) {
       const key = `${found.file}:${found.stat.mtimeMs}`;
@@ -113,6 +121,7 @@ export function createStaticFiles(distDir) {
       res.writeHead(200, {
         'content-type': 'text/html; charset=utf-8',
         'cache-control': 'no-cache',
+        ...pageSecurityHeaders(NOT_BUILT_PAGE, fallbackPolicy),
       });
       res.end(req.method === 'HEAD' ? undefined : NOT_BUILT_PAGE);
       return true;
