@@ -3,13 +3,19 @@
 //
 // Shapes are signed distance functions in design units; each pixel takes the coverage
 // clamp(0.5 - distance, 0, 1), which gives one-pixel anti-aliased edges without supersampling.
-// Run `node scripts/draw-images.mjs` after changing a drawing; the PNGs are committed.
+// The same drawings give the phone apps their launcher icons and the launch screen of the splash
+// library, written where the native projects expect them (`drawNativeImages`).
+//
+// Run `node scripts/draw-images.mjs` after changing a drawing; the PNGs are committed. Names as
+// arguments draw only those pictures; `native` draws only the phone apps' images.
+import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = join(ROOT, 'src', 'assets', 'images');
 
 // ---------------------------------------------------------------------------------------------
 // PNG encoding (RGBA, 8 bits, per-row adaptive filter)
@@ -47,21 +53,22 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-function encodePng(width, height, rgba) {
-  const stride = width * 4;
+/** Encodes 8-bit pixels: 4 channels (RGBA) or 3 (RGB, for images that must carry no alpha). */
+function encodePng(width, height, pixels, channels = 4) {
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   const candidate = Buffer.alloc(stride);
   for (let y = 0; y < height; y++) {
-    const row = rgba.subarray(y * stride, (y + 1) * stride);
-    const prev = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : null;
+    const row = pixels.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null;
     let best = null;
     let bestScore = Infinity;
     for (let filter = 0; filter < 5; filter++) {
       let score = 0;
       for (let i = 0; i < stride; i++) {
-        const left = i >= 4 ? row[i - 4] : 0;
+        const left = i >= channels ? row[i - channels] : 0;
         const up = prev ? prev[i] : 0;
-        const upLeft = prev && i >= 4 ? prev[i - 4] : 0;
+        const upLeft = prev && i >= channels ? prev[i - channels] : 0;
         const predictor =
           filter === 0
             ? 0
@@ -88,7 +95,7 @@ function encodePng(width, height, rgba) {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
+  header[9] = channels === 4 ? 6 : 2; // RGBA or RGB
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -261,7 +268,17 @@ class Canvas {
     return this;
   }
 
-  toPng() {
+  /** The PNG; `opaque` drops the alpha channel (the canvas must then be fully painted). */
+  toPng({ opaque = false } = {}) {
+    if (opaque) {
+      const out = Buffer.alloc(this.width * this.height * 3);
+      for (let i = 0, o = 0; o < out.length; i += 4, o += 3) {
+        out[o] = Math.round(Math.min(1, this.pixels[i]) * 255);
+        out[o + 1] = Math.round(Math.min(1, this.pixels[i + 1]) * 255);
+        out[o + 2] = Math.round(Math.min(1, this.pixels[i + 2]) * 255);
+      }
+      return encodePng(this.width, this.height, out, 3);
+    }
     const out = Buffer.alloc(this.width * this.height * 4);
     for (let i = 0; i < out.length; i += 4) {
       const a = this.pixels[i + 3];
@@ -548,9 +565,15 @@ pictures.agency = () => {
   return c;
 };
 
-// The firm's emblem: a green shield with a white medical cross and a leaf.
-pictures.logo = () => {
-  const c = new Canvas(360, 360, 3); // 120 × 120 design units
+// The firm's emblem: a green shield with a white border and a white medical cross, drawn in a
+// 120 × 120 box; `at` places it elsewhere on a canvas, scaled by k around its centre.
+function drawShield(c, at = { cx: 60, cy: 60, k: 1 }) {
+  const { cx, cy, k } = at;
+  const inPlace = k === 1 && cx === 60 && cy === 60;
+  const paintAt = (paint) =>
+    inPlace ? paint : (x, y) => paint(60 + (x - cx) / k, 60 + (y - cy) / k);
+  const shapeAt = (shape) =>
+    inPlace ? shape : (x, y) => shape(60 + (x - cx) / k, 60 + (y - cy) / k) * k;
   const shield = polygon([
     [60, 8],
     [104, 22],
@@ -559,22 +582,28 @@ pictures.logo = () => {
     [18, 62],
     [16, 22],
   ]);
-  c.fill(circle(60, 60, 58), withAlpha(C.white, 0.95));
-  c.fill(shield, linear(20, 10, 100, 110, C.lightGreen, C.deepGreen));
-  c.fill(
-    subtract(shield, (x, y) =>
-      polygon([
-        [60, 14],
-        [98, 26],
-        [96.5, 60.5],
-        [60, 104],
-        [23.5, 60.5],
-        [22, 26],
-      ])(x, y),
-    ),
-    C.white,
-  );
-  c.fill(union(roundRect(60, 54, 7.5, 22, 2.5), roundRect(60, 54, 22, 7.5, 2.5)), C.white);
+  const inner = polygon([
+    [60, 14],
+    [98, 26],
+    [96.5, 60.5],
+    [60, 104],
+    [23.5, 60.5],
+    [22, 26],
+  ]);
+  c.fill(shapeAt(shield), paintAt(linear(20, 10, 100, 110, C.lightGreen, C.deepGreen)));
+  c.fill(shapeAt(subtract(shield, inner)), C.white);
+  c.fill(shapeAt(union(roundRect(60, 54, 7.5, 22, 2.5), roundRect(60, 54, 22, 7.5, 2.5))), C.white);
+}
+
+/** The logo: the shield on its white disc. */
+function drawLogo(c, at = { cx: 60, cy: 60, k: 1 }) {
+  c.fill(circle(at.cx, at.cy, 58 * at.k), withAlpha(C.white, 0.95));
+  drawShield(c, at);
+}
+
+pictures.logo = () => {
+  const c = new Canvas(360, 360, 3); // 120 × 120 design units
+  drawLogo(c);
   return c;
 };
 
@@ -715,12 +744,218 @@ pictures.forceUpdate = () => {
 };
 
 // ---------------------------------------------------------------------------------------------
+// The phone apps' images: launcher icons and the launch screen of the splash library
 
-mkdirSync(OUT_DIR, { recursive: true });
-const only = process.argv.slice(2);
-for (const [name, draw] of Object.entries(pictures)) {
-  if (only.length > 0 && !only.includes(name)) continue;
-  const png = draw().toPng();
-  writeFileSync(join(OUT_DIR, `${name}.png`), png);
-  console.log(`${name}.png ${png.length} bytes`);
+/** Launch screen colour and logo width (dp on Android, points on iOS, at 1x). */
+export const SPLASH = { background: '#ffffff', logoWidth: 100 };
+
+const ANDROID_RES = 'android/app/src/main/res';
+const IOS_APP = 'ios/kelvraMobile';
+
+// Legacy launcher icons of 48 dp at each density (the template's mipmaps, no adaptive icon).
+const ANDROID_DENSITIES = [
+  { name: 'mdpi', ratio: 1 },
+  { name: 'hdpi', ratio: 1.5 },
+  { name: 'xhdpi', ratio: 2 },
+  { name: 'xxhdpi', ratio: 3 },
+  { name: 'xxxhdpi', ratio: 4 },
+];
+
+// The iOS icon set the template's Contents.json names, point size by scale.
+const IOS_ICONS = [
+  { idiom: 'iphone', size: 20, scale: 2 },
+  { idiom: 'iphone', size: 20, scale: 3 },
+  { idiom: 'iphone', size: 29, scale: 2 },
+  { idiom: 'iphone', size: 29, scale: 3 },
+  { idiom: 'iphone', size: 40, scale: 2 },
+  { idiom: 'iphone', size: 40, scale: 3 },
+  { idiom: 'iphone', size: 60, scale: 2 },
+  { idiom: 'iphone', size: 60, scale: 3 },
+  { idiom: 'ios-marketing', size: 1024, scale: 1 },
+];
+
+/**
+ * A launcher icon of `px` pixels: the shield on white. iOS wants a full, opaque square (the
+ * system rounds it); Android's legacy icons carry their own shape, a rounded square or a disc.
+ */
+function launcherIcon(px, ground) {
+  const c = new Canvas(px, px, px / 120);
+  if (ground === 'square') {
+    c.fill(everywhere, C.white);
+    drawShield(c, { cx: 60, cy: 61, k: 0.8 });
+    return c;
+  }
+  const shape = ground === 'disc' ? circle(60, 60, 56) : roundRect(60, 60, 55, 55, 13);
+  c.fill((x, y) => shape(x, y) - 1.2, withAlpha(C.gray, 0.35));
+  c.fill(shape, C.white);
+  drawShield(c, { cx: 60, cy: 61, k: ground === 'disc' ? 0.68 : 0.74 });
+  return c;
+}
+
+/** The splash logo on a canvas of `width` × `height` pixels, `logoPx` wide, centred. */
+function splashLogo(width, height, logoPx) {
+  const scale = logoPx / 120;
+  const c = new Canvas(width, height, scale);
+  drawLogo(c, { cx: width / 2 / scale, cy: height / 2 / scale, k: 1 });
+  return c;
+}
+
+function json(value) {
+  return `${JSON.stringify(value, null, 2)}\n`;
+}
+
+// The splash library names its iOS assets after a short hash of what they show, so a changed
+// launch screen never meets the copy iOS keeps in its cache.
+function splashSuffix(logoPng) {
+  return createHash('sha256').update(SPLASH.background).update(logoPng).digest('hex').slice(0, 6);
+}
+
+function colour(hexValue) {
+  const [r, g, b] = hex(hexValue);
+  return {
+    r: (r / 255).toPrecision(15),
+    g: (g / 255).toPrecision(15),
+    b: (b / 255).toPrecision(15),
+  };
+}
+
+function bootSplashStoryboard(suffix, logo) {
+  const frame = { width: 375, height: 667 };
+  const { r, g, b } = colour(SPLASH.background);
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<document type="com.apple.InterfaceBuilder3.CocoaTouch.Storyboard.XIB" version="3.0" toolsVersion="21701" targetRuntime="iOS.CocoaTouch" propertyAccessControl="none" useAutolayout="YES" launchScreen="YES" useTraitCollections="YES" useSafeAreas="YES" colorMatched="YES" initialViewController="01J-lp-oVM">
+    <device id="retina4_7" orientation="portrait" appearance="light"/>
+    <dependencies>
+        <deployment identifier="iOS"/>
+        <plugIn identifier="com.apple.InterfaceBuilder.IBCocoaTouchPlugin" version="21678"/>
+        <capability name="Named colors" minToolsVersion="9.0"/>
+        <capability name="Safe area layout guides" minToolsVersion="9.0"/>
+        <capability name="documents saved in the Xcode 8 format" minToolsVersion="8.0"/>
+    </dependencies>
+    <scenes>
+        <scene sceneID="EHf-IW-A2E">
+            <objects>
+                <viewController modalTransitionStyle="crossDissolve" id="01J-lp-oVM" sceneMemberID="viewController">
+                    <view key="view" autoresizesSubviews="NO" contentMode="scaleToFill" id="Ze5-6b-2t3">
+                        <rect key="frame" x="0.0" y="0.0" width="${frame.width}" height="${frame.height}"/>
+                        <autoresizingMask key="autoresizingMask" widthSizable="YES" heightSizable="YES"/>
+                        <subviews>
+                            <imageView autoresizesSubviews="NO" clipsSubviews="YES" userInteractionEnabled="NO" contentMode="scaleAspectFit" image="BootSplashLogo-${suffix}" translatesAutoresizingMaskIntoConstraints="NO" id="3lX-Ut-9ad">
+                                <rect key="frame" x="${(frame.width - logo) / 2}" y="${(frame.height - logo) / 2}" width="${logo}" height="${logo}"/>
+                                <accessibility key="accessibilityConfiguration">
+                                    <accessibilityTraits key="traits" image="YES" notEnabled="YES"/>
+                                </accessibility>
+                            </imageView>
+                        </subviews>
+                        <viewLayoutGuide key="safeArea" id="Bcu-3y-fUS"/>
+                        <color key="backgroundColor" name="BootSplashBackground-${suffix}"/>
+                        <constraints>
+                            <constraint firstItem="3lX-Ut-9ad" firstAttribute="centerX" secondItem="Ze5-6b-2t3" secondAttribute="centerX" id="Fh9-Fy-1nT"/>
+                            <constraint firstItem="3lX-Ut-9ad" firstAttribute="centerY" secondItem="Ze5-6b-2t3" secondAttribute="centerY" id="nvB-Ic-PnI"/>
+                        </constraints>
+                    </view>
+                </viewController>
+                <placeholder placeholderIdentifier="IBFirstResponder" id="iYj-Kq-Ea1" userLabel="First Responder" sceneMemberID="firstResponder"/>
+            </objects>
+            <point key="canvasLocation" x="0.0" y="0.0"/>
+        </scene>
+    </scenes>
+    <resources>
+        <image name="BootSplashLogo-${suffix}" width="${logo}" height="${logo}"/>
+        <namedColor name="BootSplashBackground-${suffix}">
+            <color red="${r}" green="${g}" blue="${b}" alpha="1" colorSpace="custom" customColorSpace="sRGB"/>
+        </namedColor>
+    </resources>
+</document>
+`;
+}
+
+/**
+ * The phone apps' images as { path: contents } relative to the repository root: Android
+ * launcher icons (square and round) at every density and the splash logo drawables; the iOS
+ * icon set, the splash logo image set, its background colour set and its storyboard.
+ */
+export function nativeImages() {
+  const files = {};
+  for (const { name, ratio } of ANDROID_DENSITIES) {
+    const px = 48 * ratio;
+    files[`${ANDROID_RES}/mipmap-${name}/ic_launcher.png`] = launcherIcon(px, 'rounded').toPng();
+    files[`${ANDROID_RES}/mipmap-${name}/ic_launcher_round.png`] = launcherIcon(px, 'disc').toPng();
+    // The splash library's drawables: the logo centred on the 288 dp canvas Android 12 crops.
+    const canvas = 288 * ratio;
+    files[`${ANDROID_RES}/drawable-${name}/bootsplash_logo.png`] = splashLogo(
+      canvas,
+      canvas,
+      SPLASH.logoWidth * ratio,
+    ).toPng();
+  }
+
+  const iconSet = `${IOS_APP}/Images.xcassets/AppIcon.appiconset`;
+  const images = IOS_ICONS.map(({ idiom, size, scale }) => {
+    const px = size * scale;
+    const filename = `AppIcon-${px}.png`;
+    // The store refuses an icon with an alpha channel.
+    files[`${iconSet}/${filename}`] ??= launcherIcon(px, 'square').toPng({ opaque: true });
+    return { filename, idiom, scale: `${scale}x`, size: `${size}x${size}` };
+  });
+  files[`${iconSet}/Contents.json`] = json({ images, info: { author: 'xcode', version: 1 } });
+
+  const logo1x = splashLogo(SPLASH.logoWidth, SPLASH.logoWidth, SPLASH.logoWidth).toPng();
+  const suffix = splashSuffix(logo1x);
+  const imageSet = `${IOS_APP}/Images.xcassets/BootSplashLogo-${suffix}.imageset`;
+  const logoImages = [1, 2, 3].map((scale) => {
+    const filename = `logo-${suffix}${scale === 1 ? '' : `@${scale}x`}.png`;
+    const px = SPLASH.logoWidth * scale;
+    files[`${imageSet}/${filename}`] = scale === 1 ? logo1x : splashLogo(px, px, px).toPng();
+    return { idiom: 'universal', filename, scale: `${scale}x` };
+  });
+  files[`${imageSet}/Contents.json`] = json({
+    images: logoImages,
+    info: { author: 'xcode', version: 1 },
+  });
+  const { r, g, b } = colour(SPLASH.background);
+  files[`${IOS_APP}/Colors.xcassets/Contents.json`] = json({
+    info: { author: 'xcode', version: 1 },
+  });
+  files[`${IOS_APP}/Colors.xcassets/BootSplashBackground-${suffix}.colorset/Contents.json`] = json({
+    colors: [
+      {
+        idiom: 'universal',
+        color: {
+          'color-space': 'srgb',
+          components: { blue: b, green: g, red: r, alpha: '1.000' },
+        },
+      },
+    ],
+    info: { author: 'xcode', version: 1 },
+  });
+  files[`${IOS_APP}/BootSplash.storyboard`] = bootSplashStoryboard(suffix, SPLASH.logoWidth);
+  return files;
+}
+
+/** Writes the phone apps' images under `root` (the repository, or a folder that mirrors it). */
+export function drawNativeImages(root = ROOT) {
+  for (const [path, contents] of Object.entries(nativeImages())) {
+    const target = resolve(root, path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, contents);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const only = process.argv.slice(2);
+  mkdirSync(OUT_DIR, { recursive: true });
+  for (const [name, draw] of Object.entries(pictures)) {
+    if (only.length > 0 && !only.includes(name)) continue;
+    const png = draw().toPng();
+    writeFileSync(join(OUT_DIR, `${name}.png`), png);
+    console.log(`${name}.png ${png.length} bytes`);
+  }
+  if (only.length === 0 || only.includes('native')) {
+    const files = nativeImages();
+    drawNativeImages();
+    console.log(`phone apps: ${Object.keys(files).length} files under android/ and ios/`);
+  }
 }
