@@ -1,7 +1,11 @@
 #!/usr/bin/env node
-// Builds the phone's JavaScript bundles offline (Metro) for both platforms, compiles the Android
-// bundle to Hermes bytecode with the compiler shipped in the npm package, and prints the sizes
-// and the time of each step. Output in build/phone, or in PHONE_BUNDLES_DIR.
+// Builds the phone's JavaScript release bundles offline (Metro) for both platforms, compiles the
+// Android bundle to Hermes bytecode with the compiler shipped in the npm package, and prints the
+// sizes and the time of each step; then checks that a release bundle given a plain http address
+// fails to build. Output in build/phone, or in PHONE_BUNDLES_DIR.
+//
+// A release bundle needs its https addresses (KELVRA_BASE_URL, KELVRA_API_URL,
+// KELVRA_DOCUMENT_STORE_URL): those of the environment when set, placeholders otherwise.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, statSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -15,8 +19,24 @@ const begun = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 mkdirSync(out, { recursive: true });
 
+const releaseAddresses = {
+  KELVRA_BASE_URL: process.env.KELVRA_BASE_URL || 'https://adherents.kelvra.example',
+  KELVRA_API_URL: process.env.KELVRA_API_URL || 'https://adherents.kelvra.example',
+  KELVRA_DOCUMENT_STORE_URL:
+    process.env.KELVRA_DOCUMENT_STORE_URL || 'https://adherents.kelvra.example/documents',
+};
+
+function spawn(cmd, args, env = {}) {
+  return spawnSync(cmd, args, {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...releaseAddresses, ...env },
+  });
+}
+
 function run(cmd, args) {
-  const result = spawnSync(cmd, args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  const result = spawn(cmd, args);
   if (result.status !== 0) {
     process.stderr.write(result.stdout.slice(-4000));
     process.stderr.write(result.stderr.slice(-4000));
@@ -26,9 +46,18 @@ function run(cmd, args) {
 
 function hermesc() {
   const require = createRequire(path.join(root, 'package.json'));
-  const pkg = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [path.join(root, 'node_modules/react-native')] }));
+  const pkg = path.dirname(
+    require.resolve('hermes-compiler/package.json', {
+      paths: [path.join(root, 'node_modules/react-native')],
+    }),
+  );
   const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-  const bin = path.join(pkg, 'hermesc', dir, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  const bin = path.join(
+    pkg,
+    'hermesc',
+    dir,
+    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
   if (!existsSync(bin)) throw new Error(`no Hermes compiler at ${bin}`);
   return bin;
 }
@@ -40,14 +69,28 @@ function record(label, file) {
   sizes.push({ label, raw, gzip });
 }
 
+const releaseBundle = (platform, bundle) => [
+  'react-native',
+  'bundle',
+  '--platform',
+  platform,
+  '--dev',
+  'false',
+  '--minify',
+  'true',
+  '--entry-file',
+  'index.js',
+  '--bundle-output',
+  bundle,
+  '--assets-dest',
+  path.join(out, `${platform}-assets`),
+  '--reset-cache',
+];
+
 for (const platform of ['android', 'ios']) {
   const bundle = path.join(out, `index.${platform}.bundle`);
   const started = Date.now();
-  run('npx', [
-    'react-native', 'bundle', '--platform', platform, '--dev', 'false', '--minify', 'true',
-    '--entry-file', 'index.js', '--bundle-output', bundle, '--assets-dest', path.join(out, `${platform}-assets`),
-    '--reset-cache',
-  ]);
+  run('npx', releaseBundle(platform, bundle));
   console.log(`${platform} bundle built in ${seconds(started)}`);
   record(`${platform} JavaScript bundle`, bundle);
 }
@@ -57,6 +100,24 @@ const compiling = Date.now();
 run(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, path.join(out, 'index.android.bundle')]);
 console.log(`android bundle compiled to Hermes bytecode in ${seconds(compiling)}`);
 record('android Hermes bytecode', hbc);
+
+// A release bundle that would talk plain http must not build, and must say why.
+const refusing = Date.now();
+const insecure = 'http://10.0.2.2:8080';
+const refused = spawn('npx', releaseBundle('android', path.join(out, 'insecure.android.bundle')), {
+  KELVRA_BASE_URL: insecure,
+});
+const said = `${refused.stdout}\n${refused.stderr}`;
+const expected = `KELVRA_BASE_URL is "${insecure}", not an https address`;
+if (refused.status === 0 || !said.includes(expected)) {
+  process.stderr.write(said.slice(-4000));
+  throw new Error(
+    refused.status === 0
+      ? 'a release bundle with an http address was built'
+      : `the refused release bundle did not say: ${expected}`,
+  );
+}
+console.log(`release bundle with an http address refused in ${seconds(refusing)}: ${expected}`);
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log('\nPhone bundles');

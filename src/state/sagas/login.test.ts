@@ -1,4 +1,5 @@
 import { fake, RNSensitiveInfo } from '../../../__mocks__/native/RNSensitiveInfo';
+import { buildConfig } from '../../platform/config';
 import { setRequestTimeout } from '../../services/client';
 import { requestLogin } from '../actions';
 import type { Action } from '../actions';
@@ -116,7 +117,7 @@ describe('logIn', () => {
 
     expect(requests).toEqual([
       {
-        url: 'http://10.0.2.2:8080/kelvra/login',
+        url: `${buildConfig.config.BASE_URL}/kelvra/login`,
         body: { matricule: 'AB1234', password: 'Secret!1' },
         loaderOn: true,
       },
