@@ -1,10 +1,16 @@
 /**
  * Jest stand-in for @react-native-firebase/analytics at its module boundary: the modular
- * functions record their calls, resolve at once, and never reach a native module.
+ * functions record their calls, resolve at once, and never reach a native module. As in the
+ * library, the instance belongs to the default app, and asking for it without one throws.
  */
+import { getApp } from '@react-native-firebase/app';
+
 const instance = { app: { name: '[DEFAULT]' } };
 
-export const getAnalytics = jest.fn(() => instance);
+export const getAnalytics = jest.fn(() => {
+  getApp();
+  return instance;
+});
 
 export const logEvent = jest.fn(
   async (_analytics: unknown, _name: string, _params?: Record<string, unknown>) => undefined,
