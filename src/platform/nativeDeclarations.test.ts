@@ -9,6 +9,10 @@ import { FONTS } from '../components/theme';
 import { infoPlistDeclarations, manifestDeclarations, plist, read } from '../testing/nativeFiles';
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const DOCUMENT_SAVER = 'src/platform/documentSaver/index.android.ts';
+
+// The first Android version whose media store saves a statement with no permission.
+const scopedStorage = Number(/SCOPED_STORAGE_API_LEVEL = (\d+);/.exec(read(DOCUMENT_SAVER))?.[1]);
 const INFO_PLIST = 'ios/kelvraMobile/Info.plist';
 
 interface Row {
@@ -49,9 +53,16 @@ const TABLE: Row[] = [
     needs: ['scheme telprompt', 'scheme tel'],
   },
   {
-    capability: 'a statement saved in the public downloads below Android 10',
-    uses: [['src/platform/permissions/index.native.ts', /PERMISSIONS\.WRITE_EXTERNAL_STORAGE/]],
-    needs: ['permission WRITE_EXTERNAL_STORAGE up to API 28'],
+    capability:
+      'a statement saved in the public downloads before the media store needs no permission',
+    uses: [
+      ['src/platform/permissions/index.native.ts', /PERMISSIONS\.WRITE_EXTERNAL_STORAGE/],
+      [
+        DOCUMENT_SAVER,
+        /if \(!scoped\) \{\s*const answer = await permissions\.requestWriteExternalStorage\(/,
+      ],
+    ],
+    needs: [`permission WRITE_EXTERNAL_STORAGE up to API ${scopedStorage - 1}`],
   },
   {
     capability: 'web pages: terms of use, documents, store pages',
