@@ -91,6 +91,39 @@ describe('first connection', () => {
     });
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a success given as text', { success: 'false', data: {} }],
+    ['a null data', { success: true, data: null }],
+    [
+      'an HTML 500 page turned into a record',
+      { status: 500, data: '<!DOCTYPE html><html><body>Internal Server Error</body></html>' },
+    ],
+  ])('on %s keeps the member on the form and every stored item as it was', async (_l, answer) => {
+    seedMember(true);
+    backend.answer(MODIFY, answer);
+    const { store } = await open();
+    await screen.findByText(TEXTS.firstConnection);
+
+    await type(TEXTS.year, '1980');
+    await type(TEXTS.password, 'Nouveau#2026');
+    await type(TEXTS.confirmation, 'Nouveau#2026');
+    await submit();
+
+    await waitFor(() => expect(store.getState().openConfirmationDialog).toBe(true));
+    expect(store.getState()).toMatchObject({
+      isLoading: false,
+      confirmationDialogMessage: TEXTS.generic,
+    });
+    expect(rootRoutes()).toEqual(['login', 'modifyPassword']);
+    expect(screen.getByLabelText(TEXTS.password).props.value).toBe('Nouveau#2026');
+    expect([
+      readSecureStore('login'),
+      readSecureStore('password'),
+      readSecureStore('firstConnection'),
+    ]).toEqual(['100010', 'Bienvenue#2026', true]);
+  });
+
   it('refuses the sign-in password as the new one and sends nothing', async () => {
     seedMember(true);
     await open();

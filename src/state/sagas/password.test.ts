@@ -78,8 +78,7 @@ describe('modifyPassword task', () => {
 
   it.each([
     ['data without Message', { success: true, data: {} }],
-    ['an empty Message', { data: { Message: '' } }],
-    ['no data and no success flag', {}],
+    ['an empty Message', { success: true, data: { Message: '' } }],
   ])('on %s clears the flag, then calls back success', async (_label, answer) => {
     const { heard, store } = await run(() => Promise.resolve(answer));
     expect(modifyApi).toHaveBeenCalledWith(modifyPayload);
@@ -95,7 +94,11 @@ describe('modifyPassword task', () => {
       ['update_password_screen.error_year_of_birth', false],
     ],
     ['a text the app does not know', { data: { Message: 'Refusé' } }, ['Refusé', true]],
-    ['a Message that is not a text', { data: { Message: { code: 7 } } }, [undefined, true]],
+    [
+      'a Message that is not a text',
+      { success: true, data: { Message: { code: 7 } } },
+      [undefined, true],
+    ],
     ['success false without data', { success: false }, [undefined, true]],
     ['a JSON null', null, [undefined, true]],
   ])('on %s keeps the flag and calls back the refusal', async (_label, answer, args) => {
@@ -120,7 +123,7 @@ describe('modifyPassword task', () => {
 
   it('reports a failed store write as a failure, not as a change', async () => {
     setDataMock.mockRejectedValue(new Error('keychain locked'));
-    const { heard } = await run(() => Promise.resolve({ data: {} }));
+    const { heard } = await run(() => Promise.resolve({ success: true, data: {} }));
     expect(heard).toEqual([
       { kind: 'error', args: ['popup_no_connection_message', false], loading: false },
     ]);
@@ -130,13 +133,13 @@ describe('modifyPassword task', () => {
     let answerFirst: (value: unknown) => void = () => undefined;
     modifyApi
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce({ data: {} });
+      .mockResolvedValueOnce({ success: true, data: {} });
     const ctx = startStore();
     const firstSuccess = jest.fn();
     ctx.store.dispatch(modifyPassword(modifyPayload, firstSuccess, ctx.error));
     ctx.store.dispatch(modifyPassword(modifyPayload, ctx.success, ctx.error));
     await ctx.settle('watchModifyPassword');
-    answerFirst({ data: {} });
+    answerFirst({ success: true, data: {} });
     await Promise.resolve();
     expect(firstSuccess).not.toHaveBeenCalled();
     expect(ctx.heard).toEqual([{ kind: 'success', args: [], loading: false }]);
@@ -185,4 +188,55 @@ describe('resetPassword task', () => {
     ]);
     expect(store.getState().isLoading).toBe(false);
   });
+});
+
+/**
+ * Answers that are not an explicit success: a back office that changed nothing, or a gateway
+ * that turned its error page into a record. Neither operation may count any of them as done.
+ */
+const NOT_A_SUCCESS: [string, unknown][] = [
+  ['an empty record', {}],
+  ['data without a success flag', { data: {} }],
+  ['success as the text "false"', { success: 'false', data: {} }],
+  ['success as the text "true"', { success: 'true', data: {} }],
+  ['success as the number 1', { success: 1, data: {} }],
+  ['success true with a null data', { success: true, data: null }],
+  ['success true without data', { success: true }],
+  ['success true with a list as data', { success: true, data: [] }],
+  [
+    'an HTML 500 page turned into a record',
+    { status: 500, data: '<!DOCTYPE html><html><body>Internal Server Error</body></html>' },
+  ],
+  ['success true with an HTML page as data', { success: true, data: '<html>500</html>' }],
+  ['success true with a Message', { success: true, data: { Message: 'Refusé' } }],
+  ['a JSON null', null],
+  ['a JSON text', 'ok'],
+  ['a JSON list', [{ success: true, data: {} }]],
+];
+
+describe.each([
+  [
+    'watchModifyPassword',
+    modifyApi,
+    (success: () => void, error: () => void) => modifyPassword(modifyPayload, success, error),
+  ],
+  [
+    'watchResetPassword',
+    resetApi,
+    (success: () => void, error: () => void) => resetPassword(resetPayload, success, error),
+  ],
+] as const)('%s', (watcher, api, request) => {
+  it.each(NOT_A_SUCCESS)(
+    'on %s stores nothing and calls back the error',
+    async (_label, answer) => {
+      api.mockResolvedValue(answer);
+      const ctx = startStore();
+      ctx.store.dispatch(request(ctx.success, ctx.error));
+      await ctx.settle(watcher);
+      expect(ctx.heard.map(({ kind, loading }) => ({ kind, loading }))).toEqual([
+        { kind: 'error', loading: false },
+      ]);
+      expect(setDataMock).not.toHaveBeenCalled();
+    },
+  );
 });

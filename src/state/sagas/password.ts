@@ -26,6 +26,21 @@ function messageOf(answer: unknown): unknown {
   return answer.data.Message;
 }
 
+/**
+ * Whether the back office says the password was taken: the envelope's `success` is exactly true
+ * and its `data` is a record without a set `Message`. Anything else (an empty record, a gateway's
+ * error page turned into a record, `success` given as a text, a null `data`) is no proof that
+ * anything changed, so it never counts as a change.
+ */
+export function isSuccessEnvelope(answer: unknown): boolean {
+  return (
+    isRecord(answer) &&
+    answer.success === true &&
+    isRecord(answer.data) &&
+    !isSet(messageOf(answer))
+  );
+}
+
 /** Only a text can be shown to the member; any other refusal value is dropped. */
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -55,24 +70,22 @@ function report(
 }
 
 /**
- * Changes the member's password. The envelope's `success` is not required (this operation's
- * back office does not always send it), but an explicit `success: false` is a refusal: treating
- * it as a change would clear the first-connection flag and tell the member a password that the
- * back office never took.
+ * Changes the member's password. Only an explicit success envelope counts: taking any other
+ * answer as a change would clear the first-connection flag and tell the member of a password
+ * that the back office never took.
  */
 export function* modifyPassword(action: ActionOf<typeof T.MODIFY_PASSWORD>): TaskGenerator {
   let outcome: Outcome;
   try {
     yield* put(setLoader(true));
     const answer = yield* call(modifyPasswordApi, action.payload);
-    const message = messageOf(answer);
-    if (isRecord(answer) && answer.success !== false && !isSet(message)) {
+    if (isSuccessEnvelope(answer)) {
       yield* put(setLoader(false));
       yield* call(setData, 'firstConnection', false);
       outcome = { ok: true };
     } else {
       yield* put(setLoader(false));
-      const text = textOf(message);
+      const text = textOf(messageOf(answer));
       outcome = { ok: false, message: getErrorMessage(text), fromApi: messageIsFromApi(text) };
     }
   } catch (error) {
@@ -82,19 +95,18 @@ export function* modifyPassword(action: ActionOf<typeof T.MODIFY_PASSWORD>): Tas
   report(outcome, action.successAction, action.errorAction);
 }
 
-/** Sets a new password without signing in; only an answer with `success` true counts. */
+/** Sets a new password without signing in; only an explicit success envelope counts. */
 export function* resetPassword(action: ActionOf<typeof T.RESET_PASSWORD>): TaskGenerator {
   let outcome: Outcome;
   try {
     yield* put(setLoader(true));
     const answer = yield* call(resetPasswordApi, action.payload);
-    const hasData = isRecord(answer) && answer.data !== undefined && answer.data !== null;
-    const message = messageOf(answer);
     yield* put(setLoader(false));
-    if (isRecord(answer) && answer.success === true && hasData && !isSet(message)) {
+    if (isSuccessEnvelope(answer)) {
       outcome = { ok: true };
     } else {
-      outcome = { ok: false, message: showErrorMessage(textOf(message)), fromApi: true };
+      const message = showErrorMessage(textOf(messageOf(answer)));
+      outcome = { ok: false, message, fromApi: true };
     }
   } catch (error) {
     yield* put(setLoader(false));
