@@ -202,6 +202,46 @@ describe('fault modes', () => {
       (a) => expect(a.data.Message).toBe(REFUSALS.WRONG_YEAR_OF_BIRTH),
     ],
     [
+      'modifyPassword:emptyRecord',
+      () =>
+        modifyPasswordApi({
+          oldPassword: 'a',
+          matricule: '100001',
+          newPassword: 'b',
+          newPasswordConfirmation: 'b',
+          yearOfBirth: '1',
+        }),
+      (a) => expect(a).toEqual({}),
+    ],
+    [
+      'resetPassword:html500Record',
+      () =>
+        resetPasswordApi({
+          matricule: '100001',
+          newPassword: 'b',
+          newPasswordConfirmation: 'b',
+          yearOfBirth: '1',
+        }),
+      (a) => {
+        expect(a.status).toBe(500);
+        expect(a.data).toContain('<title>500 Internal Server Error</title>');
+      },
+    ],
+    ...(
+      [
+        ['html', (bytes: Buffer) => expect(bytes.toString('latin1')).toMatch(/^<!DOCTYPE html>/)],
+        ['zeros', (bytes: Buffer) => expect([...bytes]).toEqual([0, 0, 0])],
+      ] as const
+    ).map(([kind, check]): [string, () => Promise<unknown>, (answer: any) => void] => [
+      `decompte:notPdf=${kind}`,
+      async () => decompteApi({ numeroSinistre: 'S25-000101' }, (await signIn()).token),
+      (a) => {
+        expect(a.success).toBe(true);
+        expect(a.data.Name).toBeTruthy();
+        check(Buffer.from(a.data.Content, 'base64'));
+      },
+    ]),
+    [
       'partnersCities:dataNull',
       () => getPartnersCities(),
       (a) => expect(a).toEqual({ success: true, data: null }),

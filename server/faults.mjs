@@ -6,9 +6,10 @@
  * `x-kelvra-demo-fault`. The value is a list of `<operation>:<mode>` separated by commas, a mode
  * possibly followed by `=<argument>`, e.g. `login:slow=2000,login:truncated,agencies:huge`.
  *
- * Replacing modes (html500, empty, refusal, dataNull, forceUpdate) answer without doing the
- * operation. Shaping modes (wrongTypes, missingFields, huge, big, truncated) do the operation and
- * then spoil its answer, as a back office that changed a password but lost the answer would.
+ * Replacing modes (html500, html500Record, empty, emptyRecord, refusal, dataNull, forceUpdate)
+ * answer without doing the operation. Shaping modes (wrongTypes, missingFields, huge, big,
+ * notPdf, truncated) do the operation and then spoil its answer, as a back office that changed a
+ * password but lost the answer would.
  * `slow` delays whichever answer comes.
  */
 import {
@@ -34,8 +35,16 @@ export const OPERATIONS = Object.freeze([
   'appConfig',
 ]);
 
-const REPLACING = new Set(['html500', 'empty', 'refusal', 'dataNull', 'forceUpdate']);
-const SHAPING = new Set(['wrongTypes', 'missingFields', 'huge', 'big']);
+const REPLACING = new Set([
+  'html500',
+  'html500Record',
+  'empty',
+  'emptyRecord',
+  'refusal',
+  'dataNull',
+  'forceUpdate',
+]);
+const SHAPING = new Set(['wrongTypes', 'missingFields', 'huge', 'big', 'notPdf']);
 export const MODES = Object.freeze([...REPLACING, ...SHAPING, 'truncated', 'slow']);
 
 export const HUGE_COUNT = 50_000;
@@ -140,8 +149,13 @@ export function replacingAnswer(operation, fault) {
   switch (fault.mode) {
     case 'html500':
       return { status: 500, text: HTML_500_PAGE, contentType: 'text/html; charset=utf-8' };
+    case 'html500Record':
+      // A gateway that wraps the error page of the service behind it in a record of its own.
+      return { ...json({ status: 500, data: HTML_500_PAGE }), status: 500 };
     case 'empty':
       return { status: 200, text: '', contentType: 'application/json' };
+    case 'emptyRecord':
+      return json({});
     case 'dataNull':
       return json({ success: true, data: null });
     case 'forceUpdate':
@@ -403,6 +417,22 @@ function big(operation, body) {
   return { ...body, padding: cached('padding', () => ' '.repeat(BIG_BYTES)) };
 }
 
+/** What `notPdf=<kind>` puts in a statement's `Content` instead of the PDF. */
+export const NOT_PDF_CONTENTS = Object.freeze({
+  html: Buffer.from(HTML_500_PAGE).toString('base64'),
+  zeros: 'AAAA',
+  blank: '   ',
+  text: HTML_500_PAGE,
+});
+
+function notPdf(operation, body, kind) {
+  if (operation !== 'decompte') return body;
+  const content = Object.prototype.hasOwnProperty.call(NOT_PDF_CONTENTS, kind)
+    ? NOT_PDF_CONTENTS[kind]
+    : NOT_PDF_CONTENTS.html;
+  return { ...body, data: { ...dataOf(body), Content: content } };
+}
+
 /**
  * Spoils an operation's answer. Modes that change what a successful answer holds leave a refusal
  * as it is; `big` pads any answer.
@@ -413,6 +443,7 @@ export function shapeAnswer(operation, fault, body, context) {
   if (fault.mode === 'wrongTypes') return wrongTypes(operation, body, fault.argument);
   if (fault.mode === 'missingFields') return missingFields(operation, body);
   if (fault.mode === 'huge') return huge(operation, body, context);
+  if (fault.mode === 'notPdf') return notPdf(operation, body, fault.argument);
   return body;
 }
 
