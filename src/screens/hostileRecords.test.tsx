@@ -173,3 +173,30 @@ describe.each(WRONG)('a back office sending %s where a text is read', (_kind, wr
     expectNoBrokenText();
   });
 });
+
+describe.each([
+  ['0522990000;javascript:alert(1)'],
+  ['**21*0612345678#'],
+  ['0522990000?body=x'],
+  ['tel:0522990000'],
+])('a telephone %j that is not a whole number', (telephone) => {
+  it('shows on the agency card as sent, without a call button', async () => {
+    const agency: Agency = { raison_sociale: 'Agence Anfa', adresse: '1 rue Anfa', telephone };
+    await renderWithProviders(<AgencyAddress data={agency} />);
+    expect(screen.getByText(`Tél: ${telephone}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Appeler/ })).toBeNull();
+  });
+
+  it('shows on the partner card as sent, without a call button', async () => {
+    await renderWithProviders(
+      <Address
+        NomPrestataire="Dr Alami"
+        Tel={telephone}
+        onPhoneCallPress={jest.fn()}
+        formatMessage={(key) => (key === 'point_depot.phone' ? 'Tél' : key)}
+      />,
+    );
+    expect(screen.getByText(`Tél: ${telephone}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Appeler/ })).toBeNull();
+  });
+});

@@ -6,6 +6,40 @@ import { translate } from '../i18n';
 import { DeviceServices, dialable } from './DeviceServices';
 
 const blob = ReactNativeBlobUtil as unknown as BlobUtilFake;
+
+/**
+ * Telephone texts a back office may send that are not a whole telephone number. Dialling what is
+ * left of them once stripped would call another number, and on Android an immediate call runs
+ * "*" and "#" codes (call forwarding among them).
+ */
+const NOT_A_NUMBER: unknown[] = [
+  '0522990000;javascript:alert(1)',
+  '**21*0612345678#',
+  '*123#',
+  '0522990000#',
+  '0522990000?body=x',
+  'tel:0522990000',
+  '0522990000,1234',
+  '0522990000p1',
+  '0522990000 poste 12',
+  '00+212522990000',
+  '++212522990000',
+  '+',
+  '(-)',
+  '0522\n990000',
+  '0522\u202e990000',
+  '\u0660\u0665\u0662\u0662',
+  '\uff10\uff15\uff12\uff12',
+  '',
+  '   ',
+  'abc',
+  -522990000,
+  1.5,
+  Number.NaN,
+  null,
+  undefined,
+  { number: '0522990000' },
+];
 const formatMessage = (key: string) => translate(key);
 
 function onPlatform(os: 'android' | 'ios') {
@@ -80,33 +114,30 @@ describe('call', () => {
   it.each([
     ['05 22 99 00 00', '0522990000'],
     ['+212 522-99.00.00', '+212522990000'],
-    ['0522990000?body=x', '0522990000'],
-    ['0522990000;javascript:alert(1)', '05229900001'],
-    ['*123#', '*123#'],
+    ['(0522) 99 00 00', '0522990000'],
+    [' +33 1 ', '+331'],
   ])('a backend number %j is dialled as %j', async (raw, dialled) => {
     onPlatform('ios');
     await DeviceServices.call(raw, formatMessage);
     expect(openURL).toHaveBeenCalledWith(`telprompt:${dialled}`);
   });
 
-  it.each([[''], ['   '], ['abc'], [null], [undefined]])(
-    'a number without digits (%j) dials nothing on either platform',
-    async (raw) => {
-      for (const os of ['ios', 'android'] as const) {
-        onPlatform(os);
-        await DeviceServices.call(raw as string, formatMessage);
-      }
-      expect(openURL).not.toHaveBeenCalled();
-      expect(request).not.toHaveBeenCalled();
-      expect(RNImmediatePhoneCall.immediatePhoneCall).not.toHaveBeenCalled();
-    },
-  );
+  it.each(NOT_A_NUMBER)('%j is no number: nothing is dialled on either platform', async (raw) => {
+    for (const os of ['ios', 'android'] as const) {
+      onPlatform(os);
+      await DeviceServices.call(raw as string, formatMessage);
+    }
+    expect(openURL).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+    expect(RNImmediatePhoneCall.immediatePhoneCall).not.toHaveBeenCalled();
+  });
 });
 
 describe('dialable', () => {
-  it('keeps a "+" only in front', () => {
-    expect(dialable('00+212')).toBe('00212');
-    expect(dialable(' +33 1')).toBe('+331');
+  it('gives a whole number without its separators, and nothing for anything else', () => {
+    expect(dialable('05.22.99.00.00')).toBe('0522990000');
+    expect(dialable(522990000)).toBe('522990000');
+    for (const raw of NOT_A_NUMBER) expect(dialable(raw)).toBe('');
   });
 });
 

@@ -12,17 +12,28 @@ export type MessageFormatter = (key: MessageKey) => string;
 
 const PDF_MIME = 'application/pdf';
 
+/** A whole telephone number: digits, one leading "+", and the separators " ", ".", "-", "(", ")". */
+const TELEPHONE_NUMBER = /^\+?[0-9 .()-]*[0-9][0-9 .()-]*$/;
+
 /**
- * Keeps only what a dialler understands: digits, "*" and "#", and a "+" when the number starts
- * with one. Numbers of agencies and partners come from the backend, and anything else in a
- * "tel:" address (a "?", a "/", a second scheme) would change what the address does.
+ * The number to dial, or "" when the text is not a whole telephone number. Numbers of agencies
+ * and partners come from the back office: nothing is ever stripped from a text to make it
+ * dialable (what is left of "0522990000;javascript:…" is another number), and "*" or "#" are
+ * never dialled (an immediate call on Android runs such codes, call forwarding among them).
+ * Only the separators go, so the dialler gets digits.
  */
 export function dialable(number: unknown): string {
-  if (typeof number !== 'string' && typeof number !== 'number') return '';
-  const text = String(number).trim();
-  const digits = text.replace(/[^0-9*#]/g, '');
-  if (digits === '') return '';
-  return text.startsWith('+') ? `+${digits}` : digits;
+  let text: string;
+  if (typeof number === 'string') text = number.trim();
+  else if (typeof number === 'number' && Number.isSafeInteger(number) && number >= 0)
+    text = String(number);
+  else return '';
+  return TELEPHONE_NUMBER.test(text) ? text.replace(/[ .()-]/g, '') : '';
+}
+
+/** Whether a call button may be offered for this number. */
+export function isDialable(number: unknown): boolean {
+  return dialable(number) !== '';
 }
 
 function debug(label: string, failure: unknown): void {

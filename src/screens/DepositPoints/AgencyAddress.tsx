@@ -11,7 +11,7 @@ import {
 } from '../../components';
 import { useTranslate } from '../../i18n';
 import { linkOpener } from '../../platform/linkOpener';
-import DeviceServices from '../../services/DeviceServices';
+import DeviceServices, { isDialable } from '../../services/DeviceServices';
 import type { Agency } from '../../state/types';
 import { itineraryTarget } from './itinerary';
 import { SHEET_LABELS } from './labels';
@@ -72,11 +72,14 @@ export interface CardButtonsProps {
   onItinerary?: () => void;
 }
 
-/** The buttons at the end of a place's card: a call, when it has a telephone, and an itinerary. */
+/**
+ * The buttons at the end of a place's card: a call, when its telephone is a whole number, and an
+ * itinerary.
+ */
 export function CardButtons({ name, telephone, onCall, onItinerary }: CardButtonsProps) {
   return (
     <View style={styles.buttons}>
-      {telephone !== '' ? (
+      {isDialable(telephone) ? (
         <Pressable
           onPress={onCall}
           accessibilityRole="button"
