@@ -41,6 +41,17 @@ describe('downloadPdf on iOS', () => {
   });
 });
 
+it.each([
+  ['an HTML page in Base64', 'PCFET0NUWVBFIGh0bWw+'],
+  ['three zero bytes', 'AAAA'],
+  ['text that is not Base64', '<html>'],
+])('a content that is %s is saved nowhere', async (_label, content) => {
+  // The check comes before the file is written and handed to the platform's saver.
+  await downloadPdf({ content, fileName: 'D1' });
+  expect(blob.calls).toEqual([]);
+  expect(request).not.toHaveBeenCalled();
+});
+
 describe('safeFileName', () => {
   it.each([
     ['Decompte 12-2024', 'Decompte 12-2024'],

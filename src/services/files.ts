@@ -1,5 +1,6 @@
 import { documentSaver } from '../platform/documentSaver';
 import { fileSystem } from '../platform/fileSystem';
+import { pdfBase64 } from './pdfContent';
 import type { DecompteFile } from '../state/types';
 
 const PDF_MIME = 'application/pdf';
@@ -50,11 +51,13 @@ function debug(label: string, failure: unknown): void {
  * stays in every case. Runs in the background of the tap; failures show nothing.
  */
 export async function downloadPdf(file: DecompteFile): Promise<void> {
-  if (typeof file.content !== 'string' || file.content === '') return;
+  // Whatever is written here is handed on as a ".pdf" document: anything else is not saved.
+  const content = pdfBase64(file.content);
+  if (content === null) return;
   const name = `${safeFileName(file.fileName)}.pdf`;
   const privatePath = `${fileSystem.documentDir}/${name}`;
   try {
-    await fileSystem.writeBase64(privatePath, file.content);
+    await fileSystem.writeBase64(privatePath, content);
   } catch (err) {
     debug('err :>> ', err);
     return;

@@ -141,6 +141,25 @@ describe('the statement', () => {
     expect(statementButton().props.accessibilityState.disabled).toBe(false);
   });
 
+  it.each([
+    ['an HTML page in Base64', 'PCFET0NUWVBFIGh0bWw+PGgxPjUwMDwvaDE+'],
+    ['three zero bytes', 'AAAA'],
+  ])(
+    'a statement that is %s shows the failure dialog, and nothing is shown or saved',
+    async (_l, content) => {
+      replies.push(
+        json({ success: true, data: { Content: content, Name: 'Decompte_S25-000101' } }),
+      );
+      const store = await show(PAID);
+      await act(async () => fireEvent.press(statementButton()));
+      await waitFor(() => expect(store.getState().openConfirmationDialog).toBe(true));
+      expect(screen.getByText('Erreur de téléchargement')).toBeTruthy();
+      expect(screen.queryByTestId('pdf-document')).toBeNull();
+      expect(statementButton().props.accessibilityState.disabled).toBe(false);
+      expect(blob.fs.writeFile).not.toHaveBeenCalled();
+    },
+  );
+
   it('while the request runs the button is disabled', async () => {
     let answer: (response: Response) => void = () => undefined;
     replies.push(() => new Promise<Response>((resolve) => (answer = resolve)));

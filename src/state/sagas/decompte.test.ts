@@ -73,6 +73,45 @@ describe('decompte', () => {
   });
 
   it.each([
+    ['an HTML page in Base64', Buffer.from('<!DOCTYPE html><h1>500</h1>').toString('base64')],
+    ['three zero bytes', 'AAAA'],
+    ['blanks', '   '],
+    ['an HTML page, not Base64', '<!DOCTYPE html><h1>500</h1>'],
+    ['a PDF header, not Base64', '%PDF-1.4'],
+    ['Base64 of a PDF with a stray character', 'JVBERi0xLjQK!'],
+    ['Base64 of a PDF cut short', 'JVBERi0xLjQ'],
+    ['Base64 padding in the middle', 'JV==ERi0xLjQK'],
+    ['the start of a PDF header only', 'JVBERg=='],
+  ])('a statement that is no PDF (%s) fails and is never stored', async (_label, content) => {
+    reply = json({ success: true, data: { Content: content, Name: 'Decompte_1' } });
+    const seen: unknown[] = [];
+    store.dispatch(
+      downloadDecompte(
+        { numeroSinistre: 1 },
+        (file) => seen.push(file),
+        (e) => seen.push(e),
+      ),
+    );
+    await settle();
+    expect(seen).toEqual([DECOMPTE_ERROR_MESSAGE]);
+    expect(store.getState().downloadDecompte).toEqual({
+      loading: false,
+      error: DECOMPTE_ERROR_MESSAGE,
+      data: {},
+    });
+  });
+
+  it('takes a PDF whose Base64 is cut into lines, without the line breaks', async () => {
+    reply = json({ success: true, data: { Content: 'JVBE\r\nRi0x\nLjQK', Name: 'D' } });
+    store.dispatch(downloadDecompte({ numeroSinistre: 1 }));
+    await settle();
+    expect(store.getState().downloadDecompte.data).toEqual({
+      content: 'JVBERi0xLjQK',
+      fileName: 'D',
+    });
+  });
+
+  it.each([
     ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an HTML error page', () => Promise.resolve(new Response('<h1>500</h1>', { status: 500 }))],
     ['an empty body', () => Promise.resolve(new Response(''))],
@@ -133,11 +172,14 @@ describe('decompte', () => {
     store.dispatch(downloadDecompte({ numeroSinistre: 2 }));
     await settle();
     releases[1]?.(
-      new Response(JSON.stringify({ success: true, data: { Content: 'TkVX', Name: 'new' } })),
+      new Response(JSON.stringify({ success: true, data: { Content: 'JVBERi0y', Name: 'new' } })),
     );
     await settle();
     releases[0]?.(new Response(JSON.stringify(GOOD)));
     await settle();
-    expect(store.getState().downloadDecompte.data).toEqual({ content: 'TkVX', fileName: 'new' });
+    expect(store.getState().downloadDecompte.data).toEqual({
+      content: 'JVBERi0y',
+      fileName: 'new',
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { decompteApi, isSet, readField } from '../../services/api';
+import { pdfBase64 } from '../../services/pdfContent';
 import type { ActionOf } from '../actions';
 import { downloadDecompteFail, downloadDecompteSuccess } from '../actions';
 import { DOWNLOAD_DECOMPTE_REQUEST } from '../actionTypes';
@@ -8,13 +9,13 @@ import type { DecompteFile } from '../types';
 export const DECOMPTE_ERROR_MESSAGE =
   'Une erreur est survenue lors du téléchargement du document. Merci de bien vouloir réessayer.';
 
-/** The statement of a successful answer, or null when the answer carries none. */
+/** The statement of a successful answer, or null when the answer carries no PDF. */
 function readStatement(answer: unknown): DecompteFile | null {
   if (readField(answer, 'success') !== true) return null;
   const data = readField(answer, 'data');
   if (!isSet(data)) return null;
-  const content = readField(data, 'Content');
-  if (typeof content !== 'string' || content === '') return null;
+  const content = pdfBase64(readField(data, 'Content'));
+  if (content === null) return null;
   const name = readField(data, 'Name');
   return {
     content,
@@ -32,7 +33,7 @@ export function* decompte(action: ActionOf<typeof DOWNLOAD_DECOMPTE_REQUEST>): T
     const { downloadDecompte } = yield* select();
     if (!downloadDecompte.loading) return;
     const file = readStatement(answer);
-    if (file === null) throw new Error('The statement answer carries no document');
+    if (file === null) throw new Error('The statement answer carries no PDF');
     if (typeof onSuccess === 'function') onSuccess(file);
     yield* put(downloadDecompteSuccess(file));
   } catch {
