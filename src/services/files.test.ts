@@ -60,6 +60,11 @@ describe('safeFileName', () => {
     ['x:y*z?', 'x_y_z_'],
     [42, '42'],
     [null, 'decompte'],
+    // Format and bidirectional controls, which can make a name read as another in a list.
+    ['Decompte_\u202Efdp.exe', 'Decompte_fdp.exe'],
+    ['\u2067Decompte\u2069\u200E_12\u200B', 'Decompte_12'],
+    ['\uFEFFDecompte\u00AD\u061C\u2060', 'Decompte'],
+    ['\u202E\u202D\u2066', 'decompte'],
   ])('%j becomes %j', (name, plain) => {
     expect(safeFileName(name)).toBe(plain);
   });

@@ -21,13 +21,16 @@ export const STORAGE_PERMISSION_RATIONALE = {
  * Reduces a name sent by the backend to one plain file name, so it can only ever name a file
  * inside the directory it is joined to: path segments are joined with "_" once "." and ".."
  * are dropped, control characters and characters file systems refuse are removed, runs of dots
- * shrink to one and leading dots go. Nothing left gives a fixed name.
+ * shrink to one and leading dots go. Unicode format characters go too (the bidirectional
+ * controls such as U+202E among them), which could make a name read as another in a downloads
+ * list, "x\u202Efdp.exe" showing as "xexe.pdf". Nothing left gives a fixed name.
  */
 export function safeFileName(name: unknown): string {
   const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
   const plain = text
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    .replace(/\p{Cf}/gu, '')
     .split(/[/\\]+/)
     .map((segment) => segment.trim())
     .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
