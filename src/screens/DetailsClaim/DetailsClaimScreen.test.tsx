@@ -173,6 +173,19 @@ describe('the statement', () => {
     await act(async () => answer(new Response(JSON.stringify(STATEMENT))));
   });
 
+  it('a failure arriving after the member left the details opens no dialog', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    replies.push(() => new Promise<Response>((_resolve, reject) => (fail = reject)));
+    const store = await show(PAID);
+    await act(async () => fireEvent.press(statementButton()));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retour' })));
+    await waitFor(() => expect(currentRoute()).toBe('dashboard'));
+
+    await act(async () => fail(new TypeError('Failed to fetch')));
+    expect(store.getState().openConfirmationDialog).toBe(false);
+    expect(screen.queryByText('Erreur de téléchargement')).toBeNull();
+  });
+
   it('the back key closes the screen from the statement and the state is reset', async () => {
     const backKey = installBackKey();
     try {

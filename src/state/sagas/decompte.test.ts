@@ -165,6 +165,41 @@ describe('decompte', () => {
     expect(store.getState().downloadDecompte).toEqual({ loading: false, error: null, data: {} });
   });
 
+  it.each<[string, (release: { ok: (r: Response) => void; fail: (e: Error) => void }) => void]>([
+    ['a network failure', ({ fail }) => fail(new TypeError('Failed to fetch'))],
+    ['an HTML error page', ({ ok }) => ok(new Response('<h1>500</h1>', { status: 500 }))],
+    [
+      'a statement that is no PDF',
+      ({ ok }) => ok(new Response(JSON.stringify({ success: true, data: { Content: 'AAAA' } }))),
+    ],
+  ])('%s arriving after the screen reset the state is dropped', async (_label, arrive) => {
+    const release = {
+      ok: (_r: Response) => undefined as void,
+      fail: (_e: Error) => undefined as void,
+    };
+    reply = () =>
+      new Promise<Response>((resolve, reject) => {
+        release.ok = resolve;
+        release.fail = reject;
+      });
+    const seen: unknown[] = [];
+    store.dispatch(
+      downloadDecompte(
+        { numeroSinistre: 1 },
+        (f) => seen.push(f),
+        (e) => seen.push(e),
+      ),
+    );
+    await settle();
+    store.dispatch(downloadDecompteReset());
+    arrive(release);
+    await settle();
+
+    expect(seen).toEqual([]);
+    expect(store.getState().downloadDecompte).toEqual({ loading: false, error: null, data: {} });
+    expect(escaped).toEqual([]);
+  });
+
   it('a newer request wins over a slower earlier one', async () => {
     const releases: ((r: Response) => void)[] = [];
     reply = () => new Promise<Response>((resolve) => releases.push(resolve));

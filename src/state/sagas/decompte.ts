@@ -23,6 +23,12 @@ function readStatement(answer: unknown): DecompteFile | null {
   };
 }
 
+/** Whether the screen that asked still waits for its statement. */
+function* isAwaited(): TaskGenerator<boolean> {
+  const { downloadDecompte } = yield* select();
+  return downloadDecompte.loading;
+}
+
 export function* decompte(action: ActionOf<typeof DOWNLOAD_DECOMPTE_REQUEST>): TaskGenerator {
   const { payload, onSuccess, onError } = action;
   try {
@@ -30,13 +36,14 @@ export function* decompte(action: ActionOf<typeof DOWNLOAD_DECOMPTE_REQUEST>): T
     const answer = yield* call(decompteApi, payload, typeof token === 'string' ? token : '');
     // The details screen resets the statement state when it closes; an answer that arrives
     // after that belongs to a screen that is gone and must not open the next one.
-    const { downloadDecompte } = yield* select();
-    if (!downloadDecompte.loading) return;
+    if (!(yield* isAwaited())) return;
     const file = readStatement(answer);
     if (file === null) throw new Error('The statement answer carries no PDF');
     if (typeof onSuccess === 'function') onSuccess(file);
     yield* put(downloadDecompteSuccess(file));
   } catch {
+    // A failure is dropped the same way: its dialog would open over whatever screen is shown.
+    if (!(yield* isAwaited())) return;
     try {
       if (typeof onError === 'function') onError(DECOMPTE_ERROR_MESSAGE);
     } finally {
