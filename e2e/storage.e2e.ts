@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, openApp, signIn, test } from './support';
+import { DEMO, expect, loginScreen, openApp, signIn, signOut, test } from './support';
 
 /** One stored record as the page can read it back, without the application's help. */
 interface StoredEntry {
@@ -88,7 +88,7 @@ function readEverything(page: Page): Promise<StoredEntry[]> {
   });
 }
 
-test('the browser keeps the matricule, the password and the first-connection flag only sealed, under a key it cannot export', async ({
+test('the browser keeps the matricule and the first-connection flag only sealed, under a key it cannot export, and the password not at all', async ({
   page,
   secrets,
 }) => {
@@ -97,7 +97,8 @@ test('the browser keeps the matricule, the password and the first-connection fla
   const [token] = secrets.tokens();
   expect(token, 'the login operation handed out a token').toBeTruthy();
 
-  // The three items are written once the sign-in succeeds; wait until they are all there.
+  // The items are written once the sign-in succeeds; wait until they are all there. The
+  // password stays in the page's memory only.
   let stored: StoredEntry[] = [];
   await expect
     .poll(async () => {
@@ -107,7 +108,7 @@ test('the browser keeps the matricule, the password and the first-connection fla
         .map((e) => JSON.parse(e.key)[1] as string)
         .sort();
     })
-    .toEqual(['firstConnection', 'login', 'password']);
+    .toEqual(['firstConnection', 'login']);
 
   const clear = {
     token: token ?? '',
@@ -129,4 +130,18 @@ test('the browser keeps the matricule, the password and the first-connection fla
   expect(keys).toEqual([
     { extractable: false, exportRefused: true, usages: ['encrypt', 'decrypt'] },
   ]);
+
+  // After a sign-out and a reload, the registration number is still offered; nothing more.
+  await signOut(page);
+  await page.reload();
+  await expect(loginScreen(page).matricule).toHaveValue(DEMO.member.matricule, {
+    timeout: 20_000,
+  });
+  const after = await readEverything(page);
+  expect(
+    after
+      .filter((e) => e.where === 'indexedDB kelvraSecureStore/items')
+      .map((e) => JSON.parse(e.key)[1] as string)
+      .sort(),
+  ).toEqual(['firstConnection', 'login']);
 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
 import HelpScreen from '../screens/Help';
-import { openConfirmationDialog, openModalBox } from '../state/actions';
+import { openConfirmationDialog, openModalBox, signOut } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ApplicationState } from '../state/types';
 import { HeaderBand } from './HeaderBand';
@@ -72,7 +72,10 @@ export function NavigationHeader({
       openConfirmationDialog(
         'header_navigation.disconnect.title_confirmation_dialog',
         t('header_navigation.disconnect.message_confirmation_dialog'),
-        () => navigation.reset({ index: 0, routes: [{ name: 'login' }] }),
+        () => {
+          navigation.reset({ index: 0, routes: [{ name: 'login' }] });
+          dispatch(signOut());
+        },
         true,
       ),
     );

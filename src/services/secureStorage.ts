@@ -33,3 +33,8 @@ export async function getData(key: SecureStoreKey): Promise<unknown> {
 export async function removeData(key: SecureStoreKey): Promise<void> {
   await secureStore.deleteItem(key, SECURE_STORE_OPTIONS);
 }
+
+/** The member signed out: the store forgets what it keeps only for a session. */
+export async function endSession(): Promise<void> {
+  await secureStore.endSession(SECURE_STORE_OPTIONS);
+}

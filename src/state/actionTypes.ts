@@ -10,6 +10,7 @@ export const FILTER_CLAIMS = 'FILTER_CLAIMS';
 export const SET_FILTERED_CLAIMS = 'SET_FILTERED_CLAIMS';
 export const OPEN_MODAL_BOX = 'OPEN_MODAL_BOX';
 export const CLOSE_MODAL_BOX = 'CLOSE_MODAL_BOX';
+export const SIGN_OUT = 'SIGN_OUT';
 export const DOWNLOAD_DECOMPTE = 'DOWNLOAD_DECOMPTE';
 export const GET_AGENCIES_DATA = 'GET_AGENCIES_DATA';
 export const UPDATE_AGENCIES_INBOUND = 'UPDATE_AGENCIES_INBOUND';
@@ -42,8 +43,13 @@ const SUFFIXES: Record<string, string> = {
 };
 
 /** Joins a base name and a phase text; an unknown phase gives the failure suffix. */
-export function actionGenerator<B extends string, P extends string>(base: B, phase: P): `${B}${Suffix<P>}` {
-  const suffix = Object.prototype.hasOwnProperty.call(SUFFIXES, phase) ? SUFFIXES[phase] : '_FAILED';
+export function actionGenerator<B extends string, P extends string>(
+  base: B,
+  phase: P,
+): `${B}${Suffix<P>}` {
+  const suffix = Object.prototype.hasOwnProperty.call(SUFFIXES, phase)
+    ? SUFFIXES[phase]
+    : '_FAILED';
   return `${base}${suffix}` as `${B}${Suffix<P>}`;
 }
 

@@ -76,6 +76,9 @@ export const openModalBox = (title: string | null, content: ReactNode | null) =>
 
 export const closeModalBox = () => ({ type: T.CLOSE_MODAL_BOX }) as const;
 
+/** The member signed out: the state and the secure store forget the session. */
+export const signOut = () => ({ type: T.SIGN_OUT }) as const;
+
 export const downloadDecompteReset = () => ({ type: T.DOWNLOAD_DECOMPTE_INIT }) as const;
 
 export const downloadDecompte = (
@@ -141,6 +144,7 @@ type Creators =
   | typeof setFiltredClaims
   | typeof openModalBox
   | typeof closeModalBox
+  | typeof signOut
   | typeof downloadDecompteReset
   | typeof downloadDecompte
   | typeof downloadDecompteSuccess

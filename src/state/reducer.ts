@@ -87,14 +87,43 @@ export function globalReducer(
       return { ...state, openModalBox: true, modalBoxTitle: a.title, modalBoxContent: a.content };
     case T.CLOSE_MODAL_BOX:
       return { ...state, openModalBox: false, modalBoxTitle: null, modalBoxContent: null };
+    case T.SIGN_OUT: {
+      // Nothing of the member stays reachable: the token and the member record go, the claims
+      // and their filter are back to their first value. The tab and the lists that belong to
+      // no member (agencies, partners, parameters) stay.
+      const {
+        token: _token,
+        userName: _userName,
+        login: _login,
+        partners: _partners,
+        childs: _childs,
+        policyNumber: _policyNumber,
+        ...kept
+      } = state;
+      const initial = createInitialState();
+      return {
+        ...kept,
+        adherentInfos: initial.adherentInfos,
+        claims: initial.claims,
+        filtredClaims: initial.filtredClaims,
+        filterFolders: initial.filterFolders,
+        downloadDecompte: initial.downloadDecompte,
+      };
+    }
     case T.DOWNLOAD_DECOMPTE_INIT:
       return { ...state, downloadDecompte: { ...initialDownloadDecompte, data: {} } };
     case T.DOWNLOAD_DECOMPTE_REQUEST:
       return { ...state, downloadDecompte: { ...state.downloadDecompte, loading: true } };
     case T.DOWNLOAD_DECOMPTE_RESPONSE:
-      return { ...state, downloadDecompte: { ...state.downloadDecompte, loading: false, data: a.data } };
+      return {
+        ...state,
+        downloadDecompte: { ...state.downloadDecompte, loading: false, data: a.data },
+      };
     case T.DOWNLOAD_DECOMPTE_FAILED:
-      return { ...state, downloadDecompte: { ...state.downloadDecompte, loading: false, error: a.error } };
+      return {
+        ...state,
+        downloadDecompte: { ...state.downloadDecompte, loading: false, error: a.error },
+      };
     case T.GET_AGENCIES_DATA_REQUEST:
       return { ...state, loadingAgencies: true };
     case T.GET_AGENCIES_DATA_RESPONSE:
@@ -106,15 +135,30 @@ export function globalReducer(
     case T.GET_PARTNERS_CITIES_REQUEST:
       return { ...state, partnerCities: { ...state.partnerCities, loading: true } };
     case T.GET_PARTNERS_CITIES_RESPONSE:
-      return { ...state, partnerCities: { ...state.partnerCities, loading: false, error: null, data: a.data } };
+      return {
+        ...state,
+        partnerCities: { ...state.partnerCities, loading: false, error: null, data: a.data },
+      };
     case T.GET_PARTNERS_CITIES_FAILED:
-      return { ...state, partnerCities: { ...state.partnerCities, loading: false, error: a.error } };
+      return {
+        ...state,
+        partnerCities: { ...state.partnerCities, loading: false, error: a.error },
+      };
     case T.SEARCH_PARTNERS_REQUEST:
-      return { ...state, searchPartners: { ...state.searchPartners, loading: true, data: [], error: null } };
+      return {
+        ...state,
+        searchPartners: { ...state.searchPartners, loading: true, data: [], error: null },
+      };
     case T.SEARCH_PARTNERS_RESPONSE:
-      return { ...state, searchPartners: { ...state.searchPartners, loading: false, error: null, data: a.data } };
+      return {
+        ...state,
+        searchPartners: { ...state.searchPartners, loading: false, error: null, data: a.data },
+      };
     case T.SEARCH_PARTNERS_FAILED:
-      return { ...state, searchPartners: { ...state.searchPartners, loading: false, error: a.error } };
+      return {
+        ...state,
+        searchPartners: { ...state.searchPartners, loading: false, error: a.error },
+      };
     case T.GET_PARAMS_RESPONSE:
       return { ...state, appConfig: a.appConfig };
     default:

@@ -35,6 +35,9 @@ export const secureStore = {
   async deleteItem(key: string, options: SecureStoreOptions): Promise<void> {
     await deleteItem(key, nativeOptions(options));
   },
+  // The phone's keychain holds every item at rest, where the device protects it; a sign-out
+  // leaves them for the next sign-in to overwrite.
+  async endSession(_options: SecureStoreOptions): Promise<void> {},
 } satisfies SecureStorePort;
 
 export default secureStore;

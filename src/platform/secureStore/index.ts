@@ -1,13 +1,21 @@
 // Browser: values sealed with a non-extractable Web Crypto key, key and sealed values in
 // IndexedDB. The environment is read at first use, so importing this module needs neither.
+// A page's storage can be read by anyone at the machine: the password, only needed for the
+// change of a first connection, is kept in the page's memory alone and forgotten at sign-out.
 import type { SecureStorePort } from './types';
 import { createWebCryptoStore } from './webCryptoStore';
 
-export const secureStore = createWebCryptoStore(() => {
-  if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) {
-    throw new Error('This browser offers no secure storage (IndexedDB and Web Crypto are needed)');
-  }
-  return { indexedDB, crypto };
-}) satisfies SecureStorePort;
+export const secureStore = createWebCryptoStore(
+  () => {
+    if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) {
+      throw new Error(
+        'This browser offers no secure storage (IndexedDB and Web Crypto are needed)',
+      );
+    }
+    return { indexedDB, crypto };
+  },
+  'kelvraSecureStore',
+  ['password'],
+) satisfies SecureStorePort;
 
 export default secureStore;

@@ -10,4 +10,9 @@ export interface SecureStorePort {
   /** The stored text, or null when the key holds nothing. */
   getItem(key: string, options: SecureStoreOptions): Promise<string | null>;
   deleteItem(key: string, options: SecureStoreOptions): Promise<void>;
+  /**
+   * The member signed out: whatever the store keeps only for a signed-in session is forgotten.
+   * Items kept across launches stay.
+   */
+  endSession(options: SecureStoreOptions): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { webcrypto } from 'node:crypto';
 import { IDBFactory } from 'fake-indexeddb';
+import type { SecureStorePort } from './types';
 import { createWebCryptoStore } from './webCryptoStore';
 
 const OPTIONS = { sharedPreferencesName: 'kelvraSharedPrefs', keychainService: 'kelvraKeychain' };
@@ -44,16 +45,20 @@ function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
   return false;
 }
 
+/** A store with the application's database name and no page-only items. */
+const open = (factory: IDBFactory) =>
+  createWebCryptoStore(() => ({ indexedDB: factory, crypto: cryptoImpl }));
+
 describe('browser secure store', () => {
   let factory: IDBFactory;
-  const open = () => createWebCryptoStore(() => ({ indexedDB: factory, crypto: cryptoImpl }));
+  const openStore = () => open(factory);
 
   beforeEach(() => {
     factory = new IDBFactory();
   });
 
   it('gives back what it was given, null for a missing key, and forgets a deleted one', async () => {
-    const store = open();
+    const store = openStore();
     await expect(store.getItem('login', OPTIONS)).resolves.toBeNull();
     await store.setItem('login', '"AB1234"', OPTIONS);
     await store.setItem('login', '"CD5678"', OPTIONS);
@@ -64,7 +69,7 @@ describe('browser secure store', () => {
 
   it('keeps only ciphertext and a non-extractable key at rest', async () => {
     const secret = '"Tr3s-S3cret-pa$$"';
-    await open().setItem('password', secret, OPTIONS);
+    await openStore().setItem('password', secret, OPTIONS);
     const { keys, items } = await dump(factory);
 
     const plain = new TextEncoder().encode(secret);
@@ -83,26 +88,26 @@ describe('browser secure store', () => {
   });
 
   it('reads its values back after a reload, with the key it kept', async () => {
-    await open().setItem('firstConnection', 'true', OPTIONS);
-    await expect(open().getItem('firstConnection', OPTIONS)).resolves.toBe('true');
+    await openStore().setItem('firstConnection', 'true', OPTIONS);
+    await expect(openStore().getItem('firstConnection', OPTIONS)).resolves.toBe('true');
     expect((await dump(factory)).keys.values).toHaveLength(1);
   });
 
   it('creates one key when the first writes run side by side', async () => {
-    const store = open();
+    const store = openStore();
     await Promise.all([
       store.setItem('login', '"a"', OPTIONS),
       store.setItem('password', '"b"', OPTIONS),
-      open().setItem('firstConnection', 'false', OPTIONS),
+      openStore().setItem('firstConnection', 'false', OPTIONS),
     ]);
     expect((await dump(factory)).keys.values).toHaveLength(1);
-    const reloaded = open();
+    const reloaded = openStore();
     await expect(reloaded.getItem('login', OPTIONS)).resolves.toBe('"a"');
     await expect(reloaded.getItem('firstConnection', OPTIONS)).resolves.toBe('false');
   });
 
   it('refuses a sealed value moved under another key', async () => {
-    await open().setItem('password', '"secret"', OPTIONS);
+    await openStore().setItem('password', '"secret"', OPTIONS);
     const db = await request(factory.open('kelvraSecureStore'));
     const sealed = await request(
       db
@@ -114,14 +119,74 @@ describe('browser secure store', () => {
     tx.objectStore('items').put(sealed, ['kelvraSharedPrefs/kelvraKeychain', 'login']);
     await new Promise((resolve) => (tx.oncomplete = resolve));
     db.close();
-    await expect(open().getItem('login', OPTIONS)).rejects.toBeDefined();
+    await expect(openStore().getItem('login', OPTIONS)).rejects.toBeDefined();
   });
 
   it('keeps the items of other store options apart', async () => {
-    const store = open();
+    const store = openStore();
     await store.setItem('login', '"mine"', OPTIONS);
     await expect(
       store.getItem('login', { ...OPTIONS, keychainService: 'other' }),
     ).resolves.toBeNull();
+  });
+});
+
+describe('items kept for the life of the page only', () => {
+  let factory: IDBFactory;
+  const env = () => ({ indexedDB: factory, crypto: cryptoImpl });
+  /** A page with its own store over the browser's one database. */
+  const page = () => createWebCryptoStore(env, 'kelvraSecureStore', ['password']);
+  const atRest = async () =>
+    (await dump(factory)).items.keys.map((key) => (key as string[])[1]).sort();
+
+  beforeEach(() => {
+    factory = new IDBFactory();
+  });
+
+  it('gives the password back on the same page, writes nothing of it, and a new page has none', async () => {
+    const store = page();
+    await store.setItem('login', '"100010"', OPTIONS);
+    await store.setItem('password', '"Bienvenue#2026"', OPTIONS);
+    await expect(store.getItem('password', OPTIONS)).resolves.toBe('"Bienvenue#2026"');
+    expect(await atRest()).toEqual(['login']);
+
+    const next = page();
+    await expect(next.getItem('password', OPTIONS)).resolves.toBeNull();
+    await expect(next.getItem('login', OPTIONS)).resolves.toBe('"100010"');
+  });
+
+  it('forgets the password at the end of the session and keeps the other items', async () => {
+    const store = page();
+    await store.setItem('login', '"100010"', OPTIONS);
+    await store.setItem('password', '"Bienvenue#2026"', OPTIONS);
+    await store.endSession(OPTIONS);
+    await expect(store.getItem('password', OPTIONS)).resolves.toBeNull();
+    await expect(store.getItem('login', OPTIONS)).resolves.toBe('"100010"');
+  });
+
+  it('wipes a password that an earlier build kept at rest', async () => {
+    await open(factory).setItem('password', '"Ancien#1"', OPTIONS);
+    expect(await atRest()).toEqual(['password']);
+    await expect(page().getItem('password', OPTIONS)).resolves.toBeNull();
+    expect(await atRest()).toEqual([]);
+  });
+
+  it('is how the browser store keeps the password', async () => {
+    const globals = globalThis as { indexedDB?: IDBFactory; crypto?: Crypto };
+    const saved = { indexedDB: globals.indexedDB, crypto: globals.crypto };
+    Object.assign(globalThis, { indexedDB: factory });
+    Object.defineProperty(globalThis, 'crypto', { value: cryptoImpl, configurable: true });
+    try {
+      // The browser's own module, which Jest would otherwise resolve to the phone's.
+      const { secureStore } = jest.requireActual<{ secureStore: SecureStorePort }>('./index.ts');
+      await secureStore.setItem('password', '"Bienvenue#2026"', OPTIONS);
+      await secureStore.setItem('firstConnection', 'true', OPTIONS);
+      expect(await atRest()).toEqual(['firstConnection']);
+      await secureStore.endSession(OPTIONS);
+      await expect(secureStore.getItem('password', OPTIONS)).resolves.toBeNull();
+    } finally {
+      Object.assign(globalThis, { indexedDB: saved.indexedDB });
+      Object.defineProperty(globalThis, 'crypto', { value: saved.crypto, configurable: true });
+    }
   });
 });

@@ -6,6 +6,9 @@ import type { SecureStoreOptions, SecureStorePort } from './types';
  * IndexedDB (which keeps a CryptoKey as a handle, not as bytes) and so do the sealed values; no
  * plain value is ever written anywhere. Each value is bound to its slot (store scope and item
  * key) as additional data, so a sealed value moved to another key does not open.
+ *
+ * Items named in `pageOnlyKeys` are never written at all: they live in the page's memory until
+ * the page goes or the session ends, and a copy an earlier build left at rest is wiped.
  */
 
 export interface WebCryptoStoreEnv {
@@ -43,8 +46,13 @@ const scopeOf = (options: SecureStoreOptions) =>
 export function createWebCryptoStore(
   environment: () => WebCryptoStoreEnv,
   databaseName = 'kelvraSecureStore',
+  pageOnlyKeys: readonly string[] = [],
 ): SecureStorePort {
   let database: Promise<IDBDatabase> | null = null;
+  /** Page-only items by slot (store scope and item key). */
+  const inMemory = new Map<string, string>();
+  const pageOnly = new Set(pageOnlyKeys);
+  const memorySlot = (scope: string, key: string) => `${scope}\u0000${key}`;
   const keys = new Map<string, Promise<CryptoKey>>();
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
@@ -104,9 +112,29 @@ export function createWebCryptoStore(
 
   const slot = (scope: string, key: string) => encoder.encode(`${scope}\u0000${key}`);
 
+  async function deleteAtRest(scope: string, key: string): Promise<void> {
+    const transaction = (await open()).transaction(ITEMS, 'readwrite');
+    transaction.objectStore(ITEMS).delete([scope, key]);
+    await committed(transaction);
+  }
+
+  /** Removes what an earlier build may have written of a page-only item; a failure changes nothing. */
+  async function wipeAtRest(scope: string, key: string): Promise<void> {
+    try {
+      await deleteAtRest(scope, key);
+    } catch {
+      // Without IndexedDB nothing can have been written either.
+    }
+  }
+
   return {
     async setItem(key, value, options) {
       const scope = scopeOf(options);
+      if (pageOnly.has(key)) {
+        inMemory.set(memorySlot(scope, key), value);
+        await wipeAtRest(scope, key);
+        return;
+      }
       const cryptoKey = await keyFor(scope);
       const iv = environment().crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await environment().crypto.subtle.encrypt(
@@ -122,6 +150,12 @@ export function createWebCryptoStore(
 
     async getItem(key, options) {
       const scope = scopeOf(options);
+      if (pageOnly.has(key)) {
+        const value = inMemory.get(memorySlot(scope, key));
+        if (value !== undefined) return value;
+        await wipeAtRest(scope, key);
+        return null;
+      }
       const db = await open();
       const sealed = (await done(
         db.transaction(ITEMS, 'readonly').objectStore(ITEMS).get([scope, key]),
@@ -136,9 +170,18 @@ export function createWebCryptoStore(
     },
 
     async deleteItem(key, options) {
-      const transaction = (await open()).transaction(ITEMS, 'readwrite');
-      transaction.objectStore(ITEMS).delete([scopeOf(options), key]);
-      await committed(transaction);
+      const scope = scopeOf(options);
+      if (pageOnly.has(key)) {
+        inMemory.delete(memorySlot(scope, key));
+        await wipeAtRest(scope, key);
+        return;
+      }
+      await deleteAtRest(scope, key);
+    },
+
+    async endSession(options) {
+      const scope = scopeOf(options);
+      for (const key of pageOnly) inMemory.delete(memorySlot(scope, key));
     },
   };
 }

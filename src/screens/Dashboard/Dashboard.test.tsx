@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { heightUnit } from '../../components';
 import { navigationRef } from '../../navigation/navigationService';
-import { setUserInformations } from '../../state/actions';
+import { secureStore } from '../../platform/secureStore';
+import { SECURE_STORE_OPTIONS } from '../../services/secureStorage';
+import { filterClaims, setFiltredClaims, setUserInformations } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/store';
 import { installFakeBackend, type FakeBackend } from '../../testing/backend';
 import { installBackKey } from '../../testing/platform';
 import { renderWithProviders, rootRoutes } from '../../testing/render';
+import { secureStoreFake } from '../../testing/secureStore';
 import { DashboardScreen } from './DashboardScreen';
 
 let backend: FakeBackend;
@@ -96,13 +99,43 @@ describe('sign-out and quit', () => {
     expect(screen.getByText('Souhaitez-vous vous déconnecter de l’application ?')).toBeTruthy();
   };
 
-  it('signs out to the login screen on Oui, leaving the state as it was', async () => {
-    const { store } = await renderDashboard();
+  it('signs out to the login screen on Oui, and the state forgets the member', async () => {
+    const store = signedInStore();
+    const claims = [{ NUM_DECLMARATION: 1, SORT: 'REGLE', NOM_PRENOM_ASSURE: 'EL AMRANI Salma' }];
+    for (const [field, value] of Object.entries({
+      token: 'tok-1',
+      login: '100001',
+      policyNumber: 'P-778',
+      adherentInfos: { registrationNumber: 'BK1', paymentType: 'VIREMENT', rib: 'R', address: 'A' },
+      claims,
+    })) {
+      store.dispatch(setUserInformations(field, value));
+    }
+    store.dispatch(setFiltredClaims(claims));
+    store.dispatch(filterClaims(claims, { statuses: ['REGLE'], beneficiary: 'EL AMRANI Salma' }));
+    secureStoreFake.reset();
+    const endSession = jest.spyOn(secureStore, 'endSession');
+    await renderDashboard(store);
     await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
     dialogShown();
     await fireEvent.press(screen.getByRole('button', { name: 'Oui' }));
     expect(rootRoutes()).toEqual(['login']);
-    expect(store.getState().userName).toBe('  EL AMRANI Youssef  ');
+
+    const state = store.getState();
+    for (const field of ['token', 'userName', 'login', 'partners', 'childs', 'policyNumber']) {
+      expect(state).not.toHaveProperty(field);
+    }
+    expect(state).toMatchObject({
+      adherentInfos: {},
+      claims: [],
+      filtredClaims: [],
+      filterFolders: { statuses: [], beneficiary: null },
+      selectedTab: 'ADHERENT',
+    });
+    // The store is told; the phone's keeps its items, and the login screen offers the
+    // registration number again.
+    await waitFor(() => expect(endSession).toHaveBeenCalledWith(SECURE_STORE_OPTIONS));
+    expect(secureStoreFake.calls.filter((c) => c.method !== 'getItem')).toEqual([]);
   });
 
   it.each(['sign-out shortcut', 'back key'])(

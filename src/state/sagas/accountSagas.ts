@@ -4,9 +4,11 @@ import { watchDecompte } from './decompte';
 import { watchFilterCLaims } from './filterClaims';
 import { watchLogin } from './login';
 import { watchModifyPassword, watchResetPassword } from './password';
+import { watchSignOut } from './signOut';
 
 // watchLogin, watchFilterCLaims, watchModifyPassword, watchDecompte, watchGetAppParams and
-// watchResetPassword are registered here, in that order, as their tasks land.
+// watchResetPassword are registered here, in that order, as their tasks land; watchSignOut
+// comes last.
 export const accountWatchers: Watcher[] = [
   watchLogin,
   watchFilterCLaims,
@@ -14,4 +16,5 @@ export const accountWatchers: Watcher[] = [
   watchDecompte,
   watchGetAppParams,
   watchResetPassword,
+  watchSignOut,
 ];
