@@ -35,6 +35,15 @@ export function readClaimDate(text: unknown): number {
   return day <= days ? Date.UTC(year, month - 1, day) : NaN;
 }
 
+/**
+ * The one reading of the first-connection flag, for the sign-in as for the password form: the
+ * boolean true or the text "true" is a first connection, any other value is not ("false" and
+ * "0" as texts included).
+ */
+export function isFirstConnection(flag: unknown): boolean {
+  return flag === true || flag === 'true';
+}
+
 const hasOwn = (record: object, field: string) =>
   Object.prototype.hasOwnProperty.call(record, field);
 

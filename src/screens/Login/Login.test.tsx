@@ -11,6 +11,7 @@ import {
   refusal,
   type FakeBackend,
 } from '../../testing/backend';
+import { FIRST_CONNECTION_FLAGS } from '../../testing/firstConnectionFlags';
 import { rootRoutes, renderWithProviders } from '../../testing/render';
 import { secureStoreFake, seedSecureStore } from '../../testing/secureStore';
 import { Login } from './Login';
@@ -158,6 +159,17 @@ describe('answers', () => {
     await signIn();
     await waitFor(() => expect(rootRoutes()).toEqual(['login', 'modifyPassword']));
   });
+
+  it.each(FIRST_CONNECTION_FLAGS)(
+    'reads a first-connection flag %j as a first connection: %s',
+    async (flag, first) => {
+      backend.answer(LOGIN, memberRecord({ firstConnection: flag }));
+      await signIn();
+      await waitFor(() =>
+        expect(rootRoutes()).toEqual(first ? ['login', 'modifyPassword'] : ['dashboard']),
+      );
+    },
+  );
 
   it.each([
     ['a known refusal', refusal('Utilisateur non identifie'), 'Utilisateur non identifié'],

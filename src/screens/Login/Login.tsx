@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { linkOpener } from '../../platform/linkOpener';
 import { logEvent } from '../../services/analytics';
 import { closeConfirmationDialog, openConfirmationDialog, requestLogin } from '../../state/actions';
+import { isFirstConnection } from '../../state/formatters';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { LoginPayload } from '../../state/types';
 import { Header } from './Header';
@@ -16,10 +17,6 @@ import { LoginForm } from './LoginForm';
 type Props = StackScreenProps<RootStackParamList, 'login'>;
 
 const selectIsLoading = (state: { isLoading: boolean }) => state.isLoading;
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /** The login screen: the header band over the sign-in form, bound to the store. */
 export function Login({ navigation }: Props) {
@@ -37,7 +34,7 @@ export function Login({ navigation }: Props) {
 
   const onSuccess = useCallback(
     (firstConnection?: unknown) => {
-      if (isSet(firstConnection)) {
+      if (isFirstConnection(firstConnection)) {
         navigation.navigate('modifyPassword');
       } else {
         navigation.reset({ index: 0, routes: [{ name: 'dashboard' }] });

@@ -1,6 +1,7 @@
 import { logEvent as firebaseLogEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, refusal, type FakeBackend } from '../../testing/backend';
+import { FIRST_CONNECTION_FLAGS } from '../../testing/firstConnectionFlags';
 import { installBackKey } from '../../testing/platform';
 import { currentRoute, renderWithProviders, rootRoutes } from '../../testing/render';
 import { readSecureStore, secureStoreFake, seedSecureStore } from '../../testing/secureStore';
@@ -200,6 +201,16 @@ describe('voluntary change', () => {
     expect(backend.requestsTo(MODIFY)[0]?.body).toMatchObject({ oldPassword: 'Ancien#1' });
   });
 });
+
+it.each(FIRST_CONNECTION_FLAGS)(
+  'reads a stored flag %j as a first connection: %s, like the sign-in',
+  async (flag, first) => {
+    seedMember(flag);
+    await open();
+    await waitFor(() => expect(screen.queryByText(TEXTS.firstConnection) !== null).toBe(first));
+    expect(screen.queryByLabelText(TEXTS.current) !== null).toBe(!first);
+  },
+);
 
 it('keeps the voluntary layout when the secure store cannot be read', async () => {
   seedMember(true);

@@ -21,6 +21,7 @@ import { backHandler } from '../../platform/backHandler';
 import { logEvent } from '../../services/analytics';
 import { getData } from '../../services/secureStorage';
 import type { modifyPassword } from '../../state/actions';
+import { isFirstConnection } from '../../state/formatters';
 import { formIsValidated, type ValidationResult } from '../../validation';
 import { validateModifyPassword } from './validation';
 
@@ -49,9 +50,10 @@ async function readStoredAccount(): Promise<StoredAccount> {
 }
 
 /**
- * The password-change form. The mode comes from the first-connection flag of the secure store:
- * exactly true is a first connection (the password of the sign-in is the current one and its
- * field is hidden), exactly false a change at will (the member types the current password).
+ * The password-change form. The mode comes from the first-connection flag of the secure store,
+ * read as the sign-in reads it: a first connection hides the current password (the sign-in's is
+ * used); any other stored flag is a change at will, where the member types it. With no flag
+ * stored at all, neither shows.
  */
 export function ModifyPasswordForm({
   navigation,
@@ -79,7 +81,7 @@ export function ModifyPasswordForm({
         if (!mounted) return;
         setMatricule(stored.matricule);
         setFirstConnection(stored.firstConnection);
-        if (stored.firstConnection) {
+        if (isFirstConnection(stored.firstConnection)) {
           setActualPassword(stored.password ?? '');
           setStoredPasswordMissing(stored.password === null);
         }
@@ -101,11 +103,11 @@ export function ModifyPasswordForm({
     [navigation],
   );
 
-  const isFirstConnection = firstConnection === true;
+  const firstTime = isFirstConnection(firstConnection);
+  const flagStored = firstConnection !== null && firstConnection !== undefined;
   // In a first connection whose sign-in password is somehow not in the store, the member types
   // it like in a change at will instead of facing a message under a hidden field.
-  const showActualPasswordField =
-    firstConnection === false || (isFirstConnection && storedPasswordMissing);
+  const showActualPasswordField = firstTime ? storedPasswordMissing : flagStored;
 
   const leave = useCallback(
     () => navigation.reset({ index: 0, routes: [{ name: 'dashboard' }] }),
@@ -154,7 +156,7 @@ export function ModifyPasswordForm({
   return (
     <NewPasswordForm
       headerTitle={
-        isFirstConnection
+        firstTime
           ? 'update_password_screen.header_update_title'
           : 'update_password_screen.header_title'
       }
@@ -168,9 +170,7 @@ export function ModifyPasswordForm({
       errorsOf={errorsOf}
       onSubmit={submit}
     >
-      {isFirstConnection ? (
-        <TobrinText id="update_password_screen.title" style={styles.title} />
-      ) : null}
+      {firstTime ? <TobrinText id="update_password_screen.title" style={styles.title} /> : null}
 
       <TobrinTextInput
         label="update_password_screen.year_of_birth"

@@ -59,6 +59,11 @@ describe('validateModifyPassword', () => {
       { actualPassword: ['validate.required_field'] },
     ],
     [
+      'an empty current password under a stored flag "false"',
+      { firstConnection: 'false', actualPassword: '' },
+      { actualPassword: ['validate.required_field'] },
+    ],
+    [
       'an empty current password when the mode is unknown',
       { firstConnection: null, actualPassword: '' },
       {},

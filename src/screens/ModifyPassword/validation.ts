@@ -5,7 +5,7 @@ export interface ModifyPasswordValues {
   actualPassword: string;
   password: string;
   passwordConfirmation: string;
-  /** The stored first-connection flag as read: true, false, or anything else when unknown. */
+  /** The stored first-connection flag as read; null or undefined when none is stored. */
   firstConnection: unknown;
 }
 
@@ -15,10 +15,10 @@ export interface ModifyPasswordValues {
  * The current password must be present whenever the form knows its mode: in first connection it
  * is the one kept from sign-in, in a voluntary change the one the member typed. A member who
  * leaves it empty is told under its field instead of learning it from a refusal of the back
- * office. Without a known mode the field is not shown, so it is not asked for either.
+ * office. Without a stored flag the field is not shown, so it is not asked for either.
  */
 export function validateModifyPassword(form: ModifyPasswordValues): ValidationResult {
-  const knowsMode = form.firstConnection === true || form.firstConnection === false;
+  const knowsMode = form.firstConnection !== null && form.firstConnection !== undefined;
   const values: Record<string, string> = {
     yearOfBirth: form.yearOfBirth,
     password: form.password,
