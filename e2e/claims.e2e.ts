@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO, dialog, expect, openApp, setFaults, signIn, test } from './support';
 
 const ORANGE = 'rgb(245, 166, 35)';
@@ -263,4 +263,61 @@ test('every other status opens its own layout; a claim "EN COURS" stays on the l
   await page.waitForTimeout(300);
   await expect(page.getByText('Liste des dossiers')).toBeVisible();
   await expect(details).toHaveCount(0);
+});
+
+/** Every element under `root` that reaches out of `bounds` (a small rounding allowed). */
+function overflowing(root: Locator, bounds: 'self' | 'viewport'): Promise<string[]> {
+  return root.evaluate((element, within) => {
+    const box =
+      within === 'self'
+        ? element.getBoundingClientRect()
+        : { left: 0, right: document.documentElement.clientWidth };
+    return Array.from(element.querySelectorAll('*'))
+      .filter((child) => {
+        const rect = child.getBoundingClientRect();
+        return rect.width > 0 && (rect.left < box.left - 1 || rect.right > box.right + 1);
+      })
+      .map((child) => `${child.tagName} "${(child.textContent ?? '').slice(0, 20)}"`);
+  }, bounds);
+}
+
+test('a very long amount or name is cut inside its card; an amount that is no sum shows "-"', async ({
+  page,
+}) => {
+  const LONG_AMOUNT = '9'.repeat(120);
+  const LONG_NAME = `EL AMRANI ${'Youssef'.repeat(40)}`;
+  // The back office's answer, spoiled on its way: the paid claims get hostile amounts.
+  await page.route('**/kelvra/login', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    for (const claim of body.data.LIST_DOSSIER) {
+      if (claim.NUM_DECLMARATION === 2025000101) {
+        Object.assign(claim, { MONTANT_REGLE: LONG_AMOUNT, NOM_PRENOM_ASSURE: LONG_NAME });
+      }
+      if (String(claim.NUM_DECLMARATION) === '2025000102') claim.MONTANT_REGLE = -512;
+    }
+    await route.fulfill({ response, json: body });
+  });
+  await openClaims(page);
+
+  const long = card(page, '2025000101');
+  await expect(long).toBeVisible();
+  expect(await overflowing(long, 'self')).toEqual([]);
+  // The number keeps its room beside the cut amount: it shows whole.
+  const number = long.getByText('Dossier N°2025000101');
+  expect(await number.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const amount = long.getByText(LONG_AMOUNT, { exact: false });
+  expect(await amount.evaluate((el) => el.scrollWidth > el.clientWidth), 'amount cut').toBe(true);
+  await expect(card(page, '2025000102')).toHaveAccessibleName(/, -$/);
+
+  await long.click();
+  const layout = page.getByTestId('layout-ValidatedClaim');
+  await expect(layout).toBeVisible();
+  expect(await overflowing(layout, 'viewport')).toEqual([]);
+  await expect(layout.getByText('Frais engagés')).toBeVisible();
+  await expect(layout.getByText('Remb total')).toBeVisible();
+  expect(
+    await page.evaluate(() => document.documentElement.scrollWidth),
+    'no horizontal scroll',
+  ).toBeLessThanOrEqual(360);
 });

@@ -133,3 +133,29 @@ test('a city without partners and a failed search both leave an empty list, with
   await expect(partnerCards(page)).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('a very long name or telephone is cut inside the card, with its buttons in view', async ({
+  page,
+}) => {
+  const LONG_NAME = `Dr ${'Benjelloun'.repeat(30)}`;
+  await page.route('**/kelvra/partners/search', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data[0] = { ...body.data[0], NomPrestataire: LONG_NAME, Tel: '0522'.repeat(40) };
+    await route.fulfill({ response, json: body });
+  });
+  await openPartners(page);
+  await chooseCity(page, 'casa', 'Casablanca');
+
+  const itinerary = page.getByRole('button', { name: `Itinéraire ${LONG_NAME}` });
+  const call = page.getByRole('button', { name: `Appeler ${LONG_NAME}` });
+  await expect(itinerary).toBeVisible();
+  await expect(call).toBeVisible();
+  const width = page.viewportSize()?.width ?? 360;
+  for (const button of [itinerary, call]) {
+    const box = await button.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= width, 'button inside the window').toBe(true);
+  }
+  const name = page.getByText(LONG_NAME, { exact: true });
+  expect((await name.boundingBox())?.height, 'two lines at most').toBeLessThan(50);
+});

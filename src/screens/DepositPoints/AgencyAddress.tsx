@@ -52,11 +52,16 @@ export function AgencyAddress({ data }: AgencyAddressProps) {
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
-        <TobrinText text={name} style={styles.name} />
+        <TobrinText text={name} numberOfLines={2} ellipsizeMode="tail" style={styles.name} />
         {typeof data.adresse === 'string' ? (
           <TobrinText text={shortAddress(data.adresse)} style={styles.line} />
         ) : null}
-        <TobrinText text={`${t('point_depot.phone')}: ${telephone}`} style={styles.line} />
+        <TobrinText
+          text={`${t('point_depot.phone')}: ${telephone}`}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.line}
+        />
       </View>
       <CardButtons name={name} telephone={telephone} onCall={onCall} onItinerary={onItinerary} />
     </View>

@@ -52,7 +52,12 @@ export function ClaimLayout({
               <>
                 <TobrinText id="details_screen.total_regulation" style={styles.caption} />
                 <View style={styles.pill}>
-                  <TobrinText text={view.amountPaid} style={styles.pillText} />
+                  <TobrinText
+                    text={view.amountPaid}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={styles.pillText}
+                  />
                 </View>
               </>
             ) : null}
@@ -81,20 +86,35 @@ export function ClaimLayout({
         <View style={styles.card}>
           <View style={styles.upper}>
             <TobrinText id="details_screen.folder_number" style={styles.upperCaption} />
-            <TobrinText text={view.folderNumber} style={styles.folderNumber} />
+            <TobrinText
+              text={view.folderNumber}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.folderNumber}
+            />
             {view.rule ? <View style={styles.rule} testID="dashed-rule" /> : null}
             {view.expenses !== null || view.amountPaid !== null ? (
               <View style={styles.amounts}>
                 {view.expenses !== null ? (
                   <View style={styles.amountBlock}>
                     <TobrinText id="details_screen.amount" style={styles.upperCaption} />
-                    <TobrinText text={view.expenses} style={styles.amountValue} />
+                    <TobrinText
+                      text={view.expenses}
+                      numberOfLines={1}
+                      ellipsizeMode="tail"
+                      style={styles.amountValue}
+                    />
                   </View>
                 ) : null}
                 {view.amountPaid !== null ? (
                   <View style={styles.amountBlock}>
                     <TobrinText id="details_screen.total_amount" style={styles.upperCaption} />
-                    <TobrinText text={view.amountPaid} style={styles.amountValue} />
+                    <TobrinText
+                      text={view.amountPaid}
+                      numberOfLines={1}
+                      ellipsizeMode="tail"
+                      style={styles.amountValue}
+                    />
                   </View>
                 ) : null}
               </View>
@@ -104,7 +124,12 @@ export function ClaimLayout({
             {view.rows.map((row) => (
               <View key={row.label} style={styles.row}>
                 <TobrinText id={row.label} style={styles.rowLabel} />
-                <TobrinText text={row.value} style={styles.rowValue} />
+                <TobrinText
+                  text={row.value}
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                  style={styles.rowValue}
+                />
               </View>
             ))}
           </View>
@@ -146,6 +171,7 @@ const styles = StyleSheet.create({
   },
   caption: { marginTop: heightUnit(10), fontSize: heightUnit(12), color: COLORS.WHITE },
   pill: {
+    maxWidth: '100%',
     marginTop: heightUnit(6),
     borderWidth: 1,
     borderColor: COLORS.YELLOW,

@@ -172,3 +172,33 @@ describe('values shown as received', () => {
     expect(view.rows[0]?.value).toBe('-');
   });
 });
+
+describe('amounts that cannot be shown as they came', () => {
+  it.each<[string, unknown, string]>([
+    ['a number', 980.4, '980.4 DH'],
+    ['zero', 0, '0 DH'],
+    ['a decimal text', '512.00', '512.00 DH'],
+    ['a decimal text with a comma and grouped digits', '1 760,50', '1 760,50 DH'],
+    ['a very large finite number', 1e21, '1e+21 DH'],
+    ['a negative number', -12.5, '-'],
+    ['a negative text', '-12.50', '-'],
+    ['an infinite number (1e999 read as JSON)', Number.POSITIVE_INFINITY, '-'],
+    ['NaN', Number.NaN, '-'],
+    ['digits too many to be a finite number', '9'.repeat(400), '-'],
+    ['a text with letters', '12 DH', '-'],
+    ['a text in exponent form', '1e3', '-'],
+    ['markup', '<b>12</b>', '-'],
+    ['blanks', '   ', '-'],
+    ['a boolean', true, '-'],
+    ['a list', [12], '-'],
+    ['a record', { value: 12 }, '-'],
+    ['null', null, '-'],
+  ])('%s, in the card and in the pill', (_label, amount, shown) => {
+    const view = describeLayout(
+      'ValidatedClaim',
+      { ...CLAIM, FRAIS_ENGAGE: amount, MONTANT_REGLE: amount },
+      t,
+    );
+    expect([view.expenses, view.amountPaid]).toEqual([shown, shown]);
+  });
+});

@@ -67,7 +67,7 @@ function FolderItemCard({ claim }: FolderItemProps) {
         <TobrinText text={date} numberOfLines={1} style={styles.date} />
       </View>
       {amount !== null ? (
-        <TobrinText text={amount} numberOfLines={1} style={styles.amount} />
+        <TobrinText text={amount} numberOfLines={1} ellipsizeMode="tail" style={styles.amount} />
       ) : null}
       <Icon
         name="chevron-right"
@@ -104,7 +104,10 @@ const styles = StyleSheet.create({
   number: { fontSize: heightUnit(14), fontWeight: FONT_WEIGHT.BOLD, color: COLORS.BLACK_3 },
   status: { fontSize: heightUnit(12), fontWeight: FONT_WEIGHT.MEDIUM, marginTop: heightUnit(3) },
   date: { fontSize: heightUnit(11), color: COLORS.GRAY_9, marginTop: heightUnit(3) },
+  // A long amount is cut inside its share of the card, never pushing the texts or the chevron out.
   amount: {
+    flexShrink: 1,
+    maxWidth: '28%',
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.BOLD,
     color: COLORS.LIGHT_GREEN,

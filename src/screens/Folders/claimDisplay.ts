@@ -15,8 +15,26 @@ export function shownAsReceived(value: unknown): string {
   return MISSING_VALUE;
 }
 
-/** An amount: its value as received and the currency suffix (which begins with a blank). */
+/** A decimal text: digits, possibly grouped by three with blanks, and one "." or "," part. */
+const DECIMAL_TEXT = /^(?:\d+|\d{1,3}(?:[ \u00a0\u202f]\d{3})+)(?:[.,]\d+)?$/;
+
+/** The amount as it is written, when it is a finite number of zero or more; null otherwise. */
+function amountText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return null;
+  return Number.isFinite(Number(text.replace(/[ \u00a0\u202f]/g, '').replace(',', '.')))
+    ? text
+    : null;
+}
+
+/**
+ * An amount: its value as received and the currency suffix (which begins with a blank). What
+ * is not a finite number of zero or more (a negative sum, a text that is no number, a boolean)
+ * shows as a dash, like a missing one.
+ */
 export function formatAmount(value: unknown, t: (key: MessageKey) => string): string {
-  const shown = shownAsReceived(value);
-  return shown === MISSING_VALUE ? shown : `${shown}${t('details_screen.curreny')}`;
+  const shown = amountText(value);
+  return shown === null ? MISSING_VALUE : `${shown}${t('details_screen.curreny')}`;
 }

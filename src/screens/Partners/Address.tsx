@@ -33,11 +33,13 @@ export function Address({
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
-        <TobrinText text={name} style={styles.name} />
+        <TobrinText text={name} numberOfLines={2} ellipsizeMode="tail" style={styles.name} />
         <TobrinText text={asText(Specialite)} style={styles.line} />
         <TobrinText text={asText(Adresse)} style={styles.line} />
         <TobrinText
           text={`${formatMessage('point_depot.phone')}: ${telephone}`}
+          numberOfLines={1}
+          ellipsizeMode="tail"
           style={styles.line}
         />
       </View>
