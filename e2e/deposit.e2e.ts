@@ -67,6 +67,41 @@ test.describe('with the position shared', () => {
     expect((await dialled).url()).toMatch(/^tel:0522\d{6}$/);
   });
 
+  test("the map's attribution links open a tab of their own, and the app stays", async ({
+    page,
+    context,
+  }) => {
+    // The machine has no Internet: the sites named get a page of their own.
+    await context.route(/openstreetmap\.org\/copyright|leafletjs\.com/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>ailleurs</title>' }),
+    );
+    await openDepositPoints(page);
+    const links = page.locator('.leaflet-control-attribution a');
+    await expect(links.first()).toBeAttached({ timeout: 10_000 });
+    const seen = await links.evaluateAll((anchors) =>
+      anchors.map((a) => ({
+        href: a.getAttribute('href'),
+        target: a.getAttribute('target'),
+        rel: (a.getAttribute('rel') ?? '').split(/\s+/).sort().join(' '),
+      })),
+    );
+    expect(seen.map((link) => link.href)).toEqual([
+      'https://leafletjs.com',
+      'https://www.openstreetmap.org/copyright',
+    ]);
+    for (const link of seen)
+      expect(link).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' });
+
+    const opened = context.waitForEvent('page');
+    await links.last().click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.close();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(searchField(page)).toBeVisible();
+  });
+
   test("choosing another city lists that city's agencies instead", async ({ page }) => {
     await openDepositPoints(page);
     await expect(agencyCard(page, 'Agence Kelvra Casablanca Maârif')).toBeVisible({

@@ -30,10 +30,34 @@ function regionOf(map: L.Map): MapRegion {
   };
 }
 
+// A link followed in the app's own tab would end the member's session, and the page it opens
+// must get no hold on the app (window.opener) nor learn where the member came from.
+const LINK_APART = 'target="_blank" rel="noopener noreferrer"';
+
 function tileAttribution(url: string): string | undefined {
   return /openstreetmap\.org/i.test(url)
-    ? '&copy; <a href="https://www.openstreetmap.org/copyright">contributeurs OpenStreetMap</a>'
+    ? `&copy; <a href="https://www.openstreetmap.org/copyright" ${LINK_APART}>contributeurs OpenStreetMap</a>`
     : undefined;
+}
+
+/**
+ * Makes every link of the attribution box, Leaflet's own included, open in a tab of its own.
+ * Leaflet rewrites the box whenever a layer's attribution comes or goes, so each rewrite is
+ * seen to before anyone can click.
+ */
+function openLinksApart(map: L.Map): () => void {
+  const box = map.attributionControl?.getContainer();
+  if (!box) return () => undefined;
+  const apply = () => {
+    for (const link of Array.from(box.querySelectorAll('a'))) {
+      link.target = '_blank';
+      link.rel = 'noopener noreferrer';
+    }
+  };
+  apply();
+  const observer = new MutationObserver(apply);
+  observer.observe(box, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 function MapView({
@@ -60,6 +84,7 @@ function MapView({
     // Fractional zoom, so a region shows at its own span rather than the nearest tile level.
     const created = L.map(element, { zoomControl: false, zoomSnap: 0, attributionControl: true });
     L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(created);
+    const stopLinks = openLinksApart(created);
     const tiles = buildConfig.config.MAP_TILES_URL;
     if (tiles)
       L.tileLayer(tiles, { attribution: tileAttribution(tiles), maxZoom: 19 }).addTo(created);
@@ -74,6 +99,7 @@ function MapView({
     setMap(created);
     return () => {
       resize?.disconnect();
+      stopLinks();
       created.remove();
       setMap(null);
     };
