@@ -260,9 +260,21 @@ const STATEMENT = 'Décompte de remboursement';
 const layoutHeading = (page: Page) => page.getByRole('heading', { name: 'Remboursement effectué' });
 
 const decompte: Driver = {
-  outcomes: { ...TEXT_FAILS, dataNull: 'fails', wrongTypes: 'fails', wrongRecords: 'fails' },
-  // The member leaves the claim while its statement is on its way.
-  extraFaults: [{ name: 'slowLeft', mode: `slow=${SLOW_MS}`, slow: true }],
+  outcomes: {
+    ...TEXT_FAILS,
+    dataNull: 'fails',
+    wrongTypes: 'fails',
+    wrongRecords: 'fails',
+    notPdfHtml: 'fails',
+    notPdfZeros: 'fails',
+  },
+  extraFaults: [
+    // The member leaves the claim while its statement is on its way.
+    { name: 'slowLeft', mode: `slow=${SLOW_MS}`, slow: true },
+    // A statement whose content is no PDF: an HTML page, or three zero bytes, in Base64.
+    { name: 'notPdfHtml', mode: 'notPdf=html' },
+    { name: 'notPdfZeros', mode: 'notPdf=zeros' },
+  ],
   async arrive({ page }) {
     await openApp(page);
     await signIn(page, DEMO.member);
@@ -370,9 +382,18 @@ const agencies: Driver = {
   },
 };
 
-/** Members 100020 … 100028, one per case: a spoiled answer may hide a change that was made. */
+/**
+ * Members 100020 … 100028, one per case: a spoiled answer may hide a change that was made. The
+ * cases of this operation alone answer without changing anything, so they share the first one.
+ */
 const passwordMember = (fault: Fault) => ({
-  matricule: String(100020 + FAULTS.findIndex((f) => f.name === fault.name)),
+  matricule: String(
+    100020 +
+      Math.max(
+        0,
+        FAULTS.findIndex((f) => f.name === fault.name),
+      ),
+  ),
   password: 'Demo#2026',
   yearOfBirth: '1985',
 });
@@ -383,7 +404,20 @@ const passwordField = (page: Page, label: string) =>
   page.locator(`input[aria-label^="${label}"]`).first();
 
 const modifyPassword: Driver = {
-  outcomes: { ...TEXT_FAILS, wrongTypes: 'fails', wrongRecords: 'fails' },
+  // Only an explicit success envelope is a change: a null data, an empty record or an error page
+  // a gateway wrapped in a record leave the member on the form.
+  outcomes: {
+    ...TEXT_FAILS,
+    dataNull: 'fails',
+    wrongTypes: 'fails',
+    wrongRecords: 'fails',
+    emptyRecord: 'fails',
+    html500Record: 'fails',
+  },
+  extraFaults: [
+    { name: 'emptyRecord', mode: 'emptyRecord' },
+    { name: 'html500Record', mode: 'html500Record' },
+  ],
   async arrive({ page, fault }) {
     await openApp(page);
     await signIn(page, passwordMember(fault));
