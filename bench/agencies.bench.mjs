@@ -14,8 +14,8 @@ const PARTNER_CITIES = 50_000;
 
 const { agencies, mapSearch, cityTable, store, runner, actions } = await loadTs({
   agencies: 'src/state/sagas/agencies.ts',
-  mapSearch: 'src/screens/DepositPoints/MapSearch.ts',
-  cityTable: 'src/screens/DepositPoints/cityTable.ts',
+  mapSearch: 'src/screens/shared/map/MapSearch.ts',
+  cityTable: 'src/screens/shared/map/cityTable.ts',
   store: 'src/state/store.ts',
   runner: 'src/state/effects/runner.ts',
   actions: 'src/state/actions.ts',

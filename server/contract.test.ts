@@ -17,7 +17,7 @@ import {
   searchPartners,
 } from '../src/services/api';
 import { isTimeoutError, post, setRequestTimeout } from '../src/services/client';
-import { regionAround, regionCentredOn } from '../src/screens/DepositPoints/MapSearch';
+import { regionAround, regionCentredOn } from '../src/screens/shared/map/MapSearch';
 import { agenciesInRegion, getBoundingBox } from '../src/state/sagas/agencies';
 import type { Agency, BoundingBox } from '../src/state/types';
 import { REFUSALS } from './demoData.mjs';

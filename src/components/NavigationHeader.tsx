@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
-import HelpScreen from '../screens/Help';
+import HelpScreen from '../screens/shared/help';
 import { openConfirmationDialog, openModalBox, signOut } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ApplicationState } from '../state/types';

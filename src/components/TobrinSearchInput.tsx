@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslate } from '../i18n';
-import { CITY_TABLE } from '../screens/DepositPoints/cityTable';
-import { filterCities, type SearchRecord } from '../screens/DepositPoints/MapSearch';
+import { CITY_TABLE } from '../screens/shared/map/cityTable';
+import { filterCities, type SearchRecord } from '../screens/shared/map/MapSearch';
 import { keyExtractor } from '../services/files';
 import { Icon } from './Icon';
 import { TobrinText } from './TobrinText';

@@ -2,7 +2,7 @@ import { AppIntlProvider } from '../i18n/IntlProvider';
 import { StoreProvider } from '../state/hooks';
 import type { AppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
-import { store as appStore } from './appStore';
+import { store as appStore } from '../state/appStore';
 
 /**
  * The registered root component. It only wraps the container in the store and the French

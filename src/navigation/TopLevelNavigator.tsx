@@ -2,7 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import Login from '../screens/Login';
-import { GestureRoot } from './GestureRoot';
+import { GestureRoot } from '../platform/gestureRoot';
 import {
   DashboardScreen,
   DetailsClaimScreen,

@@ -13,7 +13,7 @@ export const DownloadFilesPage = lazyScreen(
   'download_files',
 );
 export const ForceUpdate = lazyScreen(() => import('../screens/ForceUpdate'), 'forceUpdate');
-export const HelpScreen = lazyScreen(() => import('../screens/Help'), 'help');
+export const HelpScreen = lazyScreen(() => import('../screens/shared/help'), 'help');
 export const ModifyPassword = lazyScreen(
   () => import('../screens/ModifyPassword'),
   'modifyPassword',

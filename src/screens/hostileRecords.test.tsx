@@ -16,7 +16,7 @@ import { renderWithProviders } from '../testing/render';
 import { DashboardScreen } from './Dashboard/DashboardScreen';
 import { AgencyAddress } from './DepositPoints/AgencyAddress';
 import { DetailsClaimScreen } from './DetailsClaim/DetailsClaimScreen';
-import { CLAIM_STATUSES } from './Folders/claimStatus';
+import { CLAIM_STATUSES } from '../state/claims/claimStatus';
 import { FoldersScreen } from './Folders/FoldersScreen';
 import { Address } from './Partners/Address';
 import { Partners } from './Partners';

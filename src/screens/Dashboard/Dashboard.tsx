@@ -6,7 +6,7 @@ import {
   type HeaderNavigation,
 } from '../../components/NavigationHeader';
 import type { DashboardTab } from '../../state/types';
-import { TabNavigationWrapper } from './TabNavigationWrapper';
+import { TabNavigationWrapper } from '../../navigation/TabNavigationWrapper';
 
 export interface DashboardProps {
   navigation: HeaderNavigation;

@@ -1,4 +1,4 @@
 export { DashboardScreen, default } from './DashboardScreen';
 export { Dashboard } from './Dashboard';
-export { TabNavigationWrapper } from './TabNavigationWrapper';
-export { TabCreator, DASHBOARD_TAB_ROUTES } from './TabCreator';
+export { TabNavigationWrapper } from '../../navigation/TabNavigationWrapper';
+export { TabCreator, DASHBOARD_TAB_ROUTES } from '../../navigation/TabCreator';

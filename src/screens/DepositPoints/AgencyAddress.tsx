@@ -14,7 +14,7 @@ import { linkOpener } from '../../platform/linkOpener';
 import DeviceServices, { isDialable } from '../../services/DeviceServices';
 import type { Agency } from '../../state/types';
 import { itineraryTarget } from './itinerary';
-import { SHEET_LABELS } from './labels';
+import { SHEET_LABELS } from '../shared/map/labels';
 
 const ADDRESS_LENGTH = 22;
 

@@ -7,10 +7,10 @@ import { getAgenciesData, updateAgenciesInBound, updateSelectedTab } from '../..
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Agency, ApplicationState, MapRegion } from '../../state/types';
 import { AgencyAddress } from './AgencyAddress';
-import type { City } from './cityTable';
-import { MapList } from './MapList';
-import { regionCentredOn } from './MapSearch';
-import { MapViewFinder, windowRatio } from './MapViewFinder';
+import type { City } from '../shared/map/cityTable';
+import { MapList } from '../shared/map/MapList';
+import { regionCentredOn } from '../shared/map/MapSearch';
+import { MapViewFinder, windowRatio } from '../shared/map/MapViewFinder';
 
 const selectAgenciesInBound = (state: ApplicationState) => state.agenciesInBound;
 

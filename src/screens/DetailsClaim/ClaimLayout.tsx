@@ -4,7 +4,7 @@ import { TobrinText } from '../../components/TobrinText';
 import { useTranslate } from '../../i18n';
 import { VerticalGradient } from '../../platform/gradient';
 import type { ClaimRecord } from '../../state/types';
-import type { DetailsLayoutName } from '../Folders/claimStatus';
+import type { DetailsLayoutName } from '../../state/claims/claimStatus';
 import { DetailsClaimHeader, type DetailsClaimHeaderProps } from './DetailsClaimHeader';
 import { describeLayout } from './layoutModel';
 

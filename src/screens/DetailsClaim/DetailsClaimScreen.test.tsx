@@ -7,7 +7,7 @@ import { createAppStore, type AppStore } from '../../state/store';
 import type { ClaimRecord } from '../../state/types';
 import { installBackKey } from '../../testing/platform';
 import { currentRoute, renderWithProviders } from '../../testing/render';
-import type { DetailsLayoutName } from '../Folders/claimStatus';
+import type { DetailsLayoutName } from '../../state/claims/claimStatus';
 import { DetailsClaimScreen } from './DetailsClaimScreen';
 
 const blob = ReactNativeBlobUtil as unknown as BlobUtilFake;

@@ -7,7 +7,7 @@ import type { BackHandlerPort } from '../../platform/backHandler/types';
 import { openConfirmationDialog } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import type { ClaimRecord } from '../../state/types';
-import { DETAILS_LAYOUT_BY_CLAIM_STATUS, lookupClaimStatus } from '../Folders/claimStatus';
+import { DETAILS_LAYOUT_BY_CLAIM_STATUS, lookupClaimStatus } from '../../state/claims/claimStatus';
 import { DecomptePdf } from './DecomptePdf';
 import { PLAIN_LAYOUTS, ValidatedClaim } from './layouts';
 import { hasStatement, useDecompte } from './useDecompte';

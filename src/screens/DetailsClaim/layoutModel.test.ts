@@ -1,6 +1,6 @@
 import { translate } from '../../i18n';
 import type { ClaimRecord } from '../../state/types';
-import type { DetailsLayoutName } from '../Folders/claimStatus';
+import type { DetailsLayoutName } from '../../state/claims/claimStatus';
 import { describeLayout } from './layoutModel';
 
 const CLAIM: ClaimRecord = {

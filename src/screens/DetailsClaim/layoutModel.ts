@@ -2,8 +2,8 @@ import type { ImageKey } from '../../components/imageKeys';
 import { REGULATION_MODES } from '../../constants';
 import type { MessageKey } from '../../i18n';
 import type { ClaimRecord } from '../../state/types';
-import { formatAmount, shownAsReceived } from '../Folders/claimDisplay';
-import type { DetailsLayoutName } from '../Folders/claimStatus';
+import { formatAmount, shownAsReceived } from '../../state/claims/claimDisplay';
+import type { DetailsLayoutName } from '../../state/claims/claimStatus';
 
 /** What sets one details layout apart from the others of the family. */
 interface LayoutSpec {

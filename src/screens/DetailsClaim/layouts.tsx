@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { DetailsLayoutName } from '../Folders/claimStatus';
+import type { DetailsLayoutName } from '../../state/claims/claimStatus';
 import { ClaimLayout, type LayoutProps, type ValidatedLayoutProps } from './ClaimLayout';
 
 /** The layout of a paid claim: the richest of the family, with the statement button. */

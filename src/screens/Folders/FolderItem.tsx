@@ -6,7 +6,7 @@ import { TobrinText } from '../../components/TobrinText';
 import { useTranslate } from '../../i18n';
 import { navigate } from '../../navigation/navigationService';
 import type { ClaimRecord } from '../../state/types';
-import { formatAmount, shownAsReceived } from './claimDisplay';
+import { formatAmount, shownAsReceived } from '../../state/claims/claimDisplay';
 import {
   CARD_BAND_COLOR,
   CLAIM_STATUSES,
@@ -15,7 +15,7 @@ import {
   ICON_BY_CLAIM_STATUS,
   STYLE_BY_CLAIM_STATUS,
   lookupClaimStatus,
-} from './claimStatus';
+} from '../../state/claims/claimStatus';
 
 /** Height of a card and the gap under it: the list lays its rows out without measuring. */
 export const FOLDER_ITEM_HEIGHT = heightUnit(78);
@@ -28,7 +28,7 @@ export interface FolderItemProps {
 /** One claim card: status glyph, number, status label, event date and, when paid, the amount. */
 function FolderItemCard({ claim }: FolderItemProps) {
   const t = useTranslate();
-  const colour = lookupClaimStatus(COLOR_BY_CLAIM_STATUS, claim);
+  const colour = COLORS[lookupClaimStatus(COLOR_BY_CLAIM_STATUS, claim)];
   const band = lookupClaimStatus(STYLE_BY_CLAIM_STATUS, claim);
   const label = t(lookupClaimStatus(CLAIM_STATUS_LABEL, claim));
   const paid = claim.SORT === CLAIM_STATUSES.PAIED;
@@ -51,7 +51,7 @@ function FolderItemCard({ claim }: FolderItemProps) {
       accessibilityState={{ disabled: !opens }}
       style={({ pressed }) => [
         styles.card,
-        { borderLeftColor: CARD_BAND_COLOR[band] },
+        { borderLeftColor: COLORS[CARD_BAND_COLOR[band]] },
         pressed && styles.pressed,
       ]}
       testID={`folder-item-${band}`}

@@ -4,8 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { MessageFormatter } from '../../services/DeviceServices';
 import { buildCities } from '../../state/sagas/partners';
 import type { Agency, MapRegion, Partner, PartnerCity } from '../../state/types';
-import { MapList } from '../DepositPoints/MapList';
-import { MapViewFinder } from '../DepositPoints/MapViewFinder';
+import { MapList } from '../shared/map/MapList';
+import { MapViewFinder } from '../shared/map/MapViewFinder';
 import { Address } from './Address';
 
 export interface AddressConfig {

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '../../../config/settings';
 
 /** A telephone number held twice: the value dialled and the label shown. */
 export interface HelpPhone {

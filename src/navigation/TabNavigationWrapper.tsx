@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ThemeProvider, useTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { TabStackParamList } from '../../navigation/types';
+import type { TabStackParamList } from './types';
 import { TabCreator } from './TabCreator';
 
 const Stack = createStackNavigator<TabStackParamList>();

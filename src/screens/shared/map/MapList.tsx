@@ -11,9 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { COLORS, heightUnit, widthUnit } from '../../components';
-import { TobrinSearchInput } from '../../components/TobrinSearchInput';
-import { keyExtractor } from '../../services/files';
+import { COLORS, heightUnit, widthUnit } from '../../../components';
+import { TobrinSearchInput } from '../../../components/TobrinSearchInput';
+import { keyExtractor } from '../../../services/files';
 import { SHEET_LABELS } from './labels';
 import type { SearchRecord } from './MapSearch';
 import { draggedTop, releaseSheet, SHEET_SPRING, type SheetPositions } from './sheet';

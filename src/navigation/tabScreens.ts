@@ -1,8 +1,8 @@
 // The tabs' screens on the phone, imported directly: the whole bundle is on the device (the
 // browser's variant fetches them on demand).
-export { default as FoldersScreen } from '../Folders';
-export { default as DepositPointsScreen } from '../DepositPoints';
-export { default as Partners } from '../Partners';
+export { default as FoldersScreen } from '../screens/Folders';
+export { default as DepositPointsScreen } from '../screens/DepositPoints';
+export { default as Partners } from '../screens/Partners';
 
 /** Nothing to fetch ahead on the phone; returns its (empty) cancel. */
 export function preloadTabScreens(): () => void {

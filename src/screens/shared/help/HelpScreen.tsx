@@ -1,9 +1,16 @@
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, TobrinText, widthUnit } from '../../components';
-import { useTranslate } from '../../i18n';
-import { logEvent } from '../../services/analytics';
-import { DeviceServices } from '../../services/DeviceServices';
-import { keyExtractor } from '../../services/files';
+import {
+  COLORS,
+  FONT_WEIGHT,
+  heightUnit,
+  IMAGES,
+  TobrinText,
+  widthUnit,
+} from '../../../components';
+import { useTranslate } from '../../../i18n';
+import { logEvent } from '../../../services/analytics';
+import { DeviceServices } from '../../../services/DeviceServices';
+import { keyExtractor } from '../../../services/files';
 import { ContactItem } from './ContactItem';
 import { DIRECTORYKELVRA, HELP_PHONE, type DirectoryEntry } from './constants';
 

@@ -1,7 +1,7 @@
-import { IMAGES, isImageKey, widthUnit } from '../../components';
-import { mapView } from '../../platform/mapView';
-import type { MapCoordinate } from '../../platform/mapView/types';
-import type { Agency } from '../../state/types';
+import { IMAGES, isImageKey, widthUnit } from '../../../components';
+import { mapView } from '../../../platform/mapView';
+import type { MapCoordinate } from '../../../platform/mapView/types';
+import type { Agency } from '../../../state/types';
 
 export interface MarkerData extends Agency {
   /** The agency's position, read as numbers. */

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
-import { useTranslate } from '../../i18n';
-import { geolocation } from '../../platform/geolocation';
-import { locationSettings } from '../../platform/locationSettings';
-import { mapView } from '../../platform/mapView';
-import type { MapViewHandle } from '../../platform/mapView/types';
-import { readCoordinate } from '../../state/sagas/agencies';
-import type { Agency, MapRegion } from '../../state/types';
+import { useTranslate } from '../../../i18n';
+import { geolocation } from '../../../platform/geolocation';
+import { locationSettings } from '../../../platform/locationSettings';
+import { mapView } from '../../../platform/mapView';
+import type { MapViewHandle } from '../../../platform/mapView/types';
+import { readCoordinate } from '../../../state/sagas/agencies';
+import type { Agency, MapRegion } from '../../../state/types';
 import {
   HIDE_MAP_LABELS_BORDERS,
   MAP_ANIMATION_MS,

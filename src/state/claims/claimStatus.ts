@@ -1,6 +1,5 @@
-import { COLORS } from '../../components/theme';
 import type { MessageKey } from '../../i18n';
-import type { ClaimRecord } from '../../state/types';
+import type { ClaimRecord } from '../types';
 
 /** The raw processing statuses of the back office, blanks and full stops included. */
 export const CLAIM_STATUSES = {
@@ -22,6 +21,11 @@ export type RawClaimStatus = (typeof CLAIM_STATUSES)[keyof typeof CLAIM_STATUSES
 /** A table keyed by raw status, with the entry used for any other value. */
 export type ClaimStatusTable<V> = Readonly<Record<RawClaimStatus | 'DEFAULT', V>>;
 
+/**
+ * The theme colour a status is drawn in, by its name in the theme's palette: the tables say
+ * which colour, the screens that draw them turn the name into the colour.
+ */
+export type ClaimStatusColour = 'ORANGE' | 'LIGHT_GREEN' | 'RED';
 export type ClaimStatusGlyph = 'clock' | 'check-circle' | 'alert-circle';
 export type ClaimCardBand = 'borderActionPending' | 'borderActionValidate' | 'borderActionError';
 export type DetailsLayoutName =
@@ -53,20 +57,20 @@ export const CLAIM_STATUS_LABEL: ClaimStatusTable<MessageKey> = {
   DEFAULT: 'folders_screen.claim_status.pending',
 };
 
-export const COLOR_BY_CLAIM_STATUS: ClaimStatusTable<string> = {
-  [S.RETURN]: COLORS.ORANGE,
-  [S.VISITE]: COLORS.ORANGE,
-  [S.AGREEMENT]: COLORS.LIGHT_GREEN,
-  [S.REJECTED]: COLORS.RED,
-  [S.PAIED]: COLORS.LIGHT_GREEN,
-  [S.PEC_CANCELED]: COLORS.RED,
-  [S.PENDING]: COLORS.ORANGE,
-  [S.COMPLEMENTARY_INFO]: COLORS.ORANGE,
-  [S.COMPLEMENTARY_INFO_IN_PROGRESS]: COLORS.ORANGE,
-  [S.PEC]: COLORS.ORANGE,
-  [S.S_SUITE]: COLORS.RED,
+export const COLOR_BY_CLAIM_STATUS: ClaimStatusTable<ClaimStatusColour> = {
+  [S.RETURN]: 'ORANGE',
+  [S.VISITE]: 'ORANGE',
+  [S.AGREEMENT]: 'LIGHT_GREEN',
+  [S.REJECTED]: 'RED',
+  [S.PAIED]: 'LIGHT_GREEN',
+  [S.PEC_CANCELED]: 'RED',
+  [S.PENDING]: 'ORANGE',
+  [S.COMPLEMENTARY_INFO]: 'ORANGE',
+  [S.COMPLEMENTARY_INFO_IN_PROGRESS]: 'ORANGE',
+  [S.PEC]: 'ORANGE',
+  [S.S_SUITE]: 'RED',
   // An unknown status reads as pending but is drawn as an error: it needs the member's eye.
-  DEFAULT: COLORS.RED,
+  DEFAULT: 'RED',
 };
 
 export const ICON_BY_CLAIM_STATUS: ClaimStatusTable<ClaimStatusGlyph> = {
@@ -100,10 +104,10 @@ export const STYLE_BY_CLAIM_STATUS: ClaimStatusTable<ClaimCardBand> = {
 };
 
 /** The colour of each card band, so a band always has the colour of its status. */
-export const CARD_BAND_COLOR: Readonly<Record<ClaimCardBand, string>> = {
-  borderActionPending: COLORS.ORANGE,
-  borderActionValidate: COLORS.LIGHT_GREEN,
-  borderActionError: COLORS.RED,
+export const CARD_BAND_COLOR: Readonly<Record<ClaimCardBand, ClaimStatusColour>> = {
+  borderActionPending: 'ORANGE',
+  borderActionValidate: 'LIGHT_GREEN',
+  borderActionError: 'RED',
 };
 
 /** The details layout of each status; a claim "EN COURS" does not open. */

@@ -9,9 +9,10 @@ import {
   lookupClaimStatus,
 } from './claimStatus';
 
-const ORANGE = '#f5a623';
-const LIGHT_GREEN = '#6fad37';
-const RED = '#d0021b';
+// Theme colours by name; the claims list test checks what each name is drawn as.
+const ORANGE = 'ORANGE';
+const LIGHT_GREEN = 'LIGHT_GREEN';
+const RED = 'RED';
 
 const row = (sort: unknown) => {
   const claim = { SORT: sort as string };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, TobrinText, widthUnit } from '../../components';
-import { useTranslate } from '../../i18n';
+import { COLORS, FONT_WEIGHT, heightUnit, TobrinText, widthUnit } from '../../../components';
+import { useTranslate } from '../../../i18n';
 import { CallButton } from './CallButton';
 import type { DirectoryEntry } from './constants';
 

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import RNImmediatePhoneCall from 'react-native-immediate-phone-call';
 import { logEvent as firebaseLogEvent } from '@react-native-firebase/analytics';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderWithProviders } from '../../testing/render';
+import { renderWithProviders } from '../../../testing/render';
 import HelpScreen, { DIRECTORYKELVRA, HELP_PHONE } from '.';
 
 const dial = jest.mocked(RNImmediatePhoneCall.immediatePhoneCall);

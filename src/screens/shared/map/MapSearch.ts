@@ -1,8 +1,8 @@
 /**
  * City matching of the search field, and the regions the map tabs build.
  */
-import { MIN_SEARCH_CHARS } from '../../constants';
-import type { MapRegion } from '../../state/types';
+import { MIN_SEARCH_CHARS } from '../../../constants';
+import type { MapRegion } from '../../../state/types';
 import { CITY_TABLE } from './cityTable';
 import {
   DEFAULT_LATITUDE_DELTA,

@@ -1,5 +1,5 @@
 /** Map constants of the two map tabs. */
-import type { MapStyleRule } from '../../platform/mapView/types';
+import type { MapStyleRule } from '../../../platform/mapView/types';
 
 /** Centre of the default region, which shows the whole country. */
 export const LATITUDE = 30;

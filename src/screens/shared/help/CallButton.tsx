@@ -1,7 +1,14 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, TobrinText, widthUnit } from '../../components';
-import type { MessageKey } from '../../i18n';
-import { DeviceServices } from '../../services/DeviceServices';
+import {
+  COLORS,
+  FONT_WEIGHT,
+  heightUnit,
+  IMAGES,
+  TobrinText,
+  widthUnit,
+} from '../../../components';
+import type { MessageKey } from '../../../i18n';
+import { DeviceServices } from '../../../services/DeviceServices';
 
 export interface CallButtonProps {
   /** The number to dial. */

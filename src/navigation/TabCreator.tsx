@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { COLORS, FONT_WEIGHT, getFontFamilyByFontWeight, widthUnit } from '../../components';
-import { useTranslate, type MessageKey } from '../../i18n';
-import type { DashboardTabParamList } from '../../navigation/types';
+import { COLORS, FONT_WEIGHT, getFontFamilyByFontWeight, widthUnit } from '../components';
+import { useTranslate, type MessageKey } from '../i18n';
+import type { DashboardTabParamList } from './types';
 import { TabScene } from './TabScene';
-import AdherentsScreen from '../Adherents';
+import AdherentsScreen from '../screens/Adherents';
 import { DepositPointsScreen, FoldersScreen, Partners, preloadTabScreens } from './tabScreens';
 
 const Tab = createMaterialTopTabNavigator<DashboardTabParamList>();

@@ -1,4 +1,4 @@
-import type { Agency } from '../../state/types';
+import type { Agency } from '../../../state/types';
 import { MAX_MARKERS, toMarkers } from './MapViewFinder';
 
 const agency = (i: number, latitude: unknown = 33.5 + i / 1e6): Agency =>

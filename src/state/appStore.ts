@@ -1,4 +1,4 @@
-import { createAppStore } from '../state/store';
+import { createAppStore } from './store';
 
 /** The application's one store, created at start-up with every watcher already running. */
 export const store = createAppStore();
