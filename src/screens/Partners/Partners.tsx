@@ -10,7 +10,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { partnerCitiesSelector, partnersSelector } from '../../state/sagas/partners';
 import type { DashboardTab, PartnerCity, SearchPartnersPayload } from '../../state/types';
-import { Screen } from './Screen';
+import { Screen } from './PartnersBody';
 
 /** The partners tab: the partner cities of the backend, and the partners of the chosen one. */
 export function Partners() {

@@ -14,8 +14,6 @@ import type { RootStackParamList } from '../../navigation/types';
 import { DeviceServices } from '../../services/DeviceServices';
 import { NUM_ACTIF_COLABORATOR, NUM_RETIRED_COLABORATOR } from './constants';
 
-export { NUM_ACTIF_COLABORATOR, NUM_RETIRED_COLABORATOR } from './constants';
-
 type Props = StackScreenProps<RootStackParamList, 'password_forgotten'>;
 
 /** Whom to call after losing the password: the line of active or of retired collaborators. */

@@ -10,8 +10,6 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ApplicationState } from '../../state/types';
 import { ResetPasswordForm, type ResetPasswordFormProps } from './ResetPasswordForm';
 
-export { ResetPasswordForm } from './ResetPasswordForm';
-
 type Props = StackScreenProps<RootStackParamList, 'reset_password'>;
 
 const selectIsLoading = (state: ApplicationState) => state.isLoading;

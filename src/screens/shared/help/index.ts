@@ -1,8 +1,4 @@
-import { HelpScreen } from './HelpScreen';
-
-export { HelpScreen } from './HelpScreen';
+export { HelpScreen, HelpScreen as default } from './HelpScreen';
 export { ContactItem } from './ContactItem';
 export { CallButton } from './CallButton';
 export { DIRECTORYKELVRA, HELP_PHONE } from './constants';
-
-export default HelpScreen;

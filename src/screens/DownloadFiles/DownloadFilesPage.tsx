@@ -6,10 +6,6 @@ import { updateSelectedTab } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { DownloadFiles } from './DownloadFiles';
 
-export { DownloadFiles } from './DownloadFiles';
-export { DownloadFile } from './DownloadFile';
-export { GUIDE_LIEN } from './constants';
-
 type Props = StackScreenProps<RootStackParamList, 'download_files'>;
 
 /** The route of the documents screen, opened from the membership tab. */

@@ -10,8 +10,6 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ApplicationState } from '../../state/types';
 import { ModifyPasswordForm, type ModifyPasswordFormProps } from './ModifyPasswordForm';
 
-export { ModifyPasswordForm } from './ModifyPasswordForm';
-
 type Props = StackScreenProps<RootStackParamList, 'modifyPassword'>;
 
 const selectIsLoading = (state: ApplicationState) => state.isLoading;

@@ -1,0 +1,2 @@
+export { DashboardScreen, default } from './DashboardScreen';
+export { Dashboard } from './Dashboard';

@@ -1,0 +1,1 @@
+export { DeviceRefusedScreen, default, type DeviceRefusedScreenProps } from './DeviceRefusedScreen';

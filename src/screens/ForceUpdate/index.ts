@@ -1,0 +1,1 @@
+export { ForceUpdate, default, storePage } from './ForceUpdate';

@@ -1,0 +1,2 @@
+export { ModifyPassword, default } from './ModifyPassword';
+export { ModifyPasswordForm } from './ModifyPasswordForm';

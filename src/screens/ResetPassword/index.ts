@@ -1,0 +1,2 @@
+export { ResetPassword, default } from './ResetPassword';
+export { ResetPasswordForm } from './ResetPasswordForm';
