@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
-import HelpScreen from '../screens/shared/help';
-import { openConfirmationDialog, openModalBox, signOut } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { ApplicationState } from '../state/types';
+import { openConfirmationDialog, signOut } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
+import { useSelectedTab, useUserName } from '../state/selectors';
 import { HeaderBand } from './HeaderBand';
 import { headerLayout } from './NavigationHeader.layout';
 import { TobrinText } from './TobrinText';
@@ -25,6 +24,8 @@ export interface NavigationHeaderProps {
   /** Shown instead of the welcome and the member's name. */
   headerTitle?: MessageKey;
   navigation: HeaderNavigation;
+  /** Called by the help button of the dashboard form; the owner decides what help shows. */
+  onHelp?: () => void;
 }
 
 // Spoken labels of the picture-only shortcuts.
@@ -34,11 +35,6 @@ const LABELS = {
 } as const;
 
 export const HEADER_GRADIENT = ['#7dbb43', COLORS.DARK_GREEN] as const;
-
-const selectHeader = (state: ApplicationState) => ({
-  userName: state.userName as unknown,
-  selectedTab: state.selectedTab,
-});
 
 /** The member's name without surrounding blanks; nothing for a missing or unusable value. */
 export function displayName(userName: unknown): string {
@@ -55,8 +51,10 @@ export function NavigationHeader({
   backButton = false,
   headerTitle,
   navigation,
+  onHelp,
 }: NavigationHeaderProps) {
-  const { userName, selectedTab } = useAppSelector(selectHeader);
+  const userName = useUserName();
+  const selectedTab = useSelectedTab();
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const layout = headerLayout(backButton, selectedTab);
@@ -80,10 +78,6 @@ export function NavigationHeader({
       ),
     );
   }, [dispatch, navigation, t]);
-
-  const onHelp = useCallback(() => {
-    dispatch(openModalBox('help.header.title', <HelpScreen />));
-  }, [dispatch]);
 
   return (
     <HeaderBand

@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslate } from '../i18n';
-import { CITY_TABLE } from '../screens/shared/map/cityTable';
-import { filterCities, type SearchRecord } from '../screens/shared/map/MapSearch';
 import { keyExtractor } from '../services/files';
 import { Icon } from './Icon';
 import { TobrinText } from './TobrinText';
@@ -11,13 +9,20 @@ import { COLORS, FONTS_SIZE, heightUnit, widthUnit } from './theme';
 /** Spoken label of the clear button, which shows only an icon. */
 export const CLEAR_SEARCH_LABEL = 'Effacer la recherche';
 
+/** Any record the search field can offer: it only needs a `name` text. */
+export interface SearchRecord {
+  name?: unknown;
+}
+
 export interface TobrinSearchInputProps<T extends SearchRecord> {
   /** Called with the chosen record, unchanged. */
   onCityPressed?: (record: T) => void;
   /** Called when the field gains the keyboard focus. */
   onFocus?: () => void;
-  /** The records searched; the built-in city table when absent. */
-  options?: readonly T[] | null;
+  /** The records searched. */
+  options: readonly T[];
+  /** The owner's matching rule: the records of `options` that the typed text finds, in order. */
+  filter: (keyword: string, options: readonly T[]) => readonly T[];
 }
 
 /** Rows drawn at first: more than the results box shows. */
@@ -35,15 +40,15 @@ export function TobrinSearchInput<T extends SearchRecord>({
   onCityPressed,
   onFocus,
   options,
+  filter,
 }: TobrinSearchInputProps<T>) {
   const t = useTranslate();
   const [value, setValue] = useState<string | null>(null);
   const [citySelected, setCitySelected] = useState(false);
   const placeholder = t('deposit_points_screen.search_by_cities');
-  const list = (options ?? CITY_TABLE) as readonly T[];
   // The matches of the typed text in the list as it is now: a list that arrives after the member
   // typed (a slow back office) shows its matches without the text being typed again.
-  const cities = useMemo(() => filterCities(value ?? '', list), [value, list]);
+  const cities = useMemo(() => filter(value ?? '', options), [filter, value, options]);
 
   const onChangeText = (text: string) => {
     setValue(text === '' ? null : text);

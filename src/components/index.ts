@@ -16,5 +16,5 @@ export { Icon, ICON_ALIASES, resolveGlyph, type IconProps } from './Icon';
 export { TobrinTouchable, type TobrinTouchableProps } from './TobrinTouchable';
 export { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';
 export { ModalBox, SHEET_SLIDE_MS, SWIPE_ZONE_HEIGHT, type ModalBoxProps } from './ModalBox';
-// TobrinSearchInput is imported from its own file: it brings the city table, which only the map
-// tabs need, and a re-export here would pull it into the browser's start-up code.
+// TobrinSearchInput is imported from its own file: only the map tabs use it, and a re-export here
+// would pull it into the browser's start-up code.

@@ -4,12 +4,17 @@ import { TobrinSearchInput } from './TobrinSearchInput';
 
 const FIELD = 'Recherche par ville';
 
+type City = { Id: number; name: string };
+// The owner's matching rule (the map tabs give theirs): the records whose name holds the text.
+const byName = (keyword: string, list: readonly City[]) =>
+  list.filter((city) => city.name.includes(keyword));
+
 describe('the city search with a huge list of a back office', () => {
   const cities = Array.from({ length: 50_000 }, (_, i) => ({ Id: i, name: `Ville ${i + 1}` }));
 
   it('draws only the first rows of 50,000 matches, and a row still chooses its city', async () => {
     const chosen = jest.fn();
-    await render(<TobrinSearchInput options={cities} onCityPressed={chosen} />, {
+    await render(<TobrinSearchInput options={cities} filter={byName} onCityPressed={chosen} />, {
       wrapper: AppIntlProvider,
     });
     await fireEvent.changeText(screen.getByLabelText(FIELD), 'Vi');
@@ -26,7 +31,9 @@ describe('the city search with a huge list of a back office', () => {
   });
 
   it('lists every match of a narrow search, in list order', async () => {
-    await render(<TobrinSearchInput options={cities} />, { wrapper: AppIntlProvider });
+    await render(<TobrinSearchInput options={cities} filter={byName} />, {
+      wrapper: AppIntlProvider,
+    });
     await fireEvent.changeText(screen.getByLabelText(FIELD), 'Ville 4999');
     expect(
       screen.getAllByRole('button', { name: /^Ville \d+$/ }).map((r) => r.props.accessibilityLabel),
@@ -37,15 +44,22 @@ describe('the city search with a huge list of a back office', () => {
 describe('a list that arrives after the member typed', () => {
   it('shows the matches of the text already in the field', async () => {
     const chosen = jest.fn();
-    const view = await render(<TobrinSearchInput options={[]} onCityPressed={chosen} />, {
-      wrapper: AppIntlProvider,
-    });
+    const view = await render(
+      <TobrinSearchInput options={[]} filter={byName} onCityPressed={chosen} />,
+      {
+        wrapper: AppIntlProvider,
+      },
+    );
     await fireEvent.changeText(screen.getByLabelText(FIELD), 'Raba');
     expect(screen.queryByRole('button', { name: 'Rabat' })).toBeNull();
 
     const rabat = { Id: 2, name: 'Rabat' };
     await view.rerender(
-      <TobrinSearchInput options={[{ Id: 1, name: 'Safi' }, rabat]} onCityPressed={chosen} />,
+      <TobrinSearchInput
+        options={[{ Id: 1, name: 'Safi' }, rabat]}
+        filter={byName}
+        onCityPressed={chosen}
+      />,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Rabat' }));
     expect(chosen).toHaveBeenCalledWith(rabat);

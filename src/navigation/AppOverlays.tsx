@@ -2,23 +2,12 @@ import { useCallback } from 'react';
 import { ConfirmationDialog } from '../components/ConfirmationDialog';
 import { ModalBox } from '../components/ModalBox';
 import { closeConfirmationDialog, closeModalBox } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { ApplicationState } from '../state/types';
-
-const selectOverlays = (state: ApplicationState) => ({
-  dialogVisible: state.openConfirmationDialog,
-  dialogTitle: state.confirmationDialogTitle,
-  dialogMessage: state.confirmationDialogMessage,
-  dialogAction: state.confirmationDialogValidationAction,
-  dialogHasPositiveButton: state.confirmationDialogHasPositiveButton,
-  boxVisible: state.openModalBox,
-  boxTitle: state.modalBoxTitle,
-  boxContent: state.modalBoxContent,
-});
+import { useAppDispatch } from '../state/hooks';
+import { useOverlays } from '../state/selectors';
 
 /** The confirmation dialog and the modal box, shown from the state above every screen. */
 export function AppOverlays() {
-  const overlays = useAppSelector(selectOverlays);
+  const overlays = useOverlays();
   const dispatch = useAppDispatch();
   const closeDialog = useCallback(() => dispatch(closeConfirmationDialog()), [dispatch]);
   const closeBox = useCallback(() => dispatch(closeModalBox()), [dispatch]);

@@ -1,4 +1,4 @@
-import type { AdherentInfos, ClaimRecord } from './types';
+import type { AdherentInfos, ClaimRecord, PartnerCity } from './types';
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -104,4 +104,32 @@ export function formatAdherentInfos(data: Record<string, unknown>): AdherentInfo
     rib: orDefault(data.RIB),
     address: orDefault(data.ADRESSE),
   };
+}
+
+// A plain decimal: optional sign, digits with an optional fraction (or a bare fraction).
+// Hexadecimal, exponents, "Infinity" and the empty text, which Number() would all accept, are
+// not coordinates.
+const DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * A coordinate as the backend may send it (a number or a decimal text), read as a number;
+ * undefined for anything that does not read as one.
+ */
+export function readCoordinate(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return DECIMAL.test(text) ? Number(text) : undefined;
+}
+
+/** Copies of the cities with the `name` the city search matches on. */
+export function buildCities(cities?: readonly PartnerCity[] | null): PartnerCity[] {
+  if (!Array.isArray(cities)) return [];
+  return cities.map((city) => {
+    // A backend list may hold something other than a record; it becomes a nameless city.
+    const record: PartnerCity =
+      typeof city === 'object' && city !== null ? city : ({} as PartnerCity);
+    const libelle = record.Libelle;
+    return { ...record, name: typeof libelle === 'string' ? libelle : '' };
+  });
 }

@@ -5,8 +5,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { DASHBOARD_TABS } from '../../constants';
 import type { DashboardTabParamList, RootStackParamList } from '../../navigation/types';
 import { updateSelectedTab } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ApplicationState } from '../../state/types';
+import { useAppDispatch } from '../../state/hooks';
+import { useMembership } from '../../state/selectors';
 import { AdherentInfo } from './AdherentInfo';
 
 type Props = CompositeScreenProps<
@@ -14,16 +14,9 @@ type Props = CompositeScreenProps<
   StackScreenProps<RootStackParamList>
 >;
 
-const selectMembership = (state: ApplicationState) => ({
-  partners: state.partners as unknown,
-  childs: state.childs as unknown,
-  adherentInfos: state.adherentInfos,
-  policyNumber: state.policyNumber,
-});
-
 /** The membership tab: records itself as the selected tab each time it comes into view. */
 export function AdherentsScreen({ navigation }: Props) {
-  const membership = useAppSelector(selectMembership);
+  const membership = useMembership();
   const dispatch = useAppDispatch();
 
   useEffect(

@@ -11,14 +11,16 @@ import { TabNavigationWrapper } from '../../navigation/TabNavigationWrapper';
 export interface DashboardProps {
   navigation: HeaderNavigation;
   selectedTab: DashboardTab;
+  /** The header's help button. */
+  onHelp: () => void;
 }
 
 /** The header in its dashboard form over the tab area, which rises into the header's foot. */
-export function Dashboard({ navigation, selectedTab }: DashboardProps) {
+export function Dashboard({ navigation, selectedTab, onHelp }: DashboardProps) {
   const { overlap } = headerLayout(false, selectedTab);
   return (
     <View style={styles.screen}>
-      <NavigationHeader navigation={navigation} />
+      <NavigationHeader navigation={navigation} onHelp={onHelp} />
       <View
         style={[styles.tabArea, { marginTop: -heightUnit(overlap) }]}
         testID="dashboard-tab-area"

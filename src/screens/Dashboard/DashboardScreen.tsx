@@ -1,16 +1,15 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { backHandler } from '../../platform/backHandler';
-import { openConfirmationDialog } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ApplicationState } from '../../state/types';
+import { openConfirmationDialog, openModalBox } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
+import { useSelectedTab } from '../../state/selectors';
+import { HelpScreen } from '../shared/help';
 import { Dashboard } from './Dashboard';
 
 type Props = StackScreenProps<RootStackParamList, 'dashboard'>;
-
-const selectSelectedTab = (state: ApplicationState) => state.selectedTab;
 
 /**
  * The screen of the "dashboard" route. While it is the screen in view the hardware back key
@@ -19,7 +18,7 @@ const selectSelectedTab = (state: ApplicationState) => state.selectedTab;
  * left to the navigator, which goes back to the dashboard.
  */
 export function DashboardScreen({ navigation }: Props) {
-  const selectedTab = useAppSelector(selectSelectedTab);
+  const selectedTab = useSelectedTab();
   const dispatch = useAppDispatch();
   const t = useTranslate();
 
@@ -40,7 +39,11 @@ export function DashboardScreen({ navigation }: Props) {
     [dispatch, navigation, t],
   );
 
-  return <Dashboard navigation={navigation} selectedTab={selectedTab} />;
+  const onHelp = useCallback(() => {
+    dispatch(openModalBox('help.header.title', <HelpScreen />));
+  }, [dispatch]);
+
+  return <Dashboard navigation={navigation} selectedTab={selectedTab} onHelp={onHelp} />;
 }
 
 export default DashboardScreen;

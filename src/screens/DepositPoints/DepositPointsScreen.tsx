@@ -4,22 +4,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { DASHBOARD_TABS } from '../../constants';
 import { logEvent } from '../../services/analytics';
 import { getAgenciesData, updateAgenciesInBound, updateSelectedTab } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { Agency, ApplicationState, MapRegion } from '../../state/types';
+import { useAppDispatch } from '../../state/hooks';
+import { useAgenciesInBound } from '../../state/selectors';
+import type { Agency, MapRegion } from '../../state/types';
 import { AgencyAddress } from './AgencyAddress';
 import type { City } from '../shared/map/cityTable';
 import { MapList } from '../shared/map/MapList';
 import { regionCentredOn } from '../shared/map/MapSearch';
 import { MapViewFinder, windowRatio } from '../shared/map/MapViewFinder';
 
-const selectAgenciesInBound = (state: ApplicationState) => state.agenciesInBound;
-
 const renderAgency = (agency: Agency) => <AgencyAddress data={agency} />;
 
 /** The deposit-points tab: the map with the agencies, and the sheet listing those in view. */
 export function DepositPointsScreen() {
   const dispatch = useAppDispatch();
-  const agencies = useAppSelector(selectAgenciesInBound);
+  const agencies = useAgenciesInBound();
   const ratio = useMemo(windowRatio, []);
   const [city, setCity] = useState<City | null>(null);
 

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { readCoordinate } from '../../state/sagas/agencies';
+import { readCoordinate } from '../../state/formatters';
 
 /**
  * A coordinate as it goes into the maps address: a number in its shortest decimal form, a

@@ -1,16 +1,13 @@
 import { useCallback } from 'react';
 import { downloadDecompte, downloadDecompteReset } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useDecompteDownload } from '../../state/selectors';
 import type { DecompteFile, DecomptePayload } from '../../state/types';
 
 /** The statement state of the details screen, and its two operations. */
 export function useDecompte() {
   const dispatch = useAppDispatch();
-  const { data, loading, error } = useAppSelector((s) => ({
-    data: s.downloadDecompte.data,
-    loading: s.downloadDecompte.loading,
-    error: s.downloadDecompte.error,
-  }));
+  const { data, loading, error } = useDecompteDownload();
   const download = useCallback(
     (
       payload: DecomptePayload,

@@ -2,21 +2,15 @@ import { useCallback, type ReactNode } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { DASHBOARD_TABS } from '../../constants';
 import { closeModalBox, filterClaims, openModalBox, updateSelectedTab } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClaimsList } from '../../state/selectors';
 import type { ClaimFilter, ClaimRecord } from '../../state/types';
 import { FoldersList } from './FoldersList';
 
 /** The claims tab: records itself as the selected tab and lists what the state holds. */
 export function FoldersScreen() {
   const dispatch = useAppDispatch();
-  const state = useAppSelector((s) => ({
-    filtredClaims: s.filtredClaims,
-    claims: s.claims,
-    partners: s.partners,
-    childs: s.childs,
-    userName: s.userName,
-    filterFolders: s.filterFolders,
-  }));
+  const state = useClaimsList();
 
   useFocusEffect(
     useCallback(() => {

@@ -9,18 +9,17 @@ import { linkOpener } from '../../platform/linkOpener';
 import { logEvent } from '../../services/analytics';
 import { closeConfirmationDialog, openConfirmationDialog, requestLogin } from '../../state/actions';
 import { isFirstConnection } from '../../state/formatters';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useIsLoading } from '../../state/selectors';
 import type { LoginPayload } from '../../state/types';
 import { Header } from './Header';
 import { LoginForm } from './LoginForm';
 
 type Props = StackScreenProps<RootStackParamList, 'login'>;
 
-const selectIsLoading = (state: { isLoading: boolean }) => state.isLoading;
-
 /** The login screen: the header band over the sign-in form, bound to the store. */
 export function Login({ navigation }: Props) {
-  const isLoading = useAppSelector(selectIsLoading);
+  const isLoading = useIsLoading();
   const dispatch = useAppDispatch();
   const t = useTranslate();
 

@@ -6,17 +6,15 @@ import {
   modifyPassword,
   openConfirmationDialog,
 } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ApplicationState } from '../../state/types';
+import { useAppDispatch } from '../../state/hooks';
+import { useIsLoading } from '../../state/selectors';
 import { ModifyPasswordForm, type ModifyPasswordFormProps } from './ModifyPasswordForm';
 
 type Props = StackScreenProps<RootStackParamList, 'modifyPassword'>;
 
-const selectIsLoading = (state: ApplicationState) => state.isLoading;
-
 /** The password change, for a first connection and for a change at will, bound to the store. */
 export function ModifyPassword({ navigation }: Props) {
-  const isLoading = useAppSelector(selectIsLoading);
+  const isLoading = useIsLoading();
   const dispatch = useAppDispatch();
   const bound = useMemo<Omit<ModifyPasswordFormProps, 'navigation' | 'isLoading'>>(
     () => ({

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { TobrinText } from '../../components';
 import type { MessageFormatter } from '../../services/DeviceServices';
-import { CardButtons, cardStyles as styles } from '../DepositPoints/AgencyAddress';
+import { CardButtons, cardStyles as styles } from '../shared/map/CardButtons';
 
 export interface AddressProps {
   NomPrestataire?: unknown;

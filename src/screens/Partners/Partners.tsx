@@ -7,16 +7,16 @@ import {
   searchPartners as searchPartnersAction,
   updateSelectedTab,
 } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { partnerCitiesSelector, partnersSelector } from '../../state/sagas/partners';
+import { useAppDispatch } from '../../state/hooks';
+import { usePartnerCities, usePartners } from '../../state/selectors';
 import type { DashboardTab, PartnerCity, SearchPartnersPayload } from '../../state/types';
 import { Screen } from './PartnersBody';
 
 /** The partners tab: the partner cities of the backend, and the partners of the chosen one. */
 export function Partners() {
   const formatMessage = useTranslate();
-  const cities = useAppSelector(partnerCitiesSelector);
-  const partners = useAppSelector(partnersSelector);
+  const cities = usePartnerCities();
+  const partners = usePartners();
   const dispatch = useAppDispatch();
 
   const getCities = useCallback(() => dispatch(getPartnerCities()), [dispatch]);

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { MessageFormatter } from '../../services/DeviceServices';
-import { buildCities } from '../../state/sagas/partners';
+import { buildCities } from '../../state/formatters';
 import type { Agency, MapRegion, Partner, PartnerCity } from '../../state/types';
 import { MapList } from '../shared/map/MapList';
 import { MapViewFinder } from '../shared/map/MapViewFinder';

@@ -6,17 +6,15 @@ import {
   openConfirmationDialog,
   resetPassword,
 } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ApplicationState } from '../../state/types';
+import { useAppDispatch } from '../../state/hooks';
+import { useIsLoading } from '../../state/selectors';
 import { ResetPasswordForm, type ResetPasswordFormProps } from './ResetPasswordForm';
 
 type Props = StackScreenProps<RootStackParamList, 'reset_password'>;
 
-const selectIsLoading = (state: ApplicationState) => state.isLoading;
-
 /** The password reset reached from the login screen, bound to the store. */
 export function ResetPassword({ navigation }: Props) {
-  const isLoading = useAppSelector(selectIsLoading);
+  const isLoading = useIsLoading();
   const dispatch = useAppDispatch();
   const bound = useMemo<Omit<ResetPasswordFormProps, 'navigation' | 'isLoading'>>(
     () => ({

@@ -1,12 +1,12 @@
 import { getAgenciesApi } from '../../services/api';
 import { getAgenciesData, getAgenciesDataResponse, updateAgenciesInBound } from '../actions';
 import { startWatchers } from '../effects/runner';
+import { readCoordinate } from '../formatters';
 import { createAppStore } from '../store';
 import type { Agency, MapRegion } from '../types';
 import {
   getBoundingBox,
   isInBoudingBox,
-  readCoordinate,
   watchAgencies,
   watchUpdateAgenciesInBound,
 } from './agencies';

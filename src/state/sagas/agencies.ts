@@ -13,6 +13,7 @@ import {
 } from '../actions';
 import { GET_AGENCIES_DATA_REQUEST, UPDATE_AGENCIES_INBOUND_REQUEST } from '../actionTypes';
 import { call, put, select, takeLatest, type TaskGenerator } from '../effects/runner';
+import { readCoordinate } from '../formatters';
 import type { Agency, BoundingBox, MapRegion } from '../types';
 
 /** The kind of point asked of the backend. */
@@ -30,22 +31,6 @@ export function getBoundingBox(region: MapRegion): BoundingBox {
     eastLng: region.longitude + region.longitudeDelta / LONGITUDE_DIVISOR,
     northLat: region.latitude + region.latitudeDelta / LATITUDE_DIVISOR,
   };
-}
-
-// A plain decimal: optional sign, digits with an optional fraction (or a bare fraction).
-// Hexadecimal, exponents, "Infinity" and the empty text, which Number() would all accept, are
-// not coordinates.
-const DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/**
- * A coordinate as the backend may send it (a number or a decimal text), read as a number;
- * undefined for anything that does not read as one.
- */
-export function readCoordinate(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return DECIMAL.test(text) ? Number(text) : undefined;
 }
 
 /** Strictly inside: a point on an edge, or one that is not a number, is outside. */

@@ -11,7 +11,8 @@ import {
 import { startWatchers } from '../effects/runner';
 import { createAppStore } from '../store';
 import type { Partner, PartnerCity } from '../types';
-import { buildCities, watchGetPartnerCities, watchSearchPartners } from './partners';
+import { buildCities } from '../formatters';
+import { watchGetPartnerCities, watchSearchPartners } from './partners';
 
 jest.mock('../../services/api', () => ({
   ...jest.requireActual('../../services/api'),

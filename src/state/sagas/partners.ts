@@ -1,8 +1,9 @@
 /**
  * Partner care providers: the partner cities, loaded once per screen, and the search of one
- * city's partners, with the selectors and helpers the partners tab uses. The request creators of
- * the same names (`getPartnerCities`, `searchPartners`) live with the other creators in
- * `state/actions`; the names here are the tasks.
+ * city's partners. The request creators of the same names (`getPartnerCities`, `searchPartners`)
+ * live with the other creators in `state/actions`, and the endpoint `searchPartners` in
+ * `services/api`; the names here are the tasks. The tab's selectors are in `state/selectors`,
+ * `buildCities` in `state/formatters`.
  */
 import {
   getPartnersCities as getPartnersCitiesApi,
@@ -18,7 +19,7 @@ import {
 } from '../actions';
 import { GET_PARTNERS_CITIES_REQUEST, SEARCH_PARTNERS_REQUEST } from '../actionTypes';
 import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
-import type { ApplicationState, Partner, PartnerCity, RemoteListState } from '../types';
+import type { Partner, PartnerCity } from '../types';
 
 /** A reply is a success when it exists and its `success` is true-like. */
 export function isSuccess(reply: unknown): boolean {
@@ -30,24 +31,6 @@ export function extractData<T>(reply: unknown): T[] {
   const data = readField(reply, 'data');
   return Array.isArray(data) ? (data as T[]) : [];
 }
-
-/** Copies of the cities with the `name` the city search matches on. */
-export function buildCities(cities?: readonly PartnerCity[] | null): PartnerCity[] {
-  if (!Array.isArray(cities)) return [];
-  return cities.map((city) => {
-    // A backend list may hold something other than a record; it becomes a nameless city.
-    const record: PartnerCity =
-      typeof city === 'object' && city !== null ? city : ({} as PartnerCity);
-    const libelle = record.Libelle;
-    return { ...record, name: typeof libelle === 'string' ? libelle : '' };
-  });
-}
-
-export const partnerCitiesSelector = (state: ApplicationState): RemoteListState<PartnerCity> =>
-  state.partnerCities;
-
-export const partnersSelector = (state: ApplicationState): RemoteListState<Partner> =>
-  state.searchPartners;
 
 export function* getPartnerCities(): TaskGenerator {
   try {

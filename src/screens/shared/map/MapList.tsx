@@ -10,12 +10,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { COLORS, heightUnit, widthUnit } from '../../../components';
 import { TobrinSearchInput } from '../../../components/TobrinSearchInput';
+import { GestureArea, useDragAlongsideScroll } from '../../../platform/panGesture';
 import { keyExtractor } from '../../../services/files';
 import { SHEET_LABELS } from './labels';
-import type { SearchRecord } from './MapSearch';
+import { CITY_TABLE } from './cityTable';
+import { filterCities, type SearchRecord } from './MapSearch';
 import { draggedTop, releaseSheet, SHEET_SPRING, type SheetPositions } from './sheet';
 
 export interface MapListProps<D, C extends SearchRecord> {
@@ -56,30 +57,22 @@ export function MapList<D, C extends SearchRecord>({
     lastSnap.current = to;
     Animated.spring(top, { toValue: to, velocity, ...SHEET_SPRING, useNativeDriver }).start();
   };
-  const springToRef = useRef(springTo);
-  springToRef.current = springTo;
-
-  const gesture = useMemo(() => {
-    const list = Gesture.Native();
-    const drag = Gesture.Pan()
-      .runOnJS(true)
-      .simultaneousWithExternalGesture(list)
-      .onUpdate(({ translationY }) => {
-        top.setValue(draggedTop(lastSnap.current, translationY, scrollOffset.current, positions));
-      })
-      .onEnd(({ translationY, velocityY }) => {
-        const release = releaseSheet(
-          lastSnap.current,
-          translationY,
-          scrollOffset.current,
-          velocityY,
-          positions,
-        );
-        top.setValue(release.from);
-        springToRef.current(release.to, velocityY);
-      });
-    return { list, drag };
-  }, [top, positions]);
+  const gesture = useDragAlongsideScroll({
+    onUpdate: (translationY) => {
+      top.setValue(draggedTop(lastSnap.current, translationY, scrollOffset.current, positions));
+    },
+    onEnd: (translationY, velocityY) => {
+      const release = releaseSheet(
+        lastSnap.current,
+        translationY,
+        scrollOffset.current,
+        velocityY,
+        positions,
+      );
+      top.setValue(release.from);
+      springTo(release.to, velocityY);
+    },
+  });
 
   const translateY = top.interpolate({
     inputRange: [positions.upper, positions.lower],
@@ -105,7 +98,8 @@ export function MapList<D, C extends SearchRecord>({
         <View style={styles.handle} />
       </Pressable>
       <TobrinSearchInput<C>
-        options={options}
+        options={(options ?? CITY_TABLE) as readonly C[]}
+        filter={filterCities}
         onFocus={() => springTo(positions.upper)}
         onCityPressed={(city) => {
           springTo(positions.lower);
@@ -116,9 +110,9 @@ export function MapList<D, C extends SearchRecord>({
   );
 
   return (
-    <GestureDetector gesture={gesture.drag}>
+    <GestureArea gesture={gesture.drag}>
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
-        <GestureDetector gesture={gesture.list}>
+        <GestureArea gesture={gesture.scroll}>
           <FlatList
             data={data}
             renderItem={({ item, index }: ListRenderItemInfo<D>) => renderItem(item, index)}
@@ -132,9 +126,9 @@ export function MapList<D, C extends SearchRecord>({
             contentContainerStyle={styles.content}
             accessibilityLabel={SHEET_LABELS.list}
           />
-        </GestureDetector>
+        </GestureArea>
       </Animated.View>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 

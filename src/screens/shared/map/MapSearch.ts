@@ -1,6 +1,7 @@
 /**
  * City matching of the search field, and the regions the map tabs build.
  */
+import type { SearchRecord } from '../../../components/TobrinSearchInput';
 import { MIN_SEARCH_CHARS } from '../../../constants';
 import type { MapRegion } from '../../../state/types';
 import { CITY_TABLE } from './cityTable';
@@ -12,10 +13,7 @@ import {
   POSITION_LATITUDE_OFFSET,
 } from './constants';
 
-/** Any record the search field can offer: it only needs a `name` text. */
-export interface SearchRecord {
-  name?: unknown;
-}
+export type { SearchRecord };
 
 /**
  * The test applied to each record: its name, lower-cased, holds the lower-cased keyword as one

@@ -5,7 +5,7 @@ import { geolocation } from '../../../platform/geolocation';
 import { locationSettings } from '../../../platform/locationSettings';
 import { mapView } from '../../../platform/mapView';
 import type { MapViewHandle } from '../../../platform/mapView/types';
-import { readCoordinate } from '../../../state/sagas/agencies';
+import { readCoordinate } from '../../../state/formatters';
 import type { Agency, MapRegion } from '../../../state/types';
 import {
   HIDE_MAP_LABELS_BORDERS,

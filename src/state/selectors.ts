@@ -1,0 +1,85 @@
+/**
+ * What screens read of the state: one selector per need, and a named hook over it. Selectors
+ * are module values so their identity never changes between renders; the hooks compare their
+ * result shallowly (`useAppSelector`), so a record of fields re-renders only when one changes.
+ */
+import { useAppSelector } from './hooks';
+import type { ApplicationState, Partner, PartnerCity, RemoteListState } from './types';
+
+export const selectIsLoading = (state: ApplicationState) => state.isLoading;
+
+/** True while a blocking task runs: submit buttons show their indicator and refuse presses. */
+export const useIsLoading = () => useAppSelector(selectIsLoading);
+
+export const selectSelectedTab = (state: ApplicationState) => state.selectedTab;
+
+/** The dashboard tab last recorded as shown. */
+export const useSelectedTab = () => useAppSelector(selectSelectedTab);
+
+// The back office may send anything as the member's name: readers check it.
+export const selectUserName = (state: ApplicationState): unknown => state.userName;
+
+export const useUserName = () => useAppSelector(selectUserName);
+
+export const selectOverlays = (state: ApplicationState) => ({
+  dialogVisible: state.openConfirmationDialog,
+  dialogTitle: state.confirmationDialogTitle,
+  dialogMessage: state.confirmationDialogMessage,
+  dialogAction: state.confirmationDialogValidationAction,
+  dialogHasPositiveButton: state.confirmationDialogHasPositiveButton,
+  boxVisible: state.openModalBox,
+  boxTitle: state.modalBoxTitle,
+  boxContent: state.modalBoxContent,
+});
+
+/** The confirmation dialog and the modal box, as the state drives them. */
+export const useOverlays = () => useAppSelector(selectOverlays);
+
+// The beneficiary lists come from the back office as they are: readers check them.
+export const selectMembership = (state: ApplicationState) => ({
+  partners: state.partners as unknown,
+  childs: state.childs as unknown,
+  adherentInfos: state.adherentInfos,
+  policyNumber: state.policyNumber,
+});
+
+/** The membership tab's record and beneficiaries. */
+export const useMembership = () => useAppSelector(selectMembership);
+
+export const selectClaimsList = (state: ApplicationState) => ({
+  filtredClaims: state.filtredClaims,
+  claims: state.claims,
+  partners: state.partners,
+  childs: state.childs,
+  userName: state.userName,
+  filterFolders: state.filterFolders,
+});
+
+/** What the claims tab lists and filters. */
+export const useClaimsList = () => useAppSelector(selectClaimsList);
+
+export const selectDecompteDownload = (state: ApplicationState) => ({
+  data: state.downloadDecompte.data,
+  loading: state.downloadDecompte.loading,
+  error: state.downloadDecompte.error,
+});
+
+/** The statement download of the claim details. */
+export const useDecompteDownload = () => useAppSelector(selectDecompteDownload);
+
+export const selectAgenciesInBound = (state: ApplicationState) => state.agenciesInBound;
+
+/** The deposit points inside the map's visible region. */
+export const useAgenciesInBound = () => useAppSelector(selectAgenciesInBound);
+
+export const partnerCitiesSelector = (state: ApplicationState): RemoteListState<PartnerCity> =>
+  state.partnerCities;
+
+export const partnersSelector = (state: ApplicationState): RemoteListState<Partner> =>
+  state.searchPartners;
+
+/** The partner cities of the back office. */
+export const usePartnerCities = () => useAppSelector(partnerCitiesSelector);
+
+/** The partners found for the last chosen city. */
+export const usePartners = () => useAppSelector(partnersSelector);
