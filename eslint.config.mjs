@@ -4,6 +4,89 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// ---------------------------------------------------------------------------------------------
+// The layers, and which way their imports run (held by the rules further down):
+//
+//   navigation ──▶ screens/<Screen> ──▶ screens/shared ──▶ components (the kit)
+//        │               │                    │                 │
+//        └───────────────┴────────────────────┴─────────────────┴──▶ state ──▶ services ──▶ platform
+//
+// The route types (navigation/types) and the navigation service (`navigate`) are leaves that
+// screens and tasks use; the rest of src/navigation composes the screens.
+//
+// - The kit (src/components) knows no screen: what a screen must decide reaches it as a prop.
+// - A screen folder never imports another one. What two screens share lives in screens/shared;
+//   composing screens (the stack, the dashboard's tabs) is the navigation's job.
+// - Screens, the kit and the navigation never import the tasks (state/sagas): they dispatch
+//   actions and read the state through the hooks of state/selectors.
+// - Services take from state its types only: they know nothing of the store, actions or tasks.
+// - State and services never import UI.
+// - Native libraries are imported under src/platform only, each behind a port (types.ts) that a
+//   phone and a browser implementation satisfy. React Native itself, React Navigation and
+//   react-native-safe-area-context are the user-interface toolkit every screen is written in, and
+//   may be imported anywhere. Tests and src/testing drive the native libraries' own mocks, so they
+//   may import them too.
+// ---------------------------------------------------------------------------------------------
+
+const SCREEN_FOLDERS = readdirSync(new URL('./src/screens', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+
+const layerZones = [
+  {
+    target: './src/components',
+    from: './src/screens',
+    message: 'The kit knows no screen: take what the screen decides as a prop.',
+  },
+  ...SCREEN_FOLDERS.map((folder) => ({
+    target: `./src/screens/${folder}`,
+    from: './src/screens',
+    except: [`./${folder}`, './shared'],
+    message: 'A screen never imports another screen: move what both use to src/screens/shared.',
+  })),
+  {
+    target: './src/screens/shared',
+    from: './src/screens',
+    except: ['./shared'],
+    message: 'Shared screen code never imports a screen.',
+  },
+  {
+    target: ['./src/screens', './src/components', './src/navigation'],
+    from: './src/state/sagas',
+    message: 'Dispatch an action, and read the state through src/state/selectors.',
+  },
+  {
+    target: './src/services',
+    from: './src/state',
+    except: ['./types.ts'],
+    message: 'Services take only the types of the state.',
+  },
+];
+
+// Packages with native code, or with a platform of their own (the browser's map library).
+const NATIVE_LIBRARIES = {
+  group: [
+    'react-native-*',
+    'react-native-*/**',
+    '!react-native-safe-area-context',
+    '@react-native-community/**',
+    '@react-native-firebase/**',
+    '@react-native-vector-icons/**',
+    'jail-monkey',
+    'leaflet',
+    'leaflet/**',
+  ],
+  message: 'Only src/platform imports native libraries: go through a port of src/platform.',
+};
+const UI_FROM_STATE = {
+  group: ['**/screens/**', '**/components/**'],
+  message: 'State and services never import UI.',
+};
+const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
 export default tseslint.config(
   {
@@ -48,12 +131,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_LIBRARIES] }] },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['src/screens/**/*.test.{ts,tsx}'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          patterns: [NATIVE_LIBRARIES],
           paths: [
             {
               name: 'react-native',
@@ -67,19 +160,14 @@ export default tseslint.config(
   },
   {
     files: ['src/state/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/screens/**', '**/components/**'],
-              message: 'State and services never import UI.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [UI_FROM_STATE] }] },
+  },
+  {
+    // Flat config replaces a rule's options rather than merging them: the state and services
+    // outside their tests carry both pattern lists.
+    files: ['src/state/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [UI_FROM_STATE, NATIVE_LIBRARIES] }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'server/**'],

@@ -3,7 +3,7 @@ import { setUserInformations, updateSelectedTab } from '../../state/actions';
 import { createAppStore } from '../../state/store';
 import { installFakeBackend, type FakeBackend } from '../../testing/backend';
 import { renderWithProviders, rootRoutes } from '../../testing/render';
-import { DashboardScreen } from '../Dashboard/DashboardScreen';
+import { DashboardScreen } from '../../navigation/stackScreens';
 
 let backend: FakeBackend;
 beforeEach(() => {
