@@ -4,7 +4,7 @@ import { useTranslate, type MessageKey } from '../i18n';
 import { openConfirmationDialog, signOut } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import { useSelectedTab, useUserName } from '../state/selectors';
-import { HeaderBand } from './HeaderBand';
+import { HeaderBackground } from './HeaderBackground';
 import { headerLayout } from './NavigationHeader.layout';
 import { TobrinText } from './TobrinText';
 import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
@@ -34,7 +34,7 @@ const LABELS = {
   signOut: 'Se déconnecter',
 } as const;
 
-export const HEADER_GRADIENT = ['#7dbb43', COLORS.DARK_GREEN] as const;
+export const NAVIGATION_HEADER_GRADIENT = ['#7dbb43', COLORS.DARK_GREEN] as const;
 
 /** The member's name without surrounding blanks; nothing for a missing or unusable value. */
 export function displayName(userName: unknown): string {
@@ -80,8 +80,8 @@ export function NavigationHeader({
   }, [dispatch, navigation, t]);
 
   return (
-    <HeaderBand
-      colors={HEADER_GRADIENT}
+    <HeaderBackground
+      colors={NAVIGATION_HEADER_GRADIENT}
       style={{ height: heightUnit(layout.height) }}
       testID="navigation-header"
     >
@@ -147,7 +147,7 @@ export function NavigationHeader({
           </View>
         )}
       </View>
-    </HeaderBand>
+    </HeaderBackground>
   );
 }
 

@@ -11,7 +11,7 @@ export {
 } from './TobrinTextInput';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { FormScroll, type FormScrollProps } from './FormScroll';
-export { HeaderBand, type HeaderBandProps } from './HeaderBand';
+export { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';
 export { Icon, ICON_ALIASES, resolveGlyph, type IconProps } from './Icon';
 export { TobrinTouchable, type TobrinTouchableProps } from './TobrinTouchable';
 export { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { COLORS, HeaderBand, heightUnit, IMAGES, widthUnit } from '../../components';
+import { COLORS, HeaderBackground, heightUnit, IMAGES, widthUnit } from '../../components';
 
-export const HEADER_GRADIENT = ['#8cc152', COLORS.DARK_GREEN] as const;
+export const LOGIN_HEADER_GRADIENT = ['#8cc152', COLORS.DARK_GREEN] as const;
 
 /** The green band on top of the login screen with the firm's logo. */
 export function Header() {
   return (
-    <HeaderBand colors={HEADER_GRADIENT} style={styles.band}>
+    <HeaderBackground colors={LOGIN_HEADER_GRADIENT} style={styles.band}>
       <View style={styles.logoBox}>
         <Image
           source={IMAGES.logo}
@@ -16,7 +16,7 @@ export function Header() {
           accessibilityLabel="KELVRA"
         />
       </View>
-    </HeaderBand>
+    </HeaderBackground>
   );
 }
 

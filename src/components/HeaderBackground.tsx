@@ -3,20 +3,20 @@ import { Image, StatusBar, StyleSheet, type StyleProp, type ViewStyle } from 're
 import { VerticalGradient } from '../platform/gradient';
 import { COLORS, IMAGES } from './theme';
 
-export interface HeaderBandProps {
+export interface HeaderBackgroundProps {
   /** The gradient from the top edge down. */
   colors: readonly string[];
-  /** The band's height, and any other box style. */
+  /** The header's height, and any other box style. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 }
 
 /**
- * The green band at the top of a screen: the gradient, the patterned picture over it, and the
- * status bar drawn on top in light text. The content is laid over the picture.
+ * What every screen header is drawn on: the green gradient, the patterned picture over it, and
+ * the status bar on top in light text. The header's content is laid over the picture.
  */
-export function HeaderBand({ colors, style, testID, children }: HeaderBandProps) {
+export function HeaderBackground({ colors, style, testID, children }: HeaderBackgroundProps) {
   return (
     <VerticalGradient colors={colors} style={[styles.band, style]} testID={testID}>
       <StatusBar translucent backgroundColor={COLORS.TRANS} barStyle="light-content" />
