@@ -13,7 +13,7 @@ import {
   buildMembers,
   buildPartnerCities,
   buildPartners,
-} from './demoData.mjs';
+} from './demo/index.mjs';
 import { faultsOfRequest, planFaults, replacingAnswer, shapeAnswer, truncate } from './faults.mjs';
 import { createOperations, refuse } from './operations.mjs';
 import { makePdf } from './pdf.mjs';

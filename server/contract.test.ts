@@ -20,7 +20,7 @@ import { isTimeoutError, post, setRequestTimeout } from '../src/services/client'
 import { regionAround, regionCentredOn } from '../src/screens/shared/map/MapSearch';
 import { agenciesInRegion, getBoundingBox } from '../src/state/sagas/agencies';
 import type { Agency, BoundingBox } from '../src/state/types';
-import { REFUSALS } from './demoData.mjs';
+import { REFUSALS } from './demo/index.mjs';
 import { DEMO, startDemo, type RunningDemo } from './testing';
 
 jest.setTimeout(60_000);

@@ -18,7 +18,7 @@ import {
   generateClaims,
   generatePartnerCities,
   generatePartners,
-} from './demoData.mjs';
+} from './demo/index.mjs';
 import { makePdf } from './pdf.mjs';
 
 export const FAULT_COOKIE = 'kelvra-demo-fault';

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { TOO_MANY_ATTEMPTS, createAttemptLimits } from './attempts.mjs';
 import { contentSecurityPolicy, policySourcesOf, sourceOfAddress } from './contentPolicy.mjs';
-import { REFUSALS } from './demoData.mjs';
+import { REFUSALS } from './demo/index.mjs';
 import { readSettings } from './settings.mjs';
 import { DEMO, startDemo, type RunningDemo } from './testing';
 

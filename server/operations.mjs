@@ -13,7 +13,7 @@ import {
   REFUSALS,
   distanceKm,
   statementLines,
-} from './demoData.mjs';
+} from './demo/index.mjs';
 import { makePdf } from './pdf.mjs';
 import { TOO_MANY_ATTEMPTS, createAttemptLimits } from './attempts.mjs';
 

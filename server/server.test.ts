@@ -12,7 +12,7 @@ import {
   buildAgencies,
   buildMembers,
   buildPartners,
-} from './demoData.mjs';
+} from './demo/index.mjs';
 import { parseFaultList, planFaults } from './faults.mjs';
 import { DEMO, startDemo, type RunningDemo } from './testing';
 
