@@ -7,67 +7,10 @@
  * way on (the button works again, another tab opens). A table of the cases is printed at the
  * end of the run.
  */
-import {
-  closeSync,
-  mkdirSync,
-  openSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO, dialog, expect, loginScreen, openApp, setFaults, signIn, test } from './support';
-
-/**
- * Long enough to see the loader and use the app meanwhile, far below the client's time-out. The
- * "timeout" case waits for the real one: 30 s, or less in a build given VITE_REQUEST_TIMEOUT_MS
- * (keep it above this delay).
- */
-const SLOW_MS = 2500;
-
-type Operation =
-  | 'login'
-  | 'decompte'
-  | 'agencies'
-  | 'modifyPassword'
-  | 'resetPassword'
-  | 'partnersCities'
-  | 'partnersSearch'
-  | 'appConfig';
-
-interface Fault {
-  name: string;
-  /** The mode as the fault cookie names it. */
-  mode: string;
-  /** The answer takes its time: the loader and the app meanwhile are checked too. */
-  slow?: true;
-}
-
-const FAULTS: readonly Fault[] = [
-  { name: 'html500', mode: 'html500' },
-  { name: 'empty', mode: 'empty' },
-  { name: 'truncated', mode: 'truncated' },
-  { name: 'dataNull', mode: 'dataNull' },
-  // Lists arrive as records keyed "0", "1"…, texts of the member record as numbers.
-  { name: 'wrongTypes', mode: 'wrongTypes' },
-  // Lists stay lists, their records carry numbers where texts are read.
-  { name: 'wrongRecords', mode: 'wrongTypes=records' },
-  { name: 'huge', mode: 'huge' },
-  { name: 'big', mode: 'big' },
-  { name: 'slow', mode: `slow=${SLOW_MS}`, slow: true },
-];
-
-/** What the member should end up with. */
-type Outcome =
-  /** The operation failed and says so (a dialog), or a list kept what it held. */
-  | 'fails'
-  /** A list answered with no usable list: empty, without an error. */
-  | 'empties'
-  /** The answer is usable: the operation goes through. */
-  | 'works';
+import { CASES, FAULTS, type Fault, type Outcome, type Operation } from './support/hostileCases';
+import { printResultsWhenComplete, recordResult } from './support/hostileResults';
 
 interface Step {
   page: Page;
@@ -79,9 +22,8 @@ interface Step {
   memo: Record<string, unknown>;
 }
 
+/** How the journeys reach and check one operation; what each fault should give is in the cases. */
 interface Driver {
-  /** The outcome of each fault; unnamed faults go through. */
-  outcomes: Partial<Record<string, Outcome>>;
   /** Brings the member, without faults, to where the operation is asked. */
   arrive(step: Step): Promise<void>;
   /** Asks for the operation, with the fault on; resolves once its answer has arrived. */
@@ -92,8 +34,6 @@ interface Driver {
   settle(step: Step): Promise<string>;
   /** With the fault gone: the member goes on. */
   goOn(step: Step): Promise<void>;
-  /** Cases only this operation has, e.g. the real time-out. */
-  extraFaults?: readonly Fault[];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -191,15 +131,7 @@ async function settledCount(page: Page): Promise<number> {
 // ---------------------------------------------------------------------------------------------
 // The operations
 
-const TEXT_FAILS: Partial<Record<string, Outcome>> = {
-  html500: 'fails',
-  empty: 'fails',
-  truncated: 'fails',
-};
-
 const login: Driver = {
-  outcomes: { ...TEXT_FAILS, dataNull: 'fails', wrongTypes: 'fails', timeout: 'fails' },
-  extraFaults: [{ name: 'timeout', mode: 'slow', slow: true }],
   async arrive({ page }) {
     await openApp(page);
   },
@@ -260,21 +192,6 @@ const STATEMENT = 'Décompte de remboursement';
 const layoutHeading = (page: Page) => page.getByRole('heading', { name: 'Remboursement effectué' });
 
 const decompte: Driver = {
-  outcomes: {
-    ...TEXT_FAILS,
-    dataNull: 'fails',
-    wrongTypes: 'fails',
-    wrongRecords: 'fails',
-    notPdfHtml: 'fails',
-    notPdfZeros: 'fails',
-  },
-  extraFaults: [
-    // The member leaves the claim while its statement is on its way.
-    { name: 'slowLeft', mode: `slow=${SLOW_MS}`, slow: true },
-    // A statement whose content is no PDF: an HTML page, or three zero bytes, in Base64.
-    { name: 'notPdfHtml', mode: 'notPdf=html' },
-    { name: 'notPdfZeros', mode: 'notPdf=zeros' },
-  ],
   async arrive({ page }) {
     await openApp(page);
     await signIn(page, DEMO.member);
@@ -336,8 +253,6 @@ const decompte: Driver = {
 const POSITION = { latitude: 33.6, longitude: -7.6 };
 
 const agencies: Driver = {
-  // A failed fetch keeps the agencies already listed.
-  outcomes: { ...TEXT_FAILS, dataNull: 'fails', wrongTypes: 'fails' },
   async arrive({ page, context, memo }) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(POSITION);
@@ -404,20 +319,6 @@ const passwordField = (page: Page, label: string) =>
   page.locator(`input[aria-label^="${label}"]`).first();
 
 const modifyPassword: Driver = {
-  // Only an explicit success envelope is a change: a null data, an empty record or an error page
-  // a gateway wrapped in a record leave the member on the form.
-  outcomes: {
-    ...TEXT_FAILS,
-    dataNull: 'fails',
-    wrongTypes: 'fails',
-    wrongRecords: 'fails',
-    emptyRecord: 'fails',
-    html500Record: 'fails',
-  },
-  extraFaults: [
-    { name: 'emptyRecord', mode: 'emptyRecord' },
-    { name: 'html500Record', mode: 'html500Record' },
-  ],
   async arrive({ page, fault }) {
     await openApp(page);
     await signIn(page, passwordMember(fault));
@@ -471,7 +372,6 @@ async function fillReset(page: Page): Promise<void> {
 }
 
 const resetPassword: Driver = {
-  outcomes: { ...TEXT_FAILS, dataNull: 'fails', wrongTypes: 'fails', wrongRecords: 'fails' },
   async arrive({ page }) {
     await openApp(page);
     await loginScreen(page).forgot.click();
@@ -516,13 +416,6 @@ async function openPartners(page: Page): Promise<void> {
 
 /** The partner cities as the tab holds them, seen through its search. */
 const partnersCities: Driver = {
-  // A failed load keeps the cities loaded before; a reply without a list empties them.
-  outcomes: {
-    ...TEXT_FAILS,
-    dataNull: 'empties',
-    wrongTypes: 'empties',
-    wrongRecords: 'empties',
-  },
   async arrive({ page }) {
     await openApp(page);
     await signIn(page, DEMO.member);
@@ -564,8 +457,6 @@ const partnersCities: Driver = {
 };
 
 const partnersSearch: Driver = {
-  // A failed search leaves the list empty, with no error text.
-  outcomes: { ...TEXT_FAILS, dataNull: 'empties', wrongTypes: 'empties' },
   async arrive({ page }) {
     await openApp(page);
     await signIn(page, DEMO.member);
@@ -602,8 +493,6 @@ const partnersSearch: Driver = {
 };
 
 const appConfig: Driver = {
-  // Whatever the parameters say when they cannot be read, the app runs.
-  outcomes: {},
   async arrive() {},
   async trigger({ page }) {
     const answered = answerOf(page, '/params/appConfig');
@@ -631,88 +520,7 @@ const DRIVERS: Record<Operation, Driver> = {
   appConfig,
 };
 
-// ---------------------------------------------------------------------------------------------
-// The table of cases, and the results
-
-interface Case {
-  operation: Operation;
-  fault: Fault;
-  outcome: Outcome;
-}
-
-const CASES: Case[] = (Object.keys(DRIVERS) as Operation[]).flatMap((operation) => {
-  const driver = DRIVERS[operation];
-  return [...FAULTS, ...(driver.extraFaults ?? [])].map((fault) => ({
-    operation,
-    fault,
-    outcome: driver.outcomes[fault.name] ?? 'works',
-  }));
-});
-
-// Workers are children of one runner: its process id names this run's results.
-const RESULTS_DIR = join(tmpdir(), `kelvra-hostile-${process.ppid}`);
-
-function record(c: Case, cell: string): void {
-  mkdirSync(RESULTS_DIR, { recursive: true });
-  writeFileSync(
-    join(RESULTS_DIR, `${c.operation}.${c.fault.name}.json`),
-    JSON.stringify({ operation: c.operation, fault: c.fault.name, cell }),
-  );
-}
-
-function table(results: Map<string, string>): string {
-  const faults = [...new Set(CASES.map((c) => c.fault.name))];
-  const operations = Object.keys(DRIVERS);
-  const rows = [
-    ['operation', ...faults],
-    ...operations.map((operation) => [
-      operation,
-      ...faults.map((fault) => {
-        const planned = CASES.some((c) => c.operation === operation && c.fault.name === fault);
-        return planned ? (results.get(`${operation}.${fault}`) ?? 'not run') : '';
-      }),
-    ]),
-  ];
-  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));
-  const line = (row: string[]) =>
-    `| ${row.map((cell, i) => cell.padEnd(widths[i]!)).join(' | ')} |`;
-  return [
-    line(rows[0]!),
-    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
-    ...rows.slice(1).map(line),
-  ].join('\n');
-}
-
-test.afterAll(() => {
-  let names: string[];
-  try {
-    names = readdirSync(RESULTS_DIR).filter((name) => name.endsWith('.json'));
-  } catch {
-    return;
-  }
-  const results = new Map<string, string>();
-  for (const name of names) {
-    const row = JSON.parse(readFileSync(join(RESULTS_DIR, name), 'utf8')) as {
-      operation: string;
-      fault: string;
-      cell: string;
-    };
-    results.set(`${row.operation}.${row.fault}`, row.cell);
-  }
-  if (results.size < CASES.length) {
-    console.log(`hostile back office: ${results.size} of ${CASES.length} cases recorded so far`);
-    return;
-  }
-  // The worker that completes the table prints it, once.
-  try {
-    closeSync(openSync(join(RESULTS_DIR, 'printed'), 'wx'));
-  } catch {
-    return;
-  }
-  const held = [...results.values()].filter((cell) => cell.startsWith('held')).length;
-  console.log(`\nHostile back office: ${held} of ${CASES.length} cases held\n${table(results)}\n`);
-  rmSync(RESULTS_DIR, { recursive: true, force: true });
-});
+test.afterAll(() => printResultsWhenComplete(CASES));
 
 for (const c of CASES) {
   const driver = DRIVERS[c.operation];
@@ -758,12 +566,12 @@ for (const c of CASES) {
       await driver.goOn(step);
       await expectSound(page);
       expect(errors, 'page errors').toEqual([]);
-      record(c, `held (${seen})`);
+      recordResult(c, `held (${seen})`);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       // eslint-disable-next-line no-control-regex
       const first = message.replace(/\u001b\[[0-9;]*m/g, '').split('\n')[0] ?? '';
-      record(c, `FAILED at ${phase}: ${errors[0] ?? first}`.slice(0, 100));
+      recordResult(c, `FAILED at ${phase}: ${errors[0] ?? first}`.slice(0, 100));
       throw error;
     }
   });
