@@ -15,13 +15,23 @@ import {
   buildPartners,
 } from './demo/index.mjs';
 import { faultsOfRequest, planFaults, replacingAnswer, shapeAnswer, truncate } from './faults.mjs';
+import { ownValue } from './json.mjs';
 import { createOperations, refuse } from './operations.mjs';
 import { makePdf } from './pdf.mjs';
 import { createStaticFiles } from './static.mjs';
 
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
+/** @import { Operation } from './faults.mjs' */
+/** @import { DemoState, OperationContext } from './operations.mjs' */
+
 const gzipAsync = promisify(gzip);
 
-/** Path → operation name (the fault list's names) and method. */
+/** @typedef {{ method: 'GET' | 'POST', operation: Operation }} Route */
+
+/**
+ * Path → operation name (the fault list's names) and method.
+ * @type {Readonly<Record<string, Route>>}
+ */
 export const ROUTES = Object.freeze({
   '/kelvra/login': { method: 'POST', operation: 'login' },
   '/kelvra/decompte': { method: 'POST', operation: 'decompte' },
@@ -38,6 +48,7 @@ const DRAIN_LIMIT = 8 * 1024 * 1024;
 const COMPRESS_FROM = 16 * 1024;
 
 class BodyTooLarge extends Error {
+  /** @param {boolean} dropConnection past the drain limit: the connection is dropped */
   constructor(dropConnection) {
     super('request body too large');
     this.dropConnection = dropConnection;
@@ -50,6 +61,12 @@ class BodyTooSlow extends Error {
   }
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {number} limit
+ * @param {number} timeoutMs
+ * @returns {Promise<string>}
+ */
 function readBody(req, limit, timeoutMs) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
@@ -57,6 +74,7 @@ function readBody(req, limit, timeoutMs) {
       reject(new BodyTooLarge(true));
       return;
     }
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
     let tooLarge = false;
@@ -65,11 +83,11 @@ function readBody(req, limit, timeoutMs) {
       req.pause();
       reject(new BodyTooSlow());
     }, timeoutMs);
-    const fail = (error) => {
+    const fail = (/** @type {Error} */ error) => {
       clearTimeout(timer);
       reject(error);
     };
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
       if (size > DRAIN_LIMIT) {
         req.pause();
@@ -93,6 +111,7 @@ function readBody(req, limit, timeoutMs) {
  * Only JSON bodies are read, in UTF-8. A page of another site can send a form or a text/plain
  * body without asking first; a JSON body needs the browser's preflight, which this server never
  * grants.
+ * @param {unknown} contentType
  */
 export function isJsonBody(contentType) {
   if (typeof contentType !== 'string') return false;
@@ -104,6 +123,10 @@ export function isJsonBody(contentType) {
   });
 }
 
+/**
+ * @param {Record<string, string>} [extra]
+ * @returns {Record<string, string>}
+ */
 function jsonHeaders(extra) {
   return {
     'content-type': 'application/json; charset=utf-8',
@@ -113,8 +136,18 @@ function jsonHeaders(extra) {
   };
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {string} text
+ * @param {Record<string, string>} headers
+ * @param {{ compress?: boolean }} [options]
+ */
 async function sendText(req, res, status, text, headers, { compress = true } = {}) {
+  /** @type {Buffer} */
   let bytes = Buffer.from(text, 'utf8');
+  /** @type {Record<string, string | number>} */
   const all = { ...headers };
   if (
     compress &&
@@ -131,10 +164,23 @@ async function sendText(req, res, status, text, headers, { compress = true } = {
   res.end(bytes);
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
+ * @param {Record<string, string>} [extra]
+ */
 function sendJson(req, res, status, value, extra) {
   return sendText(req, res, status, JSON.stringify(value), jsonHeaders(extra));
 }
 
+/**
+ * Waits, or stops waiting as soon as the client has gone.
+ * @param {number} ms
+ * @param {ServerResponse} res
+ * @returns {Promise<void>}
+ */
 function sleep(ms, res) {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
@@ -155,6 +201,7 @@ export function createDemoServer(settings, { log = console } = {}) {
     demo: settings.demoPassword,
     firstConnection: settings.firstConnectionPassword,
   });
+  /** @type {DemoState} */
   const state = {
     settings,
     members,
@@ -166,27 +213,41 @@ export function createDemoServer(settings, { log = console } = {}) {
   };
   const operations = createOperations(state);
   const files = createStaticFiles(settings.distDir, { fallbackPolicy: settings.pagePolicy });
+  /** @type {Map<string, Buffer>} */
   const documents = new Map();
 
+  /** @param {string} name */
   function documentOf(name) {
-    if (!Object.prototype.hasOwnProperty.call(DOCUMENTS, name)) return null;
-    if (!documents.has(name)) {
-      const { title, lines } = DOCUMENTS[name];
-      documents.set(
-        name,
-        makePdf({ title, lines: [{ text: title, bold: true, size: 14 }, ...lines] }),
-      );
+    const entry = ownValue(DOCUMENTS, name);
+    if (!entry) return null;
+    let pdf = documents.get(name);
+    if (!pdf) {
+      const { title, lines } = entry;
+      pdf = makePdf({ title, lines: [{ text: title, bold: true, size: 14 }, ...lines] });
+      documents.set(name, pdf);
     }
-    return documents.get(name);
+    return pdf;
   }
 
-  /** Answers, then closes the connection: what is left of the request is never read. */
+  /**
+   * Answers, then closes the connection: what is left of the request is never read.
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {number} status
+   * @param {string} message
+   */
   function refuseAndClose(req, res, status, message) {
     res.once('finish', () => req.destroy());
     return sendJson(req, res, status, refuse(status, message).body, { connection: 'close' });
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {Route} route
+   */
   async function operation(req, res, route) {
+    /** @type {Record<string, unknown>} */
     let body = {};
     if (route.method === 'POST') {
       if (!isJsonBody(req.headers['content-type'])) {
@@ -254,6 +315,7 @@ export function createDemoServer(settings, { log = console } = {}) {
       return;
     }
 
+    /** @type {OperationContext} */
     const context = {
       body,
       headers: req.headers,
@@ -261,6 +323,7 @@ export function createDemoServer(settings, { log = console } = {}) {
       wait: (ms) => sleep(ms, res),
     };
     const answer = await operations[route.operation](context);
+    /** @type {Record<string, unknown>} */
     let value = answer.body;
     for (const fault of plan.shapes) value = shapeAnswer(route.operation, fault, value, context);
     const spoiled = plan.shapes.length > 0 || plan.truncate;
@@ -270,6 +333,10 @@ export function createDemoServer(settings, { log = console } = {}) {
     });
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   */
   async function handle(req, res) {
     let url;
     try {
@@ -285,7 +352,7 @@ export function createDemoServer(settings, { log = console } = {}) {
       return;
     }
 
-    const route = Object.prototype.hasOwnProperty.call(ROUTES, pathname) ? ROUTES[pathname] : null;
+    const route = ownValue(ROUTES, pathname) ?? null;
     if (route) {
       if (req.method !== route.method) {
         await sendJson(req, res, 405, refuse(405, 'Méthode non autorisée').body, {
@@ -377,7 +444,10 @@ export function createDemoServer(settings, { log = console } = {}) {
     server,
     state,
     files,
-    /** Starts listening on 127.0.0.1; resolves with the port. */
+    /**
+     * Starts listening on 127.0.0.1; resolves with the port.
+     * @returns {Promise<number>}
+     */
     listen(port = settings.port) {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
@@ -388,6 +458,7 @@ export function createDemoServer(settings, { log = console } = {}) {
         });
       });
     },
+    /** @returns {Promise<void>} */
     close() {
       return new Promise((resolve) => {
         server.close(() => resolve());

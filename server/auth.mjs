@@ -7,9 +7,25 @@
  */
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+/** @import { Member, PasswordKind } from './demo/members.mjs' */
+
+/** @typedef {{ salt: Buffer, hash: Buffer }} Credential a salted scrypt hash */
+
+/**
+ * @typedef {object} Account
+ * @property {Member} member
+ * @property {boolean} firstConnection
+ * @property {Credential | null} credential null until the first hashing is done
+ */
+
 const KEY_LENGTH = 32;
 const SCRYPT_OPTIONS = Object.freeze({ N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 });
 
+/**
+ * @param {string} password
+ * @param {Buffer} salt
+ * @returns {Promise<Buffer>}
+ */
 function scryptAsync(password, salt) {
   return new Promise((resolve, reject) => {
     scrypt(password, salt, KEY_LENGTH, SCRYPT_OPTIONS, (error, key) =>
@@ -18,21 +34,30 @@ function scryptAsync(password, salt) {
   });
 }
 
+/**
+ * @param {string} password
+ * @returns {Promise<Credential>}
+ */
 export async function hashPassword(password) {
   const salt = randomBytes(16);
   return { salt, hash: await scryptAsync(String(password), salt) };
 }
 
+/**
+ * @param {string} password
+ * @param {Credential} stored
+ */
 export async function verifyPassword(password, stored) {
   const candidate = await scryptAsync(String(password), stored.salt);
   return timingSafeEqual(candidate, stored.hash);
 }
 
 /**
- * @param {Array<{ matricule: string, passwordKind: string, firstConnection: boolean }>} members
- * @param {Record<string, string>} initialPasswords password value by kind
+ * @param {Member[]} members
+ * @param {Record<PasswordKind, string>} initialPasswords password value by kind
  */
 export function createAccounts(members, initialPasswords) {
+  /** @type {Map<string, Account>} */
   const accounts = new Map();
   for (const member of members) {
     accounts.set(member.matricule, {
@@ -53,14 +78,29 @@ export function createAccounts(members, initialPasswords) {
 
   return {
     ready,
-    /** The account of a registration number, blanks around it ignored; null when unknown. */
+    /**
+     * The account of a registration number, blanks around it ignored; null when unknown.
+     * @param {unknown} matricule
+     */
     find(matricule) {
       return typeof matricule === 'string' ? (accounts.get(matricule.trim()) ?? null) : null;
     },
+    /**
+     * @param {Account} account
+     * @param {unknown} password
+     */
     async checkPassword(account, password) {
       await ready;
-      return typeof password === 'string' && verifyPassword(password, account.credential);
+      return (
+        typeof password === 'string' &&
+        account.credential !== null &&
+        verifyPassword(password, account.credential)
+      );
     },
+    /**
+     * @param {Account} account
+     * @param {string} password
+     */
     async setPassword(account, password) {
       account.credential = await hashPassword(password);
       account.firstConnection = false;
@@ -68,20 +108,28 @@ export function createAccounts(members, initialPasswords) {
   };
 }
 
+/**
+ * @param {{ ttlMs: number, now?: () => number }} options
+ */
 export function createSessions({ ttlMs, now = () => Date.now() }) {
+  /** @type {Map<string, { matricule: string, expiresAt: number }>} */
   const sessions = new Map();
   const sweep = () => {
     const t = now();
     for (const [token, session] of sessions) if (session.expiresAt <= t) sessions.delete(token);
   };
   return {
+    /** @param {string} matricule */
     issue(matricule) {
       if (sessions.size > 500) sweep();
       const token = randomBytes(32).toString('base64url');
       sessions.set(token, { matricule, expiresAt: now() + ttlMs });
       return token;
     },
-    /** The registration number of a valid token, or null (unknown or expired). */
+    /**
+     * The registration number of a valid token, or null (unknown or expired).
+     * @param {unknown} token
+     */
     check(token) {
       if (typeof token !== 'string') return null;
       const session = sessions.get(token);
@@ -92,10 +140,16 @@ export function createSessions({ ttlMs, now = () => Date.now() }) {
       }
       return session.matricule;
     },
-    /** Ends every session of a member (after a password reset). */
+    /**
+     * Ends every session of a member (after a password reset).
+     * @param {string} matricule
+     */
     revokeMember(matricule) {
       for (const [token, session] of sessions)
         if (session.matricule === matricule) sessions.delete(token);
     },
   };
 }
+
+/** @typedef {ReturnType<typeof createAccounts>} Accounts */
+/** @typedef {ReturnType<typeof createSessions>} Sessions */

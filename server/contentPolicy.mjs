@@ -30,6 +30,10 @@ export const REFERRER_POLICY = 'strict-origin-when-cross-origin';
  * The source expression (scheme, host, port) of an address; a `{s}` sub-domain placeholder of a
  * tile template becomes a wildcard. Null for no address or a relative one (the page's own origin).
  */
+/**
+ * @param {unknown} address
+ * @returns {string | null}
+ */
 export function sourceOfAddress(address) {
   if (typeof address !== 'string' || address.trim() === '') return null;
   const text = address.trim();
@@ -51,7 +55,17 @@ export function sourceOfAddress(address) {
   return `${url.protocol}//${placeholder.test(text) ? '*.' : ''}${url.host}`;
 }
 
-/** The addresses the policy must allow, from the browser build's settings (VITE_*). */
+/**
+ * @typedef {object} PolicySources
+ * @property {string} mapTiles the tile address template
+ * @property {Array<string | undefined>} [connect] addresses the page fetches from
+ */
+
+/**
+ * The addresses the policy must allow, from the browser build's settings (VITE_*).
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {PolicySources}
+ */
 export function policySourcesOf(env = {}) {
   return {
     mapTiles: env.VITE_MAP_TILES_URL || DEFAULT_MAP_TILES_URL,
@@ -59,11 +73,14 @@ export function policySourcesOf(env = {}) {
   };
 }
 
-const unique = (list) => [...new Set(list.filter(Boolean))];
+/** @type {(list: Array<string | null>) => string[]} */
+const unique = (list) => [...new Set(/** @type {string[]} */ (list.filter(Boolean)))];
 
 /**
  * The policy as a header or meta value. `frameAncestors` adds the directive only a header can
  * carry (browsers ignore it in a meta tag and say so in the console).
+ * @param {PolicySources} sources
+ * @param {{ frameAncestors?: boolean }} [options]
  */
 export function contentSecurityPolicy(sources, { frameAncestors = false } = {}) {
   const tiles = sourceOfAddress(sources.mapTiles);
@@ -81,21 +98,27 @@ export function contentSecurityPolicy(sources, { frameAncestors = false } = {}) 
   return directives.join('; ');
 }
 
-const escapeAttribute = (text) =>
+const escapeAttribute = (/** @type {string} */ text) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 const META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>/i;
 
-/** The meta tag the build writes into index.html. */
+/**
+ * The meta tag the build writes into index.html.
+ * @param {string} policy
+ */
 export function policyMetaTag(policy) {
   return `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
 }
 
-/** The policy a page carries in its meta tag, or null. */
+/**
+ * The policy a page carries in its meta tag, or null.
+ * @param {string} html
+ */
 export function policyOfPage(html) {
   const match = META.exec(html);
   if (!match) return null;
-  return match[1]
+  return (match[1] ?? '')
     .replace(/&lt;/g, '<')
     .replace(/&quot;/g, '"')
     .replace(/&amp;/g, '&');
@@ -106,6 +129,8 @@ export function policyOfPage(html) {
  * `frame-ancestors 'none'`, the same refusal to be framed for older browsers, and the
  * referrer rule. The tile host needs the page's origin as referrer, so the rule sends the origin
  * to other hosts and nothing at all over a downgrade.
+ * @param {string} html
+ * @param {string} fallback
  */
 export function pageSecurityHeaders(html, fallback) {
   const policy = (policyOfPage(html) ?? fallback).replace(/;\s*frame-ancestors[^;]*/i, '');

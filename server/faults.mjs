@@ -19,40 +19,75 @@ import {
   generatePartnerCities,
   generatePartners,
 } from './demo/index.mjs';
+import { fieldOf, ownValue } from './json.mjs';
 import { makePdf } from './pdf.mjs';
+
+/** @import { IncomingHttpHeaders } from 'node:http' */
+/** @import { OperationContext } from './operations.mjs' */
 
 export const FAULT_COOKIE = 'kelvra-demo-fault';
 export const FAULT_HEADER = 'x-kelvra-demo-fault';
 
-export const OPERATIONS = Object.freeze([
-  'login',
-  'decompte',
-  'agencies',
-  'modifyPassword',
-  'resetPassword',
-  'partnersCities',
-  'partnersSearch',
-  'appConfig',
-]);
+export const OPERATIONS = Object.freeze(
+  /** @type {const} */ ([
+    'login',
+    'decompte',
+    'agencies',
+    'modifyPassword',
+    'resetPassword',
+    'partnersCities',
+    'partnersSearch',
+    'appConfig',
+  ]),
+);
+/** @typedef {typeof OPERATIONS[number]} Operation */
 
-const REPLACING = new Set([
-  'html500',
-  'html500Record',
-  'empty',
-  'emptyRecord',
-  'refusal',
-  'dataNull',
-  'forceUpdate',
-]);
-const SHAPING = new Set(['wrongTypes', 'missingFields', 'huge', 'big', 'notPdf']);
-export const MODES = Object.freeze([...REPLACING, ...SHAPING, 'truncated', 'slow']);
+const REPLACING = new Set(
+  /** @type {const} */ ([
+    'html500',
+    'html500Record',
+    'empty',
+    'emptyRecord',
+    'refusal',
+    'dataNull',
+    'forceUpdate',
+  ]),
+);
+const SHAPING = new Set(
+  /** @type {const} */ (['wrongTypes', 'missingFields', 'huge', 'big', 'notPdf']),
+);
+export const MODES = Object.freeze(
+  /** @type {const} */ ([...REPLACING, ...SHAPING, 'truncated', 'slow']),
+);
+/** @typedef {typeof MODES[number]} Mode */
+
+/**
+ * One fault asked for an operation: its mode and the text after `=`, if any.
+ * @typedef {{ mode: Mode, argument?: string }} Fault
+ */
+
+/**
+ * @param {string} name
+ * @returns {name is Operation}
+ */
+const isOperation = (name) => /** @type {readonly string[]} */ (OPERATIONS).includes(name);
+/**
+ * @param {string} name
+ * @returns {name is Mode}
+ */
+const isMode = (name) => /** @type {readonly string[]} */ (MODES).includes(name);
 
 export const HUGE_COUNT = 50_000;
 export const BIG_BYTES = 10 * 1024 * 1024;
 const MAX_SLOW_MS = 120_000;
 
-/** Parses a fault list; unknown operations and modes are ignored. */
+/**
+ * Parses a fault list; unknown operations and modes are ignored.
+ * @param {unknown} text
+ * @returns {Map<Operation, Fault[]>}
+ */
 export function parseFaultList(text) {
+  /** @type {Map<Operation, Fault[]>} */
   const faults = new Map();
   if (typeof text !== 'string') return faults;
   for (const raw of text.split(/[,|]/)) {
@@ -64,7 +99,7 @@ export function parseFaultList(text) {
     const equals = spec.indexOf('=');
     const mode = (equals < 0 ? spec : spec.slice(0, equals)).trim();
     const argument = equals < 0 ? undefined : spec.slice(equals + 1).trim();
-    if (!OPERATIONS.includes(operation) || !MODES.includes(mode)) continue;
+    if (!isOperation(operation) || !isMode(mode)) continue;
     if (mode === 'forceUpdate' && operation !== 'appConfig') continue;
     const list = faults.get(operation) ?? [];
     list.push({ mode, argument });
@@ -73,6 +108,10 @@ export function parseFaultList(text) {
   return faults;
 }
 
+/**
+ * @param {unknown} header
+ * @param {string} name
+ */
 function cookieValue(header, name) {
   if (typeof header !== 'string') return undefined;
   for (const part of header.split(';')) {
@@ -90,7 +129,10 @@ function cookieValue(header, name) {
   return undefined;
 }
 
-/** The faults a request asks for; the header's choice for an operation wins over the cookie's. */
+/**
+ * The faults a request asks for; the header's choice for an operation wins over the cookie's.
+ * @param {IncomingHttpHeaders} headers
+ */
 export function faultsOfRequest(headers) {
   const faults = parseFaultList(cookieValue(headers.cookie, FAULT_COOKIE));
   const header = headers[FAULT_HEADER];
@@ -102,8 +144,13 @@ export function faultsOfRequest(headers) {
   return faults;
 }
 
-/** How one operation's answer is to go wrong, from its list of modes. */
+/**
+ * How one operation's answer is to go wrong, from its list of modes.
+ * @param {readonly Fault[] | undefined} list
+ * @param {number} slowDefaultMs
+ */
 export function planFaults(list, slowDefaultMs) {
+  /** @type {{ delayMs: number, replace: Fault | null, shapes: Fault[], truncate: boolean }} */
   const plan = { delayMs: 0, replace: null, shapes: [], truncate: false };
   for (const fault of list ?? []) {
     if (fault.mode === 'slow') {
@@ -112,7 +159,7 @@ export function planFaults(list, slowDefaultMs) {
         ? Math.min(Math.max(0, Math.round(ms)), MAX_SLOW_MS)
         : slowDefaultMs;
     } else if (fault.mode === 'truncated') plan.truncate = true;
-    else if (REPLACING.has(fault.mode)) plan.replace ??= fault;
+    else if (/** @type {Set<string>} */ (REPLACING).has(fault.mode)) plan.replace ??= fault;
     else plan.shapes.push(fault);
   }
   return plan;
@@ -123,7 +170,7 @@ export const HTML_500_PAGE =
   '<body><h1>Internal Server Error</h1><p>The server encountered an internal error and was ' +
   'unable to complete your request.</p><hr><address>Apache Server</address></body></html>\n';
 
-const refusal = (message) => ({ success: false, data: { Message: message } });
+const refusal = (/** @type {string} */ message) => ({ success: false, data: { Message: message } });
 
 const REFUSAL_VARIANTS = {
   wrongPassword: () => refusal(REFUSALS.WRONG_PASSWORD),
@@ -138,13 +185,26 @@ const REFUSAL_VARIANTS = {
   }),
 };
 
+/** @typedef {keyof typeof REFUSAL_VARIANTS} RefusalVariant */
+
+/**
+ * The refusals an operation may answer with; the first one unless the fault names another.
+ * @type {Partial<Record<Operation, [RefusalVariant, ...RefusalVariant[]]>>}
+ */
 const REFUSALS_BY_OPERATION = {
   login: ['wrongPassword', 'wrongId', 'timeout', 'webServices', 'errorMessage'],
   modifyPassword: ['wrongYear', 'wrongPassword', 'wrongId', 'webServices'],
   resetPassword: ['wrongYear', 'wrongId', 'webServices'],
 };
+/** @type {[RefusalVariant]} */
+const OTHER_REFUSALS = ['webServices'];
 
-/** The answer of a replacing mode: `{ status, text, contentType }`. */
+/**
+ * The answer of a replacing mode.
+ * @param {Operation} operation
+ * @param {Fault} fault
+ * @returns {{ status: number, text: string, contentType: string }}
+ */
 export function replacingAnswer(operation, fault) {
   switch (fault.mode) {
     case 'html500':
@@ -167,8 +227,8 @@ export function replacingAnswer(operation, fault) {
         ],
       });
     case 'refusal': {
-      const allowed = REFUSALS_BY_OPERATION[operation] ?? ['webServices'];
-      const variant = allowed.includes(fault.argument) ? fault.argument : allowed[0];
+      const allowed = REFUSALS_BY_OPERATION[operation] ?? OTHER_REFUSALS;
+      const variant = allowed.find((name) => name === fault.argument) ?? allowed[0];
       return json(REFUSAL_VARIANTS[variant]());
     }
     default:
@@ -176,7 +236,7 @@ export function replacingAnswer(operation, fault) {
   }
 }
 
-const json = (value) => ({
+const json = (/** @type {unknown} */ value) => ({
   status: 200,
   text: JSON.stringify(value),
   contentType: 'application/json; charset=utf-8',
@@ -185,27 +245,56 @@ const json = (value) => ({
 // ---------------------------------------------------------------------------------------------
 // Shaping modes
 
+/**
+ * An answer's JSON as it is being spoiled: any object.
+ * @typedef {Record<string, unknown>} Body
+ */
+
+/** @param {unknown} list */
 const asObject = (list) =>
   Array.isArray(list) ? Object.fromEntries(list.map((v, i) => [String(i), v])) : list;
-const isSuccess = (body) => body !== null && typeof body === 'object' && body.success === true;
-const dataOf = (body) =>
-  body && typeof body.data === 'object' && body.data !== null ? body.data : {};
+const isSuccess = (/** @type {Body} */ body) =>
+  body !== null && typeof body === 'object' && body.success === true;
+/** @returns {Body} */
+const dataOf = (/** @type {Body} */ body) =>
+  body && typeof body.data === 'object' && body.data !== null
+    ? /** @type {Body} */ (body.data)
+    : {};
 
+/** @type {Map<string, unknown>} */
 const cache = new Map();
+/**
+ * @template T
+ * @param {string} key
+ * @param {() => T} build
+ * @returns {T}
+ */
 function cached(key, build) {
   if (!cache.has(key)) cache.set(key, build());
-  return cache.get(key);
+  return /** @type {T} */ (cache.get(key));
 }
 
 /** Operation → list field of its answer, read and written through `data`. */
 const LIST_OF = {
   login: {
-    get: (data) => data.LIST_DOSSIER,
-    set: (data, list) => ({ ...data, LIST_DOSSIER: list }),
+    get: (/** @type {Body} */ data) => data.LIST_DOSSIER,
+    set: (/** @type {Body} */ data, /** @type {unknown[]} */ list) => ({
+      ...data,
+      LIST_DOSSIER: list,
+    }),
   },
-  agencies: { get: (data) => data.geoloc, set: (data, list) => ({ ...data, geoloc: list }) },
+  agencies: {
+    get: (/** @type {Body} */ data) => data.geoloc,
+    set: (/** @type {Body} */ data, /** @type {unknown[]} */ list) => ({ ...data, geoloc: list }),
+  },
 };
 
+/**
+ * @param {Operation} operation
+ * @param {Body} body
+ * @param {string | undefined} variant
+ * @returns {Body}
+ */
 function wrongTypes(operation, body, variant) {
   const data = dataOf(body);
   const records = variant === 'records';
@@ -311,6 +400,11 @@ function wrongTypes(operation, body, variant) {
   }
 }
 
+/**
+ * @param {Operation} operation
+ * @param {Body} body
+ * @returns {Body}
+ */
 function missingFields(operation, body) {
   const data = dataOf(body);
   switch (operation) {
@@ -360,6 +454,12 @@ function missingFields(operation, body) {
   }
 }
 
+/**
+ * @param {Operation} operation
+ * @param {Body} body
+ * @param {OperationContext} context
+ * @returns {Body}
+ */
 function huge(operation, body, context) {
   const data = dataOf(body);
   switch (operation) {
@@ -376,10 +476,10 @@ function huge(operation, body, context) {
       return { ...body, data: LIST_OF.login.set(data, claims) };
     }
     case 'agencies': {
-      const position = context.body?.currentPosition ?? {};
+      const position = context.body?.currentPosition;
       const center = {
-        latitude: Number(position.latitude) || 33.58831,
-        longitude: Number(position.longitude) || -7.61138,
+        latitude: Number(fieldOf(position, 'latitude')) || 33.58831,
+        longitude: Number(fieldOf(position, 'longitude')) || -7.61138,
       };
       return { ...body, data: LIST_OF.agencies.set(data, generateAgencies(HUGE_COUNT, center)) };
     }
@@ -402,6 +502,11 @@ function huge(operation, body, context) {
   }
 }
 
+/**
+ * @param {Operation} operation
+ * @param {Body} body
+ * @returns {Body}
+ */
 function big(operation, body) {
   if (operation === 'decompte' && isSuccess(body)) {
     // A statement of about 7.5 MB, that is about 10 MB once in Base64: still a readable PDF.
@@ -425,17 +530,26 @@ export const NOT_PDF_CONTENTS = Object.freeze({
   text: HTML_500_PAGE,
 });
 
+/**
+ * @param {Operation} operation
+ * @param {Body} body
+ * @param {string | undefined} kind
+ * @returns {Body}
+ */
 function notPdf(operation, body, kind) {
   if (operation !== 'decompte') return body;
-  const content = Object.prototype.hasOwnProperty.call(NOT_PDF_CONTENTS, kind)
-    ? NOT_PDF_CONTENTS[kind]
-    : NOT_PDF_CONTENTS.html;
+  const content = ownValue(NOT_PDF_CONTENTS, kind) ?? NOT_PDF_CONTENTS.html;
   return { ...body, data: { ...dataOf(body), Content: content } };
 }
 
 /**
  * Spoils an operation's answer. Modes that change what a successful answer holds leave a refusal
  * as it is; `big` pads any answer.
+ * @param {Operation} operation
+ * @param {Fault} fault
+ * @param {Body} body
+ * @param {OperationContext} context
+ * @returns {Body}
  */
 export function shapeAnswer(operation, fault, body, context) {
   if (fault.mode === 'big') return big(operation, body);
@@ -447,7 +561,10 @@ export function shapeAnswer(operation, fault, body, context) {
   return body;
 }
 
-/** A JSON text cut in the middle: never valid JSON. */
+/**
+ * A JSON text cut in the middle: never valid JSON.
+ * @param {string} text
+ */
 export function truncate(text) {
   return text.slice(0, Math.max(1, Math.floor(text.length / 2)));
 }

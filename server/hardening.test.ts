@@ -256,7 +256,7 @@ describe('the password change', () => {
     for (const [password, yearOfBirth] of [
       ['Faux#1', '1900'],
       ['Faux#1', year],
-    ]) {
+    ] as const) {
       messages.push((await change(password, yearOfBirth)).json.data.Message);
     }
     expect(messages).toEqual([REFUSALS.WRONG_PASSWORD, REFUSALS.WRONG_PASSWORD]);

@@ -8,13 +8,19 @@ import { fileURLToPath } from 'node:url';
 import { createDemoServer } from './app.mjs';
 import { readSettings } from './settings.mjs';
 
+/** @import { Settings } from './settings.mjs' */
+
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** @param {unknown} error */
+const messageOf = (error) => (error instanceof Error ? error.message : String(error));
+
+/** @type {Settings} */
 let settings;
 try {
   settings = readSettings(process.env, { rootDir });
 } catch (error) {
-  console.error(`demo server: ${error.message}`);
+  console.error(`demo server: ${messageOf(error)}`);
   process.exit(1);
 }
 
@@ -23,10 +29,12 @@ try {
  * a reader sees every finished request); the start-up lines stay on the standard output.
  */
 function requestLog() {
-  if (!settings.logFile) return console;
-  mkdirSync(path.dirname(settings.logFile), { recursive: true });
-  writeFileSync(settings.logFile, '');
-  const write = (...parts) => appendFileSync(settings.logFile, `${format(...parts)}\n`);
+  const file = settings.logFile;
+  if (!file) return console;
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, '');
+  const write = (/** @type {unknown[]} */ ...parts) =>
+    appendFileSync(file, `${format(...parts)}\n`);
   return { log: write, error: write };
 }
 
@@ -60,13 +68,13 @@ demo
   })
   .catch((error) => {
     console.error(
-      `demo server: cannot listen on ${settings.host}:${settings.port}: ${error.message}`,
+      `demo server: cannot listen on ${settings.host}:${settings.port}: ${messageOf(error)}`,
     );
     process.exit(1);
   });
 
 demo.state.accounts.ready.catch((error) => {
-  console.error(`demo server: cannot prepare the accounts: ${error.message}`);
+  console.error(`demo server: cannot prepare the accounts: ${messageOf(error)}`);
   process.exit(1);
 });
 

@@ -14,10 +14,60 @@ import {
   distanceKm,
   statementLines,
 } from './demo/index.mjs';
+import { fieldOf } from './json.mjs';
 import { makePdf } from './pdf.mjs';
 import { TOO_MANY_ATTEMPTS, createAttemptLimits } from './attempts.mjs';
 
+/** @import { IncomingHttpHeaders } from 'node:http' */
+/** @import { Accounts, Sessions } from './auth.mjs' */
+/** @import { Agency, ClaimRecord, Member, Partner, PartnerCity } from './demo/index.mjs' */
+/** @import { Settings } from './settings.mjs' */
+
+/**
+ * The JSON envelope of every answer.
+ * @typedef {{ success: boolean, data: unknown }} Envelope
+ */
+
+/**
+ * @typedef {object} Answer
+ * @property {number} status
+ * @property {Envelope} body
+ * @property {Record<string, string>} [headers]
+ */
+
+/**
+ * What an operation is given of its request.
+ * @typedef {object} OperationContext
+ * @property {Record<string, unknown>} body the JSON object of a POST, `{}` for a GET
+ * @property {IncomingHttpHeaders} headers
+ * @property {string} address the client's address
+ * @property {(ms: number) => Promise<void>} wait a delay that ends early if the client leaves
+ */
+
+/**
+ * What the operations serve and keep.
+ * @typedef {object} DemoState
+ * @property {Settings} settings
+ * @property {Member[]} members
+ * @property {Accounts} accounts
+ * @property {Sessions} sessions
+ * @property {Agency[]} agencies
+ * @property {PartnerCity[]} partnerCities
+ * @property {Map<string, Partner[]>} partnersByCity
+ */
+
+/**
+ * @param {unknown} data
+ * @returns {Answer}
+ */
 export const ok = (data) => ({ status: 200, body: { success: true, data } });
+
+/**
+ * @param {number} status
+ * @param {string} message
+ * @param {Record<string, string>} [headers]
+ * @returns {Answer}
+ */
 export const refuse = (status, message, headers) => ({
   status,
   body: { success: false, data: { Message: message } },
@@ -25,9 +75,20 @@ export const refuse = (status, message, headers) => ({
 });
 
 const INVALID_REQUEST = 'Requête invalide';
+
+/**
+ * @template {string} K
+ * @param {Record<string, unknown>} body
+ * @param {readonly K[]} names
+ * @returns {body is Record<string, unknown> & Record<K, string>}
+ */
 const allTexts = (body, names) => names.every((name) => typeof body[name] === 'string');
 
-/** A coordinate given as a number or a decimal text; null otherwise. */
+/**
+ * A coordinate given as a number or a decimal text; null otherwise.
+ * @param {unknown} value
+ * @param {number} limit
+ */
 function coordinate(value, limit) {
   let number = null;
   if (typeof value === 'number') number = value;
@@ -35,11 +96,11 @@ function coordinate(value, limit) {
   return number !== null && Number.isFinite(number) && Math.abs(number) <= limit ? number : null;
 }
 
-const statementName = (claim) =>
+const statementName = (/** @type {ClaimRecord} */ claim) =>
   `Decompte_${String(claim.NUM_SINISTRE).replace(/[^A-Za-z0-9_-]/g, '_')}`;
 
 /**
- * @param {object} state accounts, sessions, agencies, partner cities and partners, settings
+ * @param {DemoState} state
  */
 export function createOperations(state) {
   const { accounts, sessions, settings } = state;
@@ -49,6 +110,10 @@ export function createOperations(state) {
    * Runs a check of a member's secrets under the attempt limits: past them, the refusal comes
    * after the delay without the check; otherwise a refusal counts as a failure and a success
    * clears the number's count.
+   * @param {string} operation
+   * @param {OperationContext} context
+   * @param {() => Promise<Answer & { failedAttempt?: boolean }>} check
+   * @returns {Promise<Answer>}
    */
   async function limited(operation, { body, address, wait }, check) {
     const attempt = { operation, number: body.matricule, address };
@@ -63,10 +128,19 @@ export function createOperations(state) {
     return answer;
   }
   /** A refusal that gives a guess away: it counts against the limits. */
-  const wrong = (message) => ({ ...refuse(200, message), failedAttempt: true });
+  const wrong = (/** @type {string} */ message) => ({
+    ...refuse(200, message),
+    failedAttempt: true,
+  });
+  /** @type {WeakMap<Member, Map<string, ClaimRecord>>} */
   const claimIndexes = new WeakMap();
+  /** @type {Map<string, string>} */
   const statements = new Map();
 
+  /**
+   * @param {Member} member
+   * @param {string | number} numero
+   */
   function claimOf(member, numero) {
     let index = claimIndexes.get(member);
     if (!index) {
@@ -76,6 +150,10 @@ export function createOperations(state) {
     return index.get(String(numero)) ?? null;
   }
 
+  /**
+   * @param {Member} member
+   * @param {ClaimRecord} claim
+   */
   function statementOf(member, claim) {
     const key = `${member.matricule}/${claim.NUM_SINISTRE}`;
     let content = statements.get(key);
@@ -91,9 +169,12 @@ export function createOperations(state) {
   }
 
   return {
+    /** @param {OperationContext} context */
     async login(context) {
       const { body } = context;
-      if (!allTexts(body, ['matricule', 'password'])) return refuse(400, INVALID_REQUEST);
+      if (!allTexts(body, /** @type {const} */ (['matricule', 'password']))) {
+        return refuse(400, INVALID_REQUEST);
+      }
       return limited('login', context, async () => {
         const account = accounts.find(body.matricule);
         if (!account) return wrong(REFUSALS.WRONG_ID);
@@ -108,6 +189,7 @@ export function createOperations(state) {
       });
     },
 
+    /** @param {OperationContext} context */
     async decompte({ body, headers }) {
       const match = /^Bearer[ ]+([A-Za-z0-9_-]+)$/i.exec(String(headers.authorization ?? ''));
       const matricule = match ? sessions.check(match[1]) : null;
@@ -126,19 +208,23 @@ export function createOperations(state) {
       const member = accounts.find(matricule)?.member;
       const claim = member ? claimOf(member, numero) : null;
       // Another member's claim number reads as unknown: nothing tells it exists.
-      if (!claim) return refuse(404, 'Dossier introuvable');
+      if (!member || !claim) return refuse(404, 'Dossier introuvable');
       if (String(claim.SORT).trim() !== PAID_STATUS) {
         return refuse(200, 'Aucun décompte disponible pour ce dossier');
       }
       return ok({ Content: statementOf(member, claim), Name: statementName(claim) });
     },
 
+    /** @param {OperationContext} context */
     async agencies({ body }) {
       const position = body.currentPosition;
-      const latitude = coordinate(position?.latitude, 90);
-      const longitude = coordinate(position?.longitude, 180);
+      const latitude = coordinate(fieldOf(position, 'latitude'), 90);
+      const longitude = coordinate(fieldOf(position, 'longitude'), 180);
       if (latitude === null || longitude === null) return refuse(400, 'Position invalide');
-      const kinds = body.type === undefined ? [DEPOSIT_POINT_TYPE] : [].concat(body.type);
+      const kinds =
+        body.type === undefined
+          ? [DEPOSIT_POINT_TYPE]
+          : /** @type {unknown[]} */ ([]).concat(body.type);
       const geoloc = state.agencies
         .filter((agency) => kinds.includes(agency.type))
         .map((agency) => ({
@@ -151,15 +237,16 @@ export function createOperations(state) {
       return ok({ geoloc });
     },
 
+    /** @param {OperationContext} context */
     async modifyPassword(context) {
       const { body } = context;
-      const names = [
+      const names = /** @type {const} */ ([
         'oldPassword',
         'matricule',
         'newPassword',
         'newPasswordConfirmation',
         'yearOfBirth',
-      ];
+      ]);
       if (!allTexts(body, names)) return refuse(400, INVALID_REQUEST);
       return limited('modifyPassword', context, async () => {
         const account = accounts.find(body.matricule);
@@ -181,9 +268,15 @@ export function createOperations(state) {
       });
     },
 
+    /** @param {OperationContext} context */
     async resetPassword(context) {
       const { body } = context;
-      const names = ['matricule', 'newPassword', 'newPasswordConfirmation', 'yearOfBirth'];
+      const names = /** @type {const} */ ([
+        'matricule',
+        'newPassword',
+        'newPasswordConfirmation',
+        'yearOfBirth',
+      ]);
       if (!allTexts(body, names)) return refuse(400, INVALID_REQUEST);
       return limited('resetPassword', context, async () => {
         const account = accounts.find(body.matricule);
@@ -204,6 +297,7 @@ export function createOperations(state) {
       return ok(state.partnerCities);
     },
 
+    /** @param {OperationContext} context */
     async partnersSearch({ body }) {
       const id = body.idVille;
       if (!(typeof id === 'string' || typeof id === 'number') || String(id).trim() === '') {
@@ -221,6 +315,10 @@ export function createOperations(state) {
   };
 }
 
+/**
+ * @param {string} password
+ * @param {string} confirmation
+ */
 function newPasswordProblem(password, confirmation) {
   if (password.trim() === '') return 'Le nouveau mot de passe est obligatoire';
   if (password !== confirmation) return 'Les deux mots de passe ne sont pas identiques';

@@ -4,6 +4,8 @@
  * a text viewer, can find the claim number in the file.
  */
 
+/** @typedef {{ text: string, bold?: boolean, size?: number }} PdfLine a line in its own style */
+
 // Characters of WinAnsiEncoding outside Latin-1 that French texts use.
 const WIN_ANSI_EXTRA = new Map([
   ['€', 0x80],
@@ -20,13 +22,18 @@ const WIN_ANSI_EXTRA = new Map([
   ['Œ', 0x8c],
 ]);
 
-/** The text as a PDF literal string in WinAnsi bytes; unknown characters become "?". */
+/**
+ * The text as a PDF literal string in WinAnsi bytes; unknown characters become "?".
+ * @param {string} text
+ */
 function literal(text) {
+  /** @type {number[]} */
   const bytes = [];
   for (const char of String(text)) {
     const code = char.codePointAt(0) ?? 0x3f;
+    const extra = WIN_ANSI_EXTRA.get(char);
     let byte;
-    if (WIN_ANSI_EXTRA.has(char)) byte = WIN_ANSI_EXTRA.get(char);
+    if (extra !== undefined) byte = extra;
     else if ((code >= 0x20 && code < 0x7f) || (code >= 0xa0 && code <= 0xff)) byte = code;
     else byte = 0x3f;
     // Parentheses and backslash are the only bytes a literal string must escape.
@@ -37,8 +44,8 @@ function literal(text) {
 }
 
 /**
- * @param {{ title: string, lines: Array<string | { text: string, bold?: boolean, size?: number }>,
- *   paddingBytes?: number }} doc  paddingBytes adds an unreferenced filler stream (big answers)
+ * @param {{ title: string, lines: Array<string | PdfLine>, paddingBytes?: number }} doc
+ *   paddingBytes adds an unreferenced filler stream (big answers)
  * @returns {Buffer} the PDF file
  */
 export function makePdf({ title, lines, paddingBytes = 0 }) {
@@ -54,6 +61,7 @@ export function makePdf({ title, lines, paddingBytes = 0 }) {
   ops.push('ET');
   const content = Buffer.from(ops.join('\n'), 'latin1');
 
+  /** @type {Array<string | { stream: Buffer }>} */
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -66,10 +74,13 @@ export function makePdf({ title, lines, paddingBytes = 0 }) {
   ];
   if (paddingBytes > 0) objects.push({ stream: Buffer.alloc(paddingBytes, 0x20) });
 
-  const chunks = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
-  let length = chunks[0].length;
+  const header = Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1');
+  /** @type {Buffer[]} */
+  const chunks = [header];
+  let length = header.length;
+  /** @type {number[]} */
   const offsets = [];
-  const push = (buffer) => {
+  const push = (/** @type {Buffer} */ buffer) => {
     chunks.push(buffer);
     length += buffer.length;
   };

@@ -46,6 +46,11 @@ const DEFAULTS = Object.freeze({
   maxConnections: 100,
 });
 
+/**
+ * @param {string | undefined} text
+ * @param {number} fallback
+ * @param {{ min?: number, max?: number }} [bounds]
+ */
 function integer(text, fallback, { min = 0, max = Number.MAX_SAFE_INTEGER } = {}) {
   if (text === undefined || String(text).trim() === '') return fallback;
   const value = Number(String(text).trim());
@@ -57,11 +62,17 @@ function integer(text, fallback, { min = 0, max = Number.MAX_SAFE_INTEGER } = {}
   return value;
 }
 
+/**
+ * @template F
+ * @param {string | undefined} text
+ * @param {F} fallback
+ * @returns {string | F}
+ */
 function nonEmpty(text, fallback) {
   return typeof text === 'string' && text !== '' ? text : fallback;
 }
 
-const on = (text) => text === '1' || text === 'true';
+const on = (/** @type {string | undefined} */ text) => text === '1' || text === 'true';
 
 /**
  * @param {Record<string, string | undefined>} env usually `process.env`
@@ -109,3 +120,5 @@ export function readSettings(env = process.env, options = {}) {
     logFile: nonEmpty(env.DEMO_LOG_FILE, null),
   });
 }
+
+/** @typedef {ReturnType<typeof readSettings>} Settings */

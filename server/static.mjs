@@ -9,8 +9,12 @@ import { gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import { pageSecurityHeaders } from './contentPolicy.mjs';
 
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
+/** @import { Stats } from 'node:fs' */
+
 const gzipAsync = promisify(gzip);
 
+/** @type {Readonly<Record<string, string>>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -40,7 +44,11 @@ export const NOT_BUILT_PAGE =
   'lancez <code>npm run build:web</code> puis relancez le serveur. Les opérations du service ' +
   'restent disponibles.</p></body></html>\n';
 
-/** Reasons a path is refused before any file is looked at. */
+/**
+ * Reasons a path is refused before any file is looked at.
+ * @param {string} pathname
+ * @returns {string | null} the decoded path, or null when refused
+ */
 export function decodePath(pathname) {
   let decoded;
   try {
@@ -58,11 +66,14 @@ export function decodePath(pathname) {
  */
 export function createStaticFiles(distDir, { fallbackPolicy }) {
   const root = path.resolve(distDir);
+  /** @type {string | null} */
   let realRoot = null;
+  /** @type {Map<string, Buffer>} */
   const gzipped = new Map();
 
   const built = () => existsSync(path.join(root, 'index.html'));
 
+  /** @param {string} file */
   async function inside(file) {
     if (file !== root && !file.startsWith(root + path.sep)) return false;
     realRoot ??= await fs.realpath(root);
@@ -70,6 +81,10 @@ export function createStaticFiles(distDir, { fallbackPolicy }) {
     return real === realRoot || real.startsWith(realRoot + path.sep);
   }
 
+  /**
+   * @param {string} relative
+   * @returns {Promise<{ file: string, stat: Stats } | null>}
+   */
   async function fileOf(relative) {
     const file = path.resolve(root, `.${relative}`);
     try {
@@ -81,13 +96,21 @@ export function createStaticFiles(distDir, { fallbackPolicy }) {
     }
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {{ file: string, stat: Stats }} found
+   * @param {{ immutable: boolean }} options
+   */
   async function send(req, res, found, { immutable }) {
     const type = TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+    /** @type {Record<string, string | number>} */
     const headers = {
       'content-type': type,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
     };
+    /** @type {Buffer} */
     let bytes = await fs.readFile(found.file);
     if (type.startsWith('text/html')) {
       Object.assign(headers, pageSecurityHeaders(bytes.toString('utf8'), fallbackPolicy));
@@ -109,7 +132,12 @@ export function createStaticFiles(distDir, { fallbackPolicy }) {
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
-  /** Answers a GET or HEAD for the app; false when the request is not for a file of the app. */
+  /**
+   * Answers a GET or HEAD for the app; false when the request is not for a file of the app.
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} pathname
+   */
   async function serve(req, res, pathname) {
     const decoded = decodePath(pathname);
     if (decoded === null) {

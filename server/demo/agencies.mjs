@@ -4,6 +4,20 @@ import { pick, seededRandom, STREETS } from './shared.mjs';
 export const DEPOSIT_POINT_TYPE = 'point_de_depot_kelvra';
 
 /**
+ * An agency as the back office sends it: the position as numbers or decimal texts, the
+ * telephone sometimes empty or absent.
+ * @typedef {object} Agency
+ * @property {number} id
+ * @property {string} type
+ * @property {string} [ville]
+ * @property {string} raison_sociale
+ * @property {string} adresse
+ * @property {number | string} latitude
+ * @property {number | string} longitude
+ * @property {string} [telephone]
+ */
+
+/**
  * Town centres. Casablanca and Agadir use the exact coordinates of the application's city
  * table, so agencies can be placed exactly on the edge of the region the map shows for them.
  */
@@ -177,13 +191,16 @@ const AGENCY_CITIES = [
  */
 const TYPICAL_RATIO = 360 / 640;
 const TYPICAL_LATITUDE_DELTA = 0.3;
-const typicalNorthEdge = (lat) => lat + TYPICAL_LATITUDE_DELTA / 2;
-const typicalEastEdge = (lon) => lon + (TYPICAL_LATITUDE_DELTA * TYPICAL_RATIO) / 1.95;
+const typicalNorthEdge = (/** @type {number} */ lat) => lat + TYPICAL_LATITUDE_DELTA / 2;
+const typicalEastEdge = (/** @type {number} */ lon) =>
+  lon + (TYPICAL_LATITUDE_DELTA * TYPICAL_RATIO) / 1.95;
 // After a city is chosen the map settles 0.1 degree further south.
-const settledSouthEdge = (lat) => lat - 0.1 - TYPICAL_LATITUDE_DELTA / 2;
+const settledSouthEdge = (/** @type {number} */ lat) => lat - 0.1 - TYPICAL_LATITUDE_DELTA / 2;
 
+/** @returns {Agency[]} */
 export function buildAgencies() {
   const random = seededRandom(6100);
+  /** @type {Agency[]} */
   const agencies = [];
   let id = 1;
   for (const city of AGENCY_CITIES) {
@@ -192,6 +209,7 @@ export function buildAgencies() {
       const lon = Math.round((city.lon + (random() - 0.5) * 0.06) * 1e5) / 1e5;
       // Every third agency sends its position as decimal texts, as some back offices do.
       const asText = id % 3 === 0;
+      /** @type {Agency} */
       const agency = {
         id,
         type: DEPOSIT_POINT_TYPE,
@@ -248,7 +266,13 @@ export function buildAgencies() {
   return agencies;
 }
 
-/** Great-circle distance in kilometres. */
+/**
+ * Great-circle distance in kilometres.
+ * @param {number} lat1
+ * @param {number} lon1
+ * @param {number} lat2
+ * @param {number} lon2
+ */
 export function distanceKm(lat1, lon1, lat2, lon2) {
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
@@ -258,9 +282,15 @@ export function distanceKm(lat1, lon1, lat2, lon2) {
   return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/** Many agencies scattered within about 15 km of a position (volume answers). */
+/**
+ * Many agencies scattered within about 15 km of a position (volume answers).
+ * @param {number} count
+ * @param {{ latitude: number, longitude: number }} center
+ * @returns {Agency[]}
+ */
 export function generateAgencies(count, center) {
   const random = seededRandom(6101);
+  /** @type {Agency[]} */
   const out = new Array(count);
   for (let i = 0; i < count; i += 1) {
     out[i] = {

@@ -1,4 +1,7 @@
-/** File name → what the document is. The terms of use come first. */
+/**
+ * File name → what the document is. The terms of use come first.
+ * @type {Readonly<Record<string, { title: string, lines: string[] }>>}
+ */
 export const DOCUMENTS = Object.freeze({
   'cgu.pdf': {
     title: "Conditions générales d'utilisation",

@@ -7,6 +7,13 @@
  * Passwords are not here: each member names the kind of password it starts with, and the
  * values come from the settings.
  */
+
+/** @typedef {import('./agencies.mjs').Agency} Agency */
+/** @typedef {import('./claims.mjs').ClaimRecord} ClaimRecord */
+/** @typedef {import('./members.mjs').Member} Member */
+/** @typedef {import('./partners.mjs').Partner} Partner */
+/** @typedef {import('./partners.mjs').PartnerCity} PartnerCity */
+
 export { buildAgencies, DEPOSIT_POINT_TYPE, distanceKm, generateAgencies } from './agencies.mjs';
 export {
   CLAIM_STATUS_TEXTS,

@@ -2,8 +2,39 @@
 import { claim, generateClaims, simpleClaims, UNKNOWN_STATUS_TEXT } from './claims.mjs';
 import { pad } from './shared.mjs';
 
+/** @import { ClaimRecord } from './claims.mjs' */
+
+/**
+ * The member record the sign-in answers with, next to the token and the first-connection flag.
+ * @typedef {object} MemberRecord
+ * @property {string} NOM_PRENOM_ADHERENT
+ * @property {ClaimRecord[]} LIST_DOSSIER
+ * @property {string[]} LIST_CONJOINT
+ * @property {string[]} LIST_ENFANT
+ * @property {string} CIN
+ * @property {string} MODE_REGLEMENT
+ * @property {string} RIB
+ * @property {string} ADRESSE
+ * @property {string} NumPolice
+ * @property {string} STATUT_ADHERENT
+ */
+
+/** @typedef {'demo' | 'firstConnection'} PasswordKind the setting that holds the first password */
+
+/**
+ * @typedef {object} Member
+ * @property {string} matricule
+ * @property {PasswordKind} passwordKind
+ * @property {string} yearOfBirth
+ * @property {boolean} firstConnection
+ * @property {string} description
+ * @property {MemberRecord} record
+ */
+
 const YOUSSEF = '  EL AMRANI Youssef  ';
+/** @type {[string, string]} */
 const SPOUSES_100001 = ['BENNANI Salma', 'TAZI Khadija'];
+/** @type {[string, string, string]} */
 const CHILDREN_100001 = ['EL AMRANI Adam', 'EL AMRANI Lina', 'EL AMRANI Yassine'];
 const RIB_100001 = '230780012345678901234567';
 
@@ -189,8 +220,10 @@ const FIRST_CONNECTION_NAMES = [
 /**
  * The demo members. `passwordKind` names the setting that holds the initial password;
  * `yearOfBirth` is the identity proof of the password forms.
+ * @returns {Member[]}
  */
 export function buildMembers() {
+  /** @type {Member[]} */
   const members = [
     {
       matricule: '100001',
@@ -298,6 +331,7 @@ export function buildMembers() {
     });
   }
   const benchName = 'CHAOUI Rachid';
+  /** @type {[string, string, string, string]} */
   const benchFamily = [benchName, 'CHAOUI Houda', 'CHAOUI Ilyas', 'CHAOUI Aya'];
   members.push({
     matricule: '100050',

@@ -1,5 +1,20 @@
 /** Partner cities and their care providers. */
-import { pick, seededRandom, STREETS } from './shared.mjs';
+import { nth, pick, seededRandom, STREETS } from './shared.mjs';
+
+/**
+ * A partner city; `Id` is a number, or a text for one city, as the back office sends it.
+ * @typedef {{ Id: number | string, Libelle: string, Pays?: string }} PartnerCity
+ */
+
+/**
+ * @typedef {object} Partner
+ * @property {number} IdPrestataire
+ * @property {string} NomPrestataire
+ * @property {string} Specialite
+ * @property {string} Adresse
+ * @property {string} Tel empty when none is on file
+ * @property {string} [Ville]
+ */
 
 // `Id` comes as a number, except for one city where the back office sends a text.
 const PARTNER_CITIES = [
@@ -63,18 +78,24 @@ const SPECIALITIES = [
   { speciality: 'Pharmacie', prefix: 'Pharmacie' },
 ];
 
+/** @returns {PartnerCity[]} */
 export function buildPartnerCities() {
   return PARTNER_CITIES.map(({ Id, Libelle }) => ({ Id, Libelle, Pays: 'MA' }));
 }
 
-/** Partners by the text of their city's `Id`. */
+/**
+ * Partners by the text of their city's `Id`.
+ * @returns {Map<string, Partner[]>}
+ */
 export function buildPartners() {
   const random = seededRandom(6400);
+  /** @type {Map<string, Partner[]>} */
   const byCity = new Map();
   for (const city of PARTNER_CITIES) {
+    /** @type {Partner[]} */
     const list = [];
     for (let i = 0; i < city.count; i += 1) {
-      const kind = SPECIALITIES[(i + Number(city.Id)) % SPECIALITIES.length];
+      const kind = nth(SPECIALITIES, i + Number(city.Id));
       const person = `${pick(random, FIRST_NAMES)} ${pick(random, LAST_NAMES)}`;
       const name =
         kind.prefix === 'Dr'
@@ -95,15 +116,23 @@ export function buildPartners() {
   return byCity;
 }
 
+/**
+ * @param {number} count
+ * @returns {PartnerCity[]}
+ */
 export function generatePartnerCities(count) {
   return Array.from({ length: count }, (_, i) => ({ Id: 100000 + i, Libelle: `Ville ${i + 1}` }));
 }
 
+/**
+ * @param {number} count
+ * @returns {Partner[]}
+ */
 export function generatePartners(count) {
   return Array.from({ length: count }, (_, i) => ({
     IdPrestataire: 1_000_000 + i,
     NomPrestataire: `Dr Prestataire ${i + 1}`,
-    Specialite: SPECIALITIES[i % SPECIALITIES.length].speciality,
+    Specialite: nth(SPECIALITIES, i).speciality,
     Adresse: `${(i % 300) + 1}, ${STREETS[i % STREETS.length]}`,
     Tel: i % 4 === 3 ? '' : `05${String(22000000 + (i % 70000000)).padStart(8, '0')}`,
   }));
