@@ -1,19 +1,26 @@
 /**
- * A fake member backend for component tests: `fetch` is replaced by a table of answers keyed
- * by the operation's path, and every request is recorded. An operation without an answer in
- * the table gets an empty successful envelope, so start-up duties (the parameters request)
- * stay quiet.
+ * A fake member backend for task and component tests: `fetch` is replaced by a table of answers
+ * keyed by the operation's path, and every request is recorded. The application's own client
+ * and endpoint functions run unchanged in front of it, as on a phone. An operation without an
+ * answer in the table gets an empty successful envelope, so start-up duties (the parameters
+ * request) stay quiet.
  */
 import { jest } from '@jest/globals';
 
 export interface RecordedRequest {
+  /** The whole address, base included. */
+  url: string;
   path: string;
   method: string;
   body: unknown;
   headers: Record<string, string>;
 }
 
-/** What an operation answers: a JSON value, a ready Response, or a function of the body. */
+/**
+ * What an operation answers: a JSON value, a ready Response, or a function of the body. A
+ * function that throws (or returns a rejected promise) makes `fetch` itself fail with that
+ * error, as it does when the request cannot be sent.
+ */
 export type FakeAnswer =
   | Response
   | ((body: unknown, request: RecordedRequest) => unknown | Response | Promise<unknown | Response>)
@@ -61,6 +68,33 @@ export function htmlError(status = 500): Response {
   });
 }
 
+/** `fetch` failing as React Native's does without a network. */
+export function networkFailure(error: unknown = new TypeError('Network request failed')) {
+  return (): Promise<never> => Promise.reject(error);
+}
+
+/** Answers the requests to one path in turn; the last answer serves every later request. */
+export function inTurn(...answers: FakeAnswer[]): FakeAnswer {
+  let next = 0;
+  return (body, request) => {
+    const answer = answers[Math.min(next, answers.length - 1)] ?? null;
+    next += 1;
+    return typeof answer === 'function' ? answer(body, request) : answer;
+  };
+}
+
+/**
+ * An answer that waits until the test releases it, to hold one request open while another
+ * overtakes it.
+ */
+export function heldAnswer() {
+  let release: (value: unknown) => void = () => undefined;
+  const pending = new Promise<unknown>((resolve) => {
+    release = resolve;
+  });
+  return { answer: () => pending, release: (value: unknown) => release(value) };
+}
+
 function pathOf(url: string): string {
   try {
     return new URL(url).pathname;
@@ -96,6 +130,7 @@ export function installFakeBackend(routes: FakeRoutes = {}) {
       }
     }
     const request: RecordedRequest = {
+      url,
       path: pathOf(url),
       method: init?.method ?? 'GET',
       body,

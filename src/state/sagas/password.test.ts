@@ -1,26 +1,32 @@
-import { modifyPasswordApi, resetPasswordApi } from '../../services/api';
-import { RequestTimeoutError } from '../../services/client';
+import { buildConfig } from '../../platform/config';
+import { DEFAULT_HEADERS, setRequestTimeout } from '../../services/client';
 import {
   WebServices_TimeOut_error_message,
   WRONG_YEAR_OF_BIRTH,
 } from '../../services/errorMessages';
-import { setData } from '../../services/secureStorage';
+import {
+  heldAnswer,
+  htmlError,
+  inTurn,
+  installFakeBackend,
+  networkFailure,
+  type FakeAnswer,
+  type FakeBackend,
+} from '../../testing/backend';
+import { readSecureStore, secureStoreFake } from '../../testing/secureStore';
 import { modifyPassword, resetPassword } from '../actions';
 import { startWatchers } from '../effects/runner';
 import { createAppStore } from '../store';
 import type { ModifyPasswordPayload, ResetPasswordPayload } from '../types';
 import { watchModifyPassword, watchResetPassword } from './password';
 
-jest.mock('../../services/api', () => ({
-  ...jest.requireActual('../../services/api'),
-  modifyPasswordApi: jest.fn(),
-  resetPasswordApi: jest.fn(),
-}));
-jest.mock('../../services/secureStorage', () => ({ setData: jest.fn(), getData: jest.fn() }));
+const MODIFY = '/kelvra/modify-password';
+const RESET = '/kelvra/reset-password';
 
-const modifyApi = modifyPasswordApi as jest.MockedFunction<typeof modifyPasswordApi>;
-const resetApi = resetPasswordApi as jest.MockedFunction<typeof resetPasswordApi>;
-const setDataMock = setData as jest.MockedFunction<typeof setData>;
+let backend: FakeBackend;
+
+/** What the tasks wrote to the secure store, as the native module received it. */
+const writes = () => secureStoreFake.calls.filter((c) => c.method === 'setItem');
 
 const modifyPayload: ModifyPasswordPayload = {
   oldPassword: 'Bienvenue#2026',
@@ -60,15 +66,32 @@ function startStore() {
 }
 
 beforeEach(() => {
-  modifyApi.mockReset();
-  resetApi.mockReset();
-  setDataMock.mockReset();
-  setDataMock.mockResolvedValue(undefined);
+  secureStoreFake.reset();
+  setRequestTimeout();
+  backend = installFakeBackend();
 });
 
+afterEach(() => {
+  backend.restore();
+  setRequestTimeout();
+});
+
+/** The one request a task sent, as it reached `fetch`. */
+function expectOnlyRequest(path: string, body: unknown) {
+  expect(backend.requests).toEqual([
+    {
+      url: `${buildConfig.config.BASE_URL}${path}`,
+      path,
+      method: 'POST',
+      body,
+      headers: { ...DEFAULT_HEADERS },
+    },
+  ]);
+}
+
 describe('modifyPassword task', () => {
-  async function run(answer: () => Promise<unknown>) {
-    modifyApi.mockImplementation(answer);
+  async function run(answer: FakeAnswer) {
+    backend.answer(MODIFY, answer);
     const ctx = startStore();
     ctx.store.dispatch(modifyPassword(modifyPayload, ctx.success, ctx.error));
     expect(ctx.store.getState().isLoading).toBe(true);
@@ -80,9 +103,10 @@ describe('modifyPassword task', () => {
     ['data without Message', { success: true, data: {} }],
     ['an empty Message', { success: true, data: { Message: '' } }],
   ])('on %s clears the flag, then calls back success', async (_label, answer) => {
-    const { heard, store } = await run(() => Promise.resolve(answer));
-    expect(modifyApi).toHaveBeenCalledWith(modifyPayload);
-    expect(setDataMock).toHaveBeenCalledWith('firstConnection', false);
+    const { heard, store } = await run(answer);
+    expectOnlyRequest(MODIFY, modifyPayload);
+    expect(writes().map(({ key, value }) => [key, value])).toEqual([['firstConnection', 'false']]);
+    expect(readSecureStore('firstConnection')).toBe(false);
     expect(heard).toEqual([{ kind: 'success', args: [], loading: false }]);
     expect(store.getState().isLoading).toBe(false);
   });
@@ -102,53 +126,65 @@ describe('modifyPassword task', () => {
     ['success false without data', { success: false }, [undefined, true]],
     ['a JSON null', null, [undefined, true]],
   ])('on %s keeps the flag and calls back the refusal', async (_label, answer, args) => {
-    const { heard } = await run(() => Promise.resolve(answer));
-    expect(setDataMock).not.toHaveBeenCalled();
+    const { heard } = await run(answer);
+    expect(writes()).toEqual([]);
     expect(heard).toEqual([{ kind: 'error', args, loading: false }]);
   });
 
-  it.each([
-    ['no network', new TypeError('Network request failed'), 'popup_no_connection_message'],
+  it.each<[string, FakeAnswer, string]>([
+    ['no network', networkFailure(), 'popup_no_connection_message'],
     [
-      'the web-service time-out',
-      Object.assign(new Error('timeout'), { ErrorMessage: WebServices_TimeOut_error_message }),
+      'a failure carrying the web-service time-out text',
+      networkFailure(
+        Object.assign(new Error('timeout'), { ErrorMessage: WebServices_TimeOut_error_message }),
+      ),
       'WebServices_TimeOut_error_message',
     ],
-    ['an unreadable answer', new SyntaxError('Unexpected token <'), 'popup_no_connection_message'],
-    ['the client time-out', new RequestTimeoutError(30_000), 'WebServices_TimeOut_error_message'],
-  ])('on %s calls back a message key, never a bare flag', async (_label, failure, key) => {
-    const { heard } = await run(() => Promise.reject(failure));
+    ['an HTML error page', htmlError(), 'popup_no_connection_message'],
+    ['an empty body', new Response(''), 'popup_no_connection_message'],
+  ])('on %s calls back a message key, never a bare flag', async (_label, answer, key) => {
+    const { heard } = await run(answer);
     expect(heard).toEqual([{ kind: 'error', args: [key, false], loading: false }]);
+    expect(writes()).toEqual([]);
+  });
+
+  it('on the client time-out calls back the web-service time-out key', async () => {
+    setRequestTimeout(5);
+    const { heard } = await run(heldAnswer().answer);
+    expect(heard).toEqual([
+      { kind: 'error', args: ['WebServices_TimeOut_error_message', false], loading: false },
+    ]);
+    expect(writes()).toEqual([]);
   });
 
   it('reports a failed store write as a failure, not as a change', async () => {
-    setDataMock.mockRejectedValue(new Error('keychain locked'));
-    const { heard } = await run(() => Promise.resolve({ success: true, data: {} }));
+    secureStoreFake.failNext('setItem', new Error('keychain locked'));
+    const { heard } = await run({ success: true, data: {} });
     expect(heard).toEqual([
       { kind: 'error', args: ['popup_no_connection_message', false], loading: false },
     ]);
+    expect(readSecureStore('firstConnection')).toBeUndefined();
   });
 
   it('lets only the newest of two requests call back', async () => {
-    let answerFirst: (value: unknown) => void = () => undefined;
-    modifyApi
-      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce({ success: true, data: {} });
+    const first = heldAnswer();
+    backend.answer(MODIFY, inTurn(first.answer, { success: true, data: {} }));
     const ctx = startStore();
     const firstSuccess = jest.fn();
     ctx.store.dispatch(modifyPassword(modifyPayload, firstSuccess, ctx.error));
     ctx.store.dispatch(modifyPassword(modifyPayload, ctx.success, ctx.error));
     await ctx.settle('watchModifyPassword');
-    answerFirst({ success: true, data: {} });
-    await Promise.resolve();
+    first.release({ success: true, data: {} });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(firstSuccess).not.toHaveBeenCalled();
     expect(ctx.heard).toEqual([{ kind: 'success', args: [], loading: false }]);
+    expect(writes()).toHaveLength(1);
   });
 });
 
 describe('resetPassword task', () => {
-  async function run(answer: () => Promise<unknown>) {
-    resetApi.mockImplementation(answer);
+  async function run(answer: FakeAnswer) {
+    backend.answer(RESET, answer);
     const ctx = startStore();
     ctx.store.dispatch(resetPassword(resetPayload, ctx.success, ctx.error));
     expect(ctx.store.getState().isLoading).toBe(true);
@@ -157,10 +193,10 @@ describe('resetPassword task', () => {
   }
 
   it('calls back success on success true with an empty data record', async () => {
-    const { heard } = await run(() => Promise.resolve({ success: true, data: {} }));
-    expect(resetApi).toHaveBeenCalledWith(resetPayload);
+    const { heard } = await run({ success: true, data: {} });
+    expectOnlyRequest(RESET, resetPayload);
     expect(heard).toEqual([{ kind: 'success', args: [], loading: false }]);
-    expect(setDataMock).not.toHaveBeenCalled();
+    expect(writes()).toEqual([]);
   });
 
   it.each([
@@ -175,14 +211,12 @@ describe('resetPassword task', () => {
     ['a missing success flag', { data: {} }, undefined],
     ['success as the text "true"', { success: 'true', data: {} }, undefined],
   ])('on %s calls back the refusal text unchanged', async (_label, answer, message) => {
-    const { heard } = await run(() => Promise.resolve(answer));
+    const { heard } = await run(answer);
     expect(heard).toEqual([{ kind: 'error', args: [message, true], loading: false }]);
   });
 
   it('on a network failure calls back a message key with the loader cleared', async () => {
-    const { heard, store } = await run(() =>
-      Promise.reject(new TypeError('Network request failed')),
-    );
+    const { heard, store } = await run(networkFailure());
     expect(heard).toEqual([
       { kind: 'error', args: ['popup_no_connection_message', false], loading: false },
     ]);
@@ -217,26 +251,26 @@ const NOT_A_SUCCESS: [string, unknown][] = [
 describe.each([
   [
     'watchModifyPassword',
-    modifyApi,
+    MODIFY,
     (success: () => void, error: () => void) => modifyPassword(modifyPayload, success, error),
   ],
   [
     'watchResetPassword',
-    resetApi,
+    RESET,
     (success: () => void, error: () => void) => resetPassword(resetPayload, success, error),
   ],
-] as const)('%s', (watcher, api, request) => {
+] as const)('%s', (watcher, path, request) => {
   it.each(NOT_A_SUCCESS)(
     'on %s stores nothing and calls back the error',
     async (_label, answer) => {
-      api.mockResolvedValue(answer);
+      backend.answer(path, answer as FakeAnswer);
       const ctx = startStore();
       ctx.store.dispatch(request(ctx.success, ctx.error));
       await ctx.settle(watcher);
       expect(ctx.heard.map(({ kind, loading }) => ({ kind, loading }))).toEqual([
         { kind: 'error', loading: false },
       ]);
-      expect(setDataMock).not.toHaveBeenCalled();
+      expect(writes()).toEqual([]);
     },
   );
 });
