@@ -1,4 +1,13 @@
-import { getAgenciesApi } from '../../services/api';
+import { buildConfig } from '../../platform/config';
+import { DEFAULT_HEADERS } from '../../services/client';
+import {
+  heldAnswer,
+  htmlError,
+  inTurn,
+  installFakeBackend,
+  networkFailure,
+  type FakeBackend,
+} from '../../testing/backend';
 import { getAgenciesData, getAgenciesDataResponse, updateAgenciesInBound } from '../actions';
 import { startWatchers } from '../effects/runner';
 import { readCoordinate } from '../formatters';
@@ -11,12 +20,7 @@ import {
   watchUpdateAgenciesInBound,
 } from './agencies';
 
-jest.mock('../../services/api', () => ({
-  ...jest.requireActual('../../services/api'),
-  getAgenciesApi: jest.fn(),
-}));
-
-const apiMock = getAgenciesApi as jest.MockedFunction<typeof getAgenciesApi>;
+const GEOLOC = '/mobile/api/v1/user/filter_geoloc';
 
 const region: MapRegion = { latitude: 33, longitude: -7, latitudeDelta: 0.3, longitudeDelta: 0.2 };
 const box = getBoundingBox(region);
@@ -96,20 +100,31 @@ function startStore(initial?: { allAgencies?: Agency[]; agenciesInBound?: Agency
   return { store, settled };
 }
 
-describe('getAgencies', () => {
-  beforeEach(() => apiMock.mockReset());
+let backend: FakeBackend;
 
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+afterEach(() => backend.restore());
+
+describe('getAgencies', () => {
   it('asks around the region centre and keeps the in-box agencies in reply order', async () => {
     const geoloc = [outside, asTexts, onEdge, inside, null];
-    apiMock.mockResolvedValue({ success: true, data: { geoloc } });
+    backend.answer(GEOLOC, { success: true, data: { geoloc } });
     const { store, settled } = startStore();
     store.dispatch(getAgenciesData(region));
     expect(store.getState().loadingAgencies).toBe(true);
     await settled();
-    expect(apiMock).toHaveBeenCalledWith({
-      currentPosition: { latitude: 33, longitude: -7 },
-      type: ['point_de_depot_kelvra'],
-    });
+    expect(backend.requests).toEqual([
+      {
+        url: `${buildConfig.config.BASE_URL}${GEOLOC}`,
+        path: GEOLOC,
+        method: 'POST',
+        body: { currentPosition: { latitude: 33, longitude: -7 }, type: ['point_de_depot_kelvra'] },
+        headers: { ...DEFAULT_HEADERS },
+      },
+    ]);
     const state = store.getState();
     expect(state.allAgencies).toEqual(geoloc);
     expect(state.agenciesInBound).toEqual([asTexts, inside]);
@@ -118,7 +133,7 @@ describe('getAgencies', () => {
   });
 
   it('empties both lists on an empty geoloc, which is no failure', async () => {
-    apiMock.mockResolvedValue({ success: true, data: { geoloc: [] } });
+    backend.answer(GEOLOC, { success: true, data: { geoloc: [] } });
     const { store, settled } = startStore({ allAgencies: [inside], agenciesInBound: [inside] });
     store.dispatch(getAgenciesData(region));
     await settled();
@@ -132,7 +147,7 @@ describe('getAgencies', () => {
     ['a geoloc that is not a list', { success: true, data: { geoloc: { 0: inside } } }],
     ['a null reply', null],
   ])('keeps the previous lists on %s and records the reply', async (_label, reply) => {
-    apiMock.mockResolvedValue(reply);
+    backend.answer(GEOLOC, reply);
     const { store, settled } = startStore({
       allAgencies: [inside, outside],
       agenciesInBound: [inside],
@@ -146,31 +161,38 @@ describe('getAgencies', () => {
     expect(state.loadingAgencies).toBe(false);
   });
 
-  it('records a request that fails outright and keeps listening', async () => {
-    const failure = new SyntaxError('Unexpected token <');
-    apiMock.mockRejectedValueOnce(failure);
+  it('records a request that cannot be sent and keeps listening', async () => {
+    const failure = new TypeError('Network request failed');
+    backend.answer(GEOLOC, inTurn(networkFailure(failure), { data: { geoloc: [asTexts] } }));
     const { store, settled } = startStore({ allAgencies: [inside], agenciesInBound: [inside] });
     store.dispatch(getAgenciesData(region));
     await settled();
     expect(store.getState().agenciesHasError).toBe(failure);
     expect(store.getState().agenciesInBound).toEqual([inside]);
 
-    apiMock.mockResolvedValueOnce({ data: { geoloc: [asTexts] } });
     store.dispatch(getAgenciesData(region));
     await settled();
     expect(store.getState().agenciesInBound).toEqual([asTexts]);
   });
 
+  it('records an answer that is not JSON as the parse failure', async () => {
+    backend.answer(GEOLOC, htmlError());
+    const { store, settled } = startStore({ allAgencies: [inside], agenciesInBound: [inside] });
+    store.dispatch(getAgenciesData(region));
+    await settled();
+    expect(store.getState().agenciesHasError).toBeInstanceOf(SyntaxError);
+    expect(store.getState().agenciesInBound).toEqual([inside]);
+    expect(store.getState().loadingAgencies).toBe(false);
+  });
+
   it('applies only the newest of two overlapping fetches', async () => {
-    let answerFirst: (value: unknown) => void = () => undefined;
-    apiMock
-      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce({ data: { geoloc: [asTexts] } });
+    const first = heldAnswer();
+    backend.answer(GEOLOC, inTurn(first.answer, { data: { geoloc: [asTexts] } }));
     const { store, settled } = startStore();
     store.dispatch(getAgenciesData(region));
     store.dispatch(getAgenciesData(region));
     await settled();
-    answerFirst({ data: { geoloc: [inside, outside] } });
+    first.release({ data: { geoloc: [inside, outside] } });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.getState().allAgencies).toEqual([asTexts]);
   });
@@ -178,7 +200,6 @@ describe('getAgencies', () => {
 
 describe('updateAgenciesInBound', () => {
   it('narrows allAgencies to the new region without asking the backend', () => {
-    apiMock.mockReset();
     const { store } = startStore({ allAgencies: [inside, outside, asTexts] });
     store.dispatch(
       updateAgenciesInBound({
@@ -189,6 +210,6 @@ describe('updateAgenciesInBound', () => {
       }),
     );
     expect(store.getState().agenciesInBound).toEqual([outside]);
-    expect(apiMock).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 });
