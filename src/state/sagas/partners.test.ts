@@ -1,7 +1,14 @@
+import { buildConfig } from '../../platform/config';
+import { DEFAULT_HEADERS } from '../../services/client';
 import {
-  getPartnersCities as getPartnersCitiesApi,
-  searchPartners as searchPartnersApi,
-} from '../../services/api';
+  heldAnswer,
+  htmlError,
+  inTurn,
+  installFakeBackend,
+  networkFailure,
+  type FakeAnswer,
+  type FakeBackend,
+} from '../../testing/backend';
 import {
   getPartnerCities,
   getPartnerCitiesResponse,
@@ -14,14 +21,17 @@ import type { Partner, PartnerCity } from '../types';
 import { buildCities } from '../formatters';
 import { watchGetPartnerCities, watchSearchPartners } from './partners';
 
-jest.mock('../../services/api', () => ({
-  ...jest.requireActual('../../services/api'),
-  getPartnersCities: jest.fn(),
-  searchPartners: jest.fn(),
-}));
+const CITIES = '/kelvra/partners/cities';
+const SEARCH = '/kelvra/partners/search';
 
-const citiesApi = getPartnersCitiesApi as jest.MockedFunction<typeof getPartnersCitiesApi>;
-const searchApi = searchPartnersApi as jest.MockedFunction<typeof searchPartnersApi>;
+let backend: FakeBackend;
+const UNSENT = new TypeError('Network request failed');
+
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+afterEach(() => backend.restore());
 
 const rabat: PartnerCity = { Id: 7, Libelle: 'Rabat', region: 'RSK' };
 const drA: Partner = {
@@ -64,25 +74,38 @@ describe('buildCities', () => {
 });
 
 describe('getPartnerCities', () => {
-  beforeEach(() => citiesApi.mockReset());
-
   it.each([
     ['a list', { success: true, data: [rabat] }, [rabat]],
     ['data that is not a list', { success: true, data: { Id: 7 } }, []],
     ['a true-like success', { success: 1, data: [rabat] }, [rabat]],
   ])('stores %s', async (_label, reply, expected) => {
-    citiesApi.mockResolvedValue(reply);
+    backend.answer(CITIES, reply);
     const { store, settled } = startStore();
     store.dispatch(getPartnerCities());
     await settled();
     expect(store.getState().partnerCities).toEqual({ loading: false, error: null, data: expected });
   });
 
+  it('asks with a GET and no body', async () => {
+    const { store, settled } = startStore();
+    store.dispatch(getPartnerCities());
+    await settled();
+    expect(backend.requests).toEqual([
+      {
+        url: `${buildConfig.config.BASE_URL}${CITIES}`,
+        path: CITIES,
+        method: 'GET',
+        body: undefined,
+        headers: { ...DEFAULT_HEADERS },
+      },
+    ]);
+  });
+
   it.each([
     ['a refusal', { success: false, data: [] }],
     ['no reply', null],
   ])('keeps the previous cities on %s and records it', async (_label, reply) => {
-    citiesApi.mockResolvedValue(reply);
+    backend.answer(CITIES, reply);
     const { store, settled } = startStore();
     store.dispatch(getPartnerCitiesResponse([rabat]));
     store.dispatch(getPartnerCities());
@@ -90,9 +113,11 @@ describe('getPartnerCities', () => {
     expect(store.getState().partnerCities).toEqual({ loading: false, error: reply, data: [rabat] });
   });
 
-  it('records a call that fails outright', async () => {
-    const failure = new SyntaxError('Unexpected end of JSON input');
-    citiesApi.mockRejectedValue(failure);
+  it.each<[string, FakeAnswer, unknown]>([
+    ['a request that cannot be sent', networkFailure(UNSENT), UNSENT],
+    ['an empty body, which does not parse', new Response(''), expect.any(SyntaxError)],
+  ])('records %s and keeps the previous cities', async (_label, answer, failure) => {
+    backend.answer(CITIES, answer);
     const { store, settled } = startStore();
     store.dispatch(getPartnerCitiesResponse([rabat]));
     store.dispatch(getPartnerCities());
@@ -106,15 +131,21 @@ describe('getPartnerCities', () => {
 });
 
 describe('searchPartners', () => {
-  beforeEach(() => searchApi.mockReset());
-
   it('sends the body as given and stores the partners in reply order', async () => {
-    searchApi.mockResolvedValue({ success: true, data: [drB, drA] });
+    backend.answer(SEARCH, { success: true, data: [drB, drA] });
     const { store, settled } = startStore();
     store.dispatch(searchPartners({ idVille: 7 }));
     expect(store.getState().searchPartners.loading).toBe(true);
     await settled();
-    expect(searchApi).toHaveBeenCalledWith({ idVille: 7 });
+    expect(backend.requests).toEqual([
+      {
+        url: `${buildConfig.config.BASE_URL}${SEARCH}`,
+        path: SEARCH,
+        method: 'POST',
+        body: { idVille: 7 },
+        headers: { ...DEFAULT_HEADERS },
+      },
+    ]);
     expect(store.getState().searchPartners).toEqual({
       loading: false,
       error: null,
@@ -122,33 +153,32 @@ describe('searchPartners', () => {
     });
   });
 
-  it.each([
-    ['a refusal', { success: false, Message: 'KO' }, (reply: unknown) => reply],
-    ['a failure', new SyntaxError('Unexpected token <'), (failure: unknown) => failure],
-  ])('leaves the list empty after %s', async (_label, outcome, expectedError) => {
-    if (outcome instanceof Error) searchApi.mockRejectedValue(outcome);
-    else searchApi.mockResolvedValue(outcome);
+  it.each<[string, FakeAnswer, unknown]>([
+    ['a refusal', { success: false, Message: 'KO' }, { success: false, Message: 'KO' }],
+    ['a request that cannot be sent', networkFailure(UNSENT), UNSENT],
+    ['an HTML error page', htmlError(), expect.any(SyntaxError)],
+  ])('leaves the list empty after %s', async (_label, answer, expectedError) => {
+    backend.answer(SEARCH, answer);
     const { store, settled } = startStore();
     store.dispatch(searchPartnersResponse([drA]));
     store.dispatch(searchPartners({ idVille: 7 }));
     await settled();
     expect(store.getState().searchPartners).toEqual({
       loading: false,
-      error: expectedError(outcome),
+      error: expectedError,
       data: [],
     });
   });
 
   it('keeps only the second city of two quick searches', async () => {
-    let answerFirst: (value: unknown) => void = () => undefined;
-    searchApi
-      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce({ success: true, data: [drB] });
+    const first = heldAnswer();
+    backend.answer(SEARCH, inTurn(first.answer, { success: true, data: [drB] }));
     const { store, settled } = startStore();
     store.dispatch(searchPartners({ idVille: 7 }));
     store.dispatch(searchPartners({ idVille: 8 }));
     await settled();
-    answerFirst({ success: true, data: [drA] });
+    expect(backend.requestsTo(SEARCH).map((r) => r.body)).toEqual([{ idVille: 7 }, { idVille: 8 }]);
+    first.release({ success: true, data: [drA] });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.getState().searchPartners.data).toEqual([drB]);
   });
