@@ -1,18 +1,14 @@
 import { navigate } from '../../navigation/navigationService';
 import { buildConfig } from '../../platform/config';
-import { initAppConfigApi } from '../../services/api';
+import { htmlError, installFakeBackend, type FakeBackend } from '../../testing/backend';
 import { loadAppParams } from '../actions';
 import { startWatchers } from '../effects/runner';
 import { createAppStore } from '../store';
 import { isUpdateRequired, readVersionNumber, watchGetAppParams } from './appParams';
 
-jest.mock('../../services/api', () => ({
-  ...jest.requireActual('../../services/api'),
-  initAppConfigApi: jest.fn(),
-}));
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
 
-const apiMock = initAppConfigApi as jest.MockedFunction<typeof initAppConfigApi>;
+const APP_CONFIG = '/params/appConfig';
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
 const params = (force: unknown, version?: unknown) => [
@@ -85,23 +81,30 @@ describe('getAppParams', () => {
     return { store, run };
   }
 
+  let backend: FakeBackend;
+
   beforeEach(() => {
-    apiMock.mockReset();
+    backend = installFakeBackend();
     navigateMock.mockReset();
   });
 
-  it('stores the list and opens the forced update for an outdated build', async () => {
+  afterEach(() => backend.restore());
+
+  it('asks the parameters service, stores the list and opens the forced update for an outdated build', async () => {
     const data = params('true', newer);
-    apiMock.mockResolvedValue({ success: true, data });
+    backend.answer(APP_CONFIG, { success: true, data });
     const { store, run } = startStore();
     await run();
+    expect(backend.requests.map(({ url, method, body }) => ({ url, method, body }))).toEqual([
+      { url: `${buildConfig.config.API_URL}${APP_CONFIG}`, method: 'GET', body: undefined },
+    ]);
     expect(store.getState().appConfig).toEqual(data);
     expect(navigateMock).toHaveBeenCalledWith('forceUpdate');
   });
 
   it('stores the list but opens nothing without a force entry', async () => {
     const data = [{ key: 'kelvra_current_version_code_app', value: newer }];
-    apiMock.mockResolvedValue({ success: true, data });
+    backend.answer(APP_CONFIG, { success: true, data });
     const { store, run } = startStore();
     await run();
     expect(store.getState().appConfig).toEqual(data);
@@ -113,7 +116,7 @@ describe('getAppParams', () => {
     ['no answer', null],
     ['data that is not a list', { success: true, data: { key: 'kelvra_force_update' } }],
   ])('stores and opens nothing on %s', async (_label, answer) => {
-    apiMock.mockResolvedValue(answer as never);
+    backend.answer(APP_CONFIG, answer);
     const { store, run } = startStore();
     await run();
     expect(store.getState().appConfig).toBeNull();
@@ -122,7 +125,7 @@ describe('getAppParams', () => {
 
   it('logs a failed request and goes on', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    apiMock.mockRejectedValue(new SyntaxError('Unexpected token <'));
+    backend.answer(APP_CONFIG, htmlError());
     const { store, run } = startStore();
     await run();
     expect(store.getState().appConfig).toBeNull();
