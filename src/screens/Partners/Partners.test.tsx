@@ -2,24 +2,25 @@ import Geolocation from '@react-native-community/geolocation';
 import DeviceInfo from 'react-native-device-info';
 import * as Maps from 'react-native-maps';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  getPartnersCities as getPartnersCitiesApi,
-  searchPartners as searchPartnersApi,
-} from '../../services/api';
+import { buildConfig } from '../../platform/config';
+import { DEFAULT_HEADERS } from '../../services/client';
 import DeviceServices from '../../services/DeviceServices';
 import { createAppStore } from '../../state/store';
+import {
+  heldAnswer,
+  htmlError,
+  inTurn,
+  installFakeBackend,
+  type FakeBackend,
+} from '../../testing/backend';
 import { renderWithProviders } from '../../testing/render';
 import { Partners } from './index';
 
-jest.mock('../../services/api', () => ({
-  ...jest.requireActual('../../services/api'),
-  getPartnersCities: jest.fn(),
-  searchPartners: jest.fn(),
-  getAgenciesApi: jest.fn(),
-}));
+const CITIES_PATH = '/kelvra/partners/cities';
+const SEARCH = '/kelvra/partners/search';
+const GEOLOC = '/mobile/api/v1/user/filter_geoloc';
 
-const citiesApi = getPartnersCitiesApi as jest.MockedFunction<typeof getPartnersCitiesApi>;
-const searchApi = searchPartnersApi as jest.MockedFunction<typeof searchPartnersApi>;
+let backend: FakeBackend;
 const geo = Geolocation as unknown as { __answer(c: object): void; __reset(): void };
 const { __animateToRegion: animateToRegion } = Maps as unknown as { __animateToRegion: jest.Mock };
 
@@ -58,16 +59,17 @@ async function choose(keyword: string, name: string) {
 }
 
 beforeEach(() => {
-  citiesApi.mockReset().mockResolvedValue({ success: true, data: CITIES });
-  searchApi.mockReset();
+  backend = installFakeBackend({ [CITIES_PATH]: { success: true, data: CITIES } });
   geo.__reset();
   animateToRegion.mockClear();
   (DeviceInfo.isLocationEnabled as jest.Mock).mockResolvedValue(true);
 });
 
+afterEach(() => backend.restore());
+
 it('loads the cities once, records the tab and lists nothing before a choice', async () => {
   const { store } = await renderTab();
-  expect(citiesApi).toHaveBeenCalledTimes(1);
+  expect(backend.requestsTo(CITIES_PATH)).toHaveLength(1);
   expect(store.getState().selectedTab).toBe('PARTNERS');
   expect(store.getState().partnerCities.data).toEqual(CITIES);
   expect(screen.queryByRole('button', { name: /^Appeler/ })).toBeNull();
@@ -84,11 +86,19 @@ it('searches the partner cities by Libelle, in the backend order', async () => {
 });
 
 it("lists the chosen city's partners, with a call button only where there is a telephone", async () => {
-  searchApi.mockResolvedValue({ success: true, data: [drAlami, cabinetSans, drBennani] });
+  backend.answer(SEARCH, { success: true, data: [drAlami, cabinetSans, drBennani] });
   const call = jest.spyOn(DeviceServices, 'call').mockResolvedValue(undefined);
   await renderTab();
   await choose('casa', 'Casablanca');
-  expect(searchApi).toHaveBeenCalledWith({ idVille: 12 });
+  expect(backend.requestsTo(SEARCH)).toEqual([
+    {
+      url: `${buildConfig.config.BASE_URL}${SEARCH}`,
+      path: SEARCH,
+      method: 'POST',
+      body: { idVille: 12 },
+      headers: { ...DEFAULT_HEADERS },
+    },
+  ]);
   expect(await screen.findByText('Dr Alami')).toBeTruthy();
   expect(screen.getByText('3 avenue Fal Ould Oumeir, Agdal, Rabat')).toBeTruthy();
   expect(screen.getByText('Cardiologie')).toBeTruthy();
@@ -105,23 +115,20 @@ it("lists the chosen city's partners, with a call button only where there is a t
 });
 
 it('shows only the second city when two choices overlap', async () => {
-  let answerFirst: (value: unknown) => void = () => undefined;
-  searchApi
-    .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
-    .mockResolvedValueOnce({ success: true, data: [drBennani] });
+  const first = heldAnswer();
+  backend.answer(SEARCH, inTurn(first.answer, { success: true, data: [drBennani] }));
   await renderTab();
   await choose('rabat', 'Rabat');
   await choose('casa', 'Casablanca');
   await act(async () => {
-    answerFirst({ success: true, data: [drAlami] });
+    first.release({ success: true, data: [drAlami] });
   });
   expect(await screen.findByText('Dr Bennani')).toBeTruthy();
   expect(screen.queryByText('Dr Alami')).toBeNull();
 });
 
 it('shows an empty list and no message when a search fails', async () => {
-  searchApi.mockResolvedValueOnce({ success: true, data: [drAlami] });
-  searchApi.mockRejectedValueOnce(new SyntaxError('Unexpected token <'));
+  backend.answer(SEARCH, inTurn({ success: true, data: [drAlami] }, htmlError()));
   await renderTab();
   await choose('rabat', 'Rabat');
   expect(await screen.findByText('Dr Alami')).toBeTruthy();
@@ -132,7 +139,7 @@ it('shows an empty list and no message when a search fails', async () => {
 });
 
 it('finds nothing when the cities failed to load', async () => {
-  citiesApi.mockResolvedValue({ success: false });
+  backend.answer(CITIES_PATH, { success: false });
   await renderTab();
   await fireEvent.changeText(search(), 'rab');
   expect(screen.queryByRole('button', { name: 'Rabat' })).toBeNull();
@@ -140,7 +147,6 @@ it('finds nothing when the cities failed to load', async () => {
 
 it('moves the map to the member but asks for no agencies', async () => {
   jest.useFakeTimers();
-  const { getAgenciesApi } = jest.requireMock('../../services/api');
   await renderTab();
   await act(async () => {
     fireEvent(screen.getByTestId('map-view-finder'), 'mapReady');
@@ -153,7 +159,7 @@ it('moves the map to the member but asks for no agencies', async () => {
   });
   expect(animateToRegion).toHaveBeenCalledTimes(1);
   expect(animateToRegion.mock.calls[0]?.[0].latitude).toBeCloseTo(34, 10);
-  expect(getAgenciesApi).not.toHaveBeenCalled();
+  expect(backend.requestsTo(GEOLOC)).toEqual([]);
   expect(screen.queryAllByTestId('native-marker')).toEqual([]);
   jest.useRealTimers();
 });
