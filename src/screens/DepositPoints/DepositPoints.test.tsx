@@ -1,26 +1,21 @@
 import { Alert, Linking } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
+import { logEvent } from '@react-native-firebase/analytics';
 import DeviceInfo from 'react-native-device-info';
 import * as Maps from 'react-native-maps';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
+import { buildConfig } from '../../platform/config';
 import { linkOpener } from '../../platform/linkOpener';
-import { logEvent } from '../../services/analytics';
-import { getAgenciesApi } from '../../services/api';
+import { DEFAULT_HEADERS } from '../../services/client';
 import DeviceServices from '../../services/DeviceServices';
 import { getAgenciesDataResponse } from '../../state/actions';
 import { createAppStore } from '../../state/store';
+import { installFakeBackend, type FakeBackend } from '../../testing/backend';
 import { renderWithProviders } from '../../testing/render';
 import { DepositPointsScreen } from './index';
 
-jest.mock('../../services/api', () => ({
-  ...jest.requireActual('../../services/api'),
-  getAgenciesApi: jest.fn(),
-}));
-jest.mock('../../services/analytics', () => ({
-  ...jest.requireActual('../../services/analytics'),
-  logEvent: jest.fn(),
-}));
+const GEOLOC = '/mobile/api/v1/user/filter_geoloc';
 
 interface GeolocationStandIn {
   __answer(coords: { latitude: number; longitude: number }): void;
@@ -31,7 +26,8 @@ interface GeolocationStandIn {
 const geo = Geolocation as unknown as GeolocationStandIn & { getCurrentPosition: jest.Mock };
 // The stand-in's record of animated moves (imported, so it is the instance the map uses).
 const { __animateToRegion: animateToRegion } = Maps as unknown as { __animateToRegion: jest.Mock };
-const apiMock = getAgenciesApi as jest.MockedFunction<typeof getAgenciesApi>;
+// The analytics library's stand-in: what the analytics service hands it is what a phone sends.
+const analyticsEvent = logEvent as unknown as jest.Mock;
 const locationEnabled = DeviceInfo.isLocationEnabled as jest.MockedFunction<
   typeof DeviceInfo.isLocationEnabled
 >;
@@ -73,22 +69,27 @@ async function mapReadyAndWait() {
   });
 }
 
+let backend: FakeBackend;
+/** The deposit-point requests that reached `fetch`. */
+const geolocRequests = () => backend.requestsTo(GEOLOC);
+
 beforeEach(() => {
   jest.useFakeTimers();
+  backend = installFakeBackend();
   geo.__reset();
   animateToRegion.mockClear();
-  apiMock.mockReset();
-  (logEvent as jest.Mock).mockClear();
+  analyticsEvent.mockClear();
   locationEnabled.mockResolvedValue(true);
 });
 
 afterEach(() => {
+  backend.restore();
   jest.useRealTimers();
 });
 
 describe('the device position', () => {
   it('asks the position 2000 ms after the map is ready, then fetches around it and lists the agencies', async () => {
-    apiMock.mockResolvedValue({ success: true, data: { geoloc: [casaCentre, rabat, casaTexts] } });
+    backend.answer(GEOLOC, { success: true, data: { geoloc: [casaCentre, rabat, casaTexts] } });
     const { store } = await renderScreen();
     expect(store.getState().selectedTab).toBe('DEPOSIT_POINTS');
 
@@ -112,10 +113,18 @@ describe('the device position', () => {
     await act(async () => {
       geo.__answer({ latitude: 33.6, longitude: -7.6 });
     });
-    const body = apiMock.mock.calls[0]?.[0];
-    expect(body?.currentPosition.latitude).toBeCloseTo(33.5, 10);
-    expect(body?.currentPosition.longitude).toBe(-7.6);
-    expect(body?.type).toEqual(['point_de_depot_kelvra']);
+    expect(geolocRequests()).toEqual([
+      {
+        url: `${buildConfig.config.BASE_URL}${GEOLOC}`,
+        path: GEOLOC,
+        method: 'POST',
+        body: {
+          currentPosition: { latitude: expect.closeTo(33.5, 10), longitude: -7.6 },
+          type: ['point_de_depot_kelvra'],
+        },
+        headers: { ...DEFAULT_HEADERS },
+      },
+    ]);
     const [region, duration] = animateToRegion.mock.calls[0] ?? [];
     expect(region.latitude).toBeCloseTo(33.5, 10);
     expect(region.latitudeDelta).toBe(0.3);
@@ -148,7 +157,7 @@ describe('the device position', () => {
     });
     expect(log).toHaveBeenCalledWith('position :>> ', expect.objectContaining({ code: 1 }));
     log.mockRestore();
-    expect(apiMock).not.toHaveBeenCalled();
+    expect(geolocRequests()).toEqual([]);
     expect(animateToRegion).not.toHaveBeenCalled();
     expect(screen.queryAllByRole('button', { name: /^Appeler/ })).toEqual([]);
   });
@@ -210,21 +219,24 @@ describe('the city search', () => {
   const search = () => screen.getByLabelText('Recherche par ville');
 
   it('fetches around the chosen city, moves the map south of it and logs the choice', async () => {
-    apiMock.mockResolvedValue({ success: true, data: { geoloc: [casaCentre] } });
+    backend.answer(GEOLOC, { success: true, data: { geoloc: [casaCentre] } });
     await renderScreen();
     await fireEvent.changeText(search(), 'c');
     expect(screen.queryByRole('button', { name: 'Casablanca' })).toBeNull();
     await fireEvent.changeText(search(), 'casa');
     await fireEvent.press(screen.getByRole('button', { name: 'Casablanca' }));
 
-    expect(apiMock.mock.calls[0]?.[0].currentPosition).toEqual({
-      latitude: 33.58831,
-      longitude: -7.61138,
-    });
+    expect(geolocRequests().map((request) => request.body)).toEqual([
+      {
+        currentPosition: { latitude: 33.58831, longitude: -7.61138 },
+        type: ['point_de_depot_kelvra'],
+      },
+    ]);
     const [region] = animateToRegion.mock.calls[0] ?? [];
     expect(region.latitude).toBeCloseTo(33.48831, 10);
     expect(region.longitude).toBe(-7.61138);
-    expect(logEvent).toHaveBeenCalledWith(
+    expect(analyticsEvent).toHaveBeenCalledWith(
+      expect.anything(),
       'Deposit_Points',
       expect.objectContaining({ city: expect.objectContaining({ name: 'Casablanca' }) }),
     );
@@ -235,7 +247,7 @@ describe('the city search', () => {
   });
 
   it('does not move again for the same city, and clearing keeps the map where it is', async () => {
-    apiMock.mockResolvedValue({ success: true, data: { geoloc: [] } });
+    backend.answer(GEOLOC, { success: true, data: { geoloc: [] } });
     await renderScreen();
     await fireEvent.changeText(search(), 'rabat');
     await fireEvent.press(screen.getByRole('button', { name: 'Rabat' }));
@@ -248,7 +260,7 @@ describe('the city search', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
     expect(search().props.value).toBe('');
     expect(animateToRegion).toHaveBeenCalledTimes(1);
-    expect(apiMock).toHaveBeenCalledTimes(2);
+    expect(geolocRequests()).toHaveLength(2);
   });
 });
 
