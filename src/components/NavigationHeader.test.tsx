@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { updateSelectedTab } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { renderWithProviders, rootRoutes } from '../testing/render';
-import { NavigationHeader } from './NavigationHeader';
+import { headerLayout, NavigationHeader } from './NavigationHeader';
 import { heightUnit } from './theme';
 
 describe('NavigationHeader in its sub-screen form', () => {
   it.each(['ADHERENT', 'FOLDERS'] as const)(
-    'is 140 units tall with a back arrow and no shortcuts, whatever the tab (%s)',
+    'takes the sub-screen layout with a back arrow and no shortcuts, whatever the tab (%s)',
     async (tab) => {
       const store = createAppStore();
       store.dispatch(updateSelectedTab(tab));
@@ -21,7 +21,10 @@ describe('NavigationHeader in its sub-screen form', () => {
         ),
         { route: 'download_files', below: ['dashboard'], store },
       );
-      expect(screen.getByTestId('navigation-header')).toHaveStyle({ height: heightUnit(140) });
+      // The sub-screen figures are the layout rule's; the header must apply that rule.
+      expect(screen.getByTestId('navigation-header')).toHaveStyle({
+        height: heightUnit(headerLayout(true, tab).height),
+      });
       expect(screen.getByText('Téléchargement des documents')).toBeTruthy();
       expect(screen.queryByText('Bienvenue,')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Se déconnecter' })).toBeNull();

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { heightUnit } from '../../components';
+import { headerLayout } from '../../components/NavigationHeader';
 import { navigationRef } from '../../navigation/navigationService';
 import { secureStore } from '../../platform/secureStore';
 import { SECURE_STORE_OPTIONS } from '../../services/secureStorage';
 import { filterClaims, setFiltredClaims, setUserInformations } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/store';
+import type { DashboardTab } from '../../state/types';
 import { installFakeBackend, type FakeBackend } from '../../testing/backend';
 import { installBackKey } from '../../testing/platform';
 import { renderWithProviders, rootRoutes } from '../../testing/render';
@@ -54,19 +56,24 @@ describe('header', () => {
     else expect(screen.queryByText(/EL AMRANI Youssef|\[object/)).toBeNull();
   });
 
-  it('is tall on the membership tab, short on the others, and follows the tab shown', async () => {
+  it('lays the header and the tab area out for the tab shown, and follows it', async () => {
+    // The figures of each tab are the layout rule's (tested on its own); here the screen must
+    // apply the rule of the tab in view, to the header and the tab area alike.
+    const laidOutFor = (tab: DashboardTab) => {
+      const { height, overlap } = headerLayout(false, tab);
+      expect(header()).toHaveStyle({ height: heightUnit(height) });
+      expect(tabArea()).toHaveStyle({ marginTop: -heightUnit(overlap) });
+    };
     const { store } = await renderDashboard();
-    expect(header()).toHaveStyle({ height: heightUnit(370) });
-    expect(tabArea()).toHaveStyle({ marginTop: -heightUnit(240) });
+    laidOutFor('ADHERENT');
 
     await openTab('Mes dossiers');
     expect(store.getState().selectedTab).toBe('FOLDERS');
-    expect(header()).toHaveStyle({ height: heightUnit(151) });
-    expect(tabArea()).toHaveStyle({ marginTop: -heightUnit(23) });
+    laidOutFor('FOLDERS');
 
     await openTab('Mon adhésion');
     expect(store.getState().selectedTab).toBe('ADHERENT');
-    expect(header()).toHaveStyle({ height: heightUnit(370) });
+    laidOutFor('ADHERENT');
   });
 
   it('creates a tab only when it is first opened', async () => {
