@@ -4,12 +4,12 @@ import { translate, useTranslate } from './index';
 import { AppIntlProvider } from './IntlProvider';
 
 describe('French catalogue', () => {
-  it('holds the 139 entries of the application', () => {
-    expect(Object.keys(fr)).toHaveLength(139);
-  });
-
-  it('holds the four device-block texts', () => {
-    expect(Object.keys(fr).filter((key) => key.startsWith('app.access.blocked'))).toHaveLength(4);
+  // An entry left empty or holding its own key shows the member a blank or a code name.
+  it('gives every key a text a member can read', () => {
+    const unreadable = Object.entries(fr).filter(
+      ([key, text]) => typeof text !== 'string' || text.trim() === '' || text === key,
+    );
+    expect(unreadable).toEqual([]);
   });
 
   // Texts whose spaces, apostrophes or signs are easy to lose when editing.

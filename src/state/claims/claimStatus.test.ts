@@ -7,6 +7,7 @@ import {
   ICON_BY_CLAIM_STATUS,
   STYLE_BY_CLAIM_STATUS,
   lookupClaimStatus,
+  statusKey,
 } from './claimStatus';
 
 // Theme colours by name; the claims list test checks what each name is drawn as.
@@ -77,8 +78,16 @@ describe('status lookup', () => {
     ]);
   });
 
-  it('covers every raw status', () => {
-    expect(Object.values(CLAIM_STATUSES)).toHaveLength(11);
+  // A status the lookup does not recognise, or whose row is the fallback one, would show its
+  // claims as "pending" in red, whatever the back office says.
+  it.each(Object.values(CLAIM_STATUSES))('%j is recognised and has a row of its own', (sort) => {
+    expect(statusKey(sort)).toBe(sort);
+    expect(row(sort)).not.toEqual(DEFAULT_ROW);
+  });
+
+  it('gives each status a label of its own', () => {
+    const labels = Object.values(CLAIM_STATUSES).map((sort) => CLAIM_STATUS_LABEL[sort]);
+    expect(labels.filter((label, at) => labels.indexOf(label) !== at)).toEqual([]);
   });
 
   it.each([

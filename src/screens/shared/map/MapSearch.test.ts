@@ -86,9 +86,9 @@ describe('regions', () => {
 });
 
 describe('CITY_TABLE', () => {
-  it('holds 82 unique names in the table order, with the given rows whole', () => {
-    expect(CITY_TABLE).toHaveLength(82);
-    expect(new Set(CITY_TABLE.map((city) => city.name)).size).toBe(82);
+  it('holds unique names in the table order, with the given rows whole', () => {
+    const names = CITY_TABLE.map((city) => city.name);
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
     expect(CITY_TABLE.slice(36, 38).map((city) => city.name)).toEqual(['Ouezzane', 'Oued Zem']);
     expect(CITY_TABLE[61]?.name).toBe('Ain Taoujdate');
     expect(CITY_TABLE.find((city) => city.name === 'Dakhla')).toEqual({
@@ -102,6 +102,17 @@ describe('CITY_TABLE', () => {
       muni: '',
     });
     expect(CITY_TABLE.find((city) => city.name === 'Aknoul')?.muni).toBe(1556101011);
+  });
+
+  it('gives every city a name to search by and coordinates to centre on', () => {
+    const unusable = CITY_TABLE.filter(
+      (city) =>
+        typeof city.name !== 'string' ||
+        city.name.trim() === '' ||
+        !Number.isFinite(city.lat) ||
+        !Number.isFinite(city.lon),
+    );
+    expect(unusable).toEqual([]);
   });
 
   it('keeps every city inside the country', () => {
