@@ -1,5 +1,6 @@
 import { documentSaver } from '../platform/documentSaver';
 import { fileSystem } from '../platform/fileSystem';
+import { debugLog } from './debugLog';
 import { pdfBase64 } from './pdfContent';
 import type { DecompteFile } from '../state/types';
 
@@ -43,10 +44,6 @@ export function safeFileName(name: unknown): string {
   return plain === '' ? FALLBACK_FILE_NAME : plain;
 }
 
-function debug(label: string, failure: unknown): void {
-  if (__DEV__) console.log(label, failure);
-}
-
 /**
  * Saves a statement received as Base64 and hands it to the member: the document preview on
  * iOS, a copy in the public Download folder with a completed-download notice on Android (asking
@@ -62,7 +59,7 @@ export async function downloadPdf(file: DecompteFile): Promise<void> {
   try {
     await fileSystem.writeBase64(privatePath, content);
   } catch (err) {
-    debug('err :>> ', err);
+    debugLog('err :>> ', err);
     return;
   }
 
@@ -75,7 +72,7 @@ export async function downloadPdf(file: DecompteFile): Promise<void> {
       completedDescription: 'Download complete',
     });
   } catch (e) {
-    debug('e :>> ', e);
+    debugLog('e :>> ', e);
   }
 }
 

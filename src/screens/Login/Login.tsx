@@ -7,6 +7,7 @@ import { isMessageKey, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { linkOpener } from '../../platform/linkOpener';
 import { logEvent } from '../../services/analytics';
+import { debugLog } from '../../services/debugLog';
 import { closeConfirmationDialog, openConfirmationDialog, requestLogin } from '../../state/actions';
 import { isFirstConnection } from '../../state/formatters';
 import { useAppDispatch } from '../../state/hooks';
@@ -68,9 +69,7 @@ export function Login({ navigation }: Props) {
   );
 
   const onOpenTerms = useCallback(() => {
-    linkOpener
-      .openURL(settings.CGU_KELVRA)
-      .catch((error: unknown) => console.log('err :>> ', error));
+    linkOpener.openURL(settings.CGU_KELVRA).catch((error: unknown) => debugLog('err :>> ', error));
     logEvent('Ouvrir_le_fichier_CGU', { doc: 'CGU' });
   }, []);
 

@@ -1,6 +1,7 @@
 import { navigate } from '../../navigation/navigationService';
 import { buildConfig } from '../../platform/config';
 import { initAppConfigApi, isSet } from '../../services/api';
+import { debugLog } from '../../services/debugLog';
 import { appParamsResponse } from '../actions';
 import * as T from '../actionTypes';
 import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
@@ -60,7 +61,7 @@ export function* getAppParams(): TaskGenerator {
     }
   } catch (error) {
     // The application goes on as if no update were required.
-    console.log('getAppParams err :>> ', error instanceof Error ? error.message : error);
+    debugLog('getAppParams err :>> ', error instanceof Error ? error.message : error);
   }
 }
 
