@@ -1,3 +1,4 @@
+import { isRecord, readDecimal } from '../services/values';
 import type { AdherentInfos, ClaimRecord, PartnerCity } from './types';
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -53,10 +54,6 @@ function copyOf(claim: ClaimRecord): ClaimRecord {
   return hasOwn(claim, '__proto__') ? { ...claim } : Object.assign({}, claim);
 }
 
-function isClaim(value: unknown): value is ClaimRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Copies of the claims with `formatedDate` (from `DATE_SURVENANCE`) and a trimmed `SORT`,
  * newest first; claims of the same date keep their order. A claim whose date does not read stays
@@ -71,7 +68,7 @@ export function formatClaims(claims: readonly ClaimRecord[]): ClaimRecord[] {
   const dated: number[] = [];
   for (let index = 0; index < count; index += 1) {
     const claim: unknown = claims[index];
-    if (!isClaim(claim)) throw new TypeError('LIST_DOSSIER holds something that is not a claim');
+    if (!isRecord(claim)) throw new TypeError('LIST_DOSSIER holds something that is not a claim');
     const time = readClaimDate(claim.DATE_SURVENANCE);
     const copy = copyOf(claim);
     copy.formatedDate = new Date(time);
@@ -106,20 +103,12 @@ export function formatAdherentInfos(data: Record<string, unknown>): AdherentInfo
   };
 }
 
-// A plain decimal: optional sign, digits with an optional fraction (or a bare fraction).
-// Hexadecimal, exponents, "Infinity" and the empty text, which Number() would all accept, are
-// not coordinates.
-const DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
 /**
- * A coordinate as the backend may send it (a number or a decimal text), read as a number;
+ * A coordinate as the backend may send it (a number or a plain decimal text), read as a number;
  * undefined for anything that does not read as one.
  */
 export function readCoordinate(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return DECIMAL.test(text) ? Number(text) : undefined;
+  return readDecimal(value, 'plain');
 }
 
 /** Copies of the cities with the `name` the city search matches on. */
@@ -127,8 +116,7 @@ export function buildCities(cities?: readonly PartnerCity[] | null): PartnerCity
   if (!Array.isArray(cities)) return [];
   return cities.map((city) => {
     // A backend list may hold something other than a record; it becomes a nameless city.
-    const record: PartnerCity =
-      typeof city === 'object' && city !== null ? city : ({} as PartnerCity);
+    const record: PartnerCity = isRecord(city) ? city : {};
     const libelle = record.Libelle;
     return { ...record, name: typeof libelle === 'string' ? libelle : '' };
   });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { DASHBOARD_TABS } from '../../constants';
 import { useTranslate } from '../../i18n';
 import DeviceServices from '../../services/DeviceServices';
+import { isRecord } from '../../services/values';
 import {
   getPartnerCities,
   searchPartners as searchPartnersAction,
@@ -51,7 +52,7 @@ export function Partners() {
   // Only records can be drawn as partner cards: a null or a number in the back office's list
   // would otherwise break the whole tab.
   const partnerRecords = useMemo(
-    () => partners.data.filter((p) => typeof p === 'object' && p !== null && !Array.isArray(p)),
+    () => partners.data.filter((partner) => isRecord(partner)),
     [partners.data],
   );
 
