@@ -11,7 +11,7 @@ import { setFiltredClaims, setLoader, setUserInformations } from '../actions';
 import { LOGIN_REQUESTED } from '../actionTypes';
 import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
 import { formatAdherentInfos, formatClaims } from '../formatters';
-import type { AdherentInfos, ClaimRecord } from '../types';
+import type { AdherentInfos, ClaimRecord, JsonValue } from '../types';
 
 /** Shown when the sign-in ends without a usable answer in time. */
 export const LOGIN_TIMEOUT_MESSAGE = 'WebServices_TimeOut_error_message';
@@ -24,7 +24,7 @@ export const LOGIN_REFUSED_MESSAGE = 'login_screen.connection_error.description_
 interface SignIn {
   token: unknown;
   userName: unknown;
-  firstConnection: unknown;
+  firstConnection: JsonValue;
   claims: ClaimRecord[];
   filtredClaims: ClaimRecord[];
   partners: unknown;
@@ -51,7 +51,8 @@ function readSignIn(data: Record<string, unknown>): SignIn {
   return {
     token: withDefault(readField(data, 'accessToken'), ''),
     userName: withDefault(readField(data, 'NOM_PRENOM_ADHERENT'), ''),
-    firstConnection: withDefault(readField(data, 'firstConnection'), false),
+    // A field of a parsed JSON answer: a JSON value, kept as sent.
+    firstConnection: withDefault(readField(data, 'firstConnection'), false) as JsonValue,
     claims: formatClaims(dossiers),
     // A second, separate formatting: the two lists never share records.
     filtredClaims: formatClaims(dossiers),
