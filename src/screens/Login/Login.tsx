@@ -2,12 +2,9 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FormScroll } from '../../components';
-import { settings } from '../../config/settings';
 import { isMessageKey, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
-import { linkOpener } from '../../platform/linkOpener';
-import { logEvent } from '../../services/analytics';
-import { debugLog } from '../../services/debugLog';
+import { openTerms } from '../../services/terms';
 import { closeConfirmationDialog, openConfirmationDialog, requestLogin } from '../../state/actions';
 import { isFirstConnection } from '../../state/formatters';
 import { useAppDispatch } from '../../state/hooks';
@@ -68,11 +65,6 @@ export function Login({ navigation }: Props) {
     [showInformation, t],
   );
 
-  const onOpenTerms = useCallback(() => {
-    linkOpener.openURL(settings.CGU_KELVRA).catch((error: unknown) => debugLog('err :>> ', error));
-    logEvent('Ouvrir_le_fichier_CGU', { doc: 'CGU' });
-  }, []);
-
   const onForgotPassword = useCallback(
     () => navigation.navigate('reset_password', { backButton: true }),
     [navigation],
@@ -85,7 +77,7 @@ export function Login({ navigation }: Props) {
         isLoading={isLoading}
         onSubmit={onSubmit}
         onTermsRequired={onTermsRequired}
-        onOpenTerms={onOpenTerms}
+        onOpenTerms={openTerms}
         onForgotPassword={onForgotPassword}
       />
     </FormScroll>

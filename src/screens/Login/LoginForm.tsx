@@ -12,8 +12,8 @@ import {
   widthUnit,
 } from '../../components';
 import { useTranslate } from '../../i18n';
-import { getData } from '../../services/secureStorage';
 import type { LoginPayload } from '../../state/types';
+import { useStoredLogin } from '../shared/useStoredAccount';
 import {
   arrayTranslate,
   formIsValidated,
@@ -44,27 +44,16 @@ export function LoginForm({
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [isConditionsValidated, setIsConditionsValidated] = useState(false);
-  const [registeredLogin, setRegisteredLogin] = useState('');
   const [loginValidation, setLoginValidation] = useState<ValidationResult>({});
   const passwordRef = useRef<TextInput>(null);
 
   // The registration number of the last sign-in on this device pre-fills the field and means
-  // the terms were already accepted here. The stored password is never read by this screen.
+  // the terms were already accepted here.
+  const registeredLogin = useStoredLogin() ?? '';
   useEffect(() => {
-    let mounted = true;
-    getData('login').then(
-      (stored) => {
-        if (!mounted || typeof stored !== 'string' || stored === '') return;
-        setRegisteredLogin(stored);
-        // What the member may already have typed is kept.
-        setLogin((typed) => (typed === '' ? stored : typed));
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    // What the member may already have typed is kept.
+    if (registeredLogin !== '') setLogin((typed) => (typed === '' ? registeredLogin : typed));
+  }, [registeredLogin]);
 
   const submit = useCallback(() => {
     const result = validate({ login, password }, LOGIN_CONSTRAINTS) ?? {};
