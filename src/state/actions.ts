@@ -3,6 +3,7 @@ import * as T from './actionTypes';
 import type {
   Agency,
   AppConfigEntry,
+  ApplicationState,
   ClaimFilter,
   ClaimRecord,
   DashboardTab,
@@ -53,9 +54,11 @@ export const openConfirmationDialog = (
 
 export const closeConfirmationDialog = () => ({ type: T.CLOSE_CONFIRMATION_DIALOG }) as const;
 
-/** Writes one state field by name; a name the state does not hold yet is added. */
-export const setUserInformations = (field: string, value: unknown) =>
-  ({ type: T.SET_USER_INFORMATIONS, field, value }) as const;
+/** Writes one field of the state, with a value of that field's type. */
+export const setUserInformations = <K extends keyof ApplicationState>(
+  field: K,
+  value: ApplicationState[K],
+) => ({ type: T.SET_USER_INFORMATIONS, field, value }) as const;
 
 export const updateSelectedTab = (selectedTab: DashboardTab) =>
   ({ type: T.DASHBOARD_UPDATE_SELECTED_TAB, selectedTab }) as const;

@@ -17,7 +17,7 @@ export const selectSelectedTab = (state: ApplicationState) => state.selectedTab;
 export const useSelectedTab = () => useAppSelector(selectSelectedTab);
 
 // The back office may send anything as the member's name: readers check it.
-export const selectUserName = (state: ApplicationState): unknown => state.userName;
+export const selectUserName = (state: ApplicationState) => state.userName;
 
 export const useUserName = () => useAppSelector(selectUserName);
 
@@ -37,8 +37,8 @@ export const useOverlays = () => useAppSelector(selectOverlays);
 
 // The beneficiary lists come from the back office as they are: readers check them.
 export const selectMembership = (state: ApplicationState) => ({
-  partners: state.partners as unknown,
-  childs: state.childs as unknown,
+  partners: state.partners,
+  childs: state.childs,
   adherentInfos: state.adherentInfos,
   policyNumber: state.policyNumber,
 });

@@ -31,6 +31,7 @@ describe('globalReducer', () => {
   });
 
   it('adds a field SET_USER_INFORMATIONS names when the state lacks it', () => {
+    // @ts-expect-error the compiler refuses a field the state does not declare
     const next = globalReducer(createInitialState(), actions.setUserInformations('extra', 42));
     expect((next as unknown as Record<string, unknown>).extra).toBe(42);
   });

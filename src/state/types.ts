@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 /** A JSON value as the backend sends it. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** One claim file of `LIST_DOSSIER`, kept whole as received plus what `formatClaims` adds. */
 export interface ClaimRecord {
@@ -95,7 +96,8 @@ export interface DownloadDecompteState {
   data: DecompteFile;
 }
 
-export type DashboardTab = 'FOLDERS' | 'DEPOSIT_POINTS' | 'ADHERENT' | 'PARTNERS' | 'DOWNLOAD' | 'DECOMPTE';
+export type DashboardTab =
+  'FOLDERS' | 'DEPOSIT_POINTS' | 'ADHERENT' | 'PARTNERS' | 'DOWNLOAD' | 'DECOMPTE';
 
 export interface ApplicationState {
   confirmationDialogTitle: string | null;
@@ -120,12 +122,17 @@ export interface ApplicationState {
   partnerCities: RemoteListState<PartnerCity>;
   downloadDecompte: DownloadDecompteState;
   appConfig: AppConfigEntry[] | null;
-  // Sign-in fields: absent until the first successful sign-in writes them.
+  // Sign-in fields: absent until the first successful sign-in writes them. The back office's
+  // values are kept as it sent them, whatever their type: their readers check them.
+  /** The bearer token; a token that is not a text is stored as "", which authorises nothing. */
   token?: string;
-  userName?: string;
+  userName?: unknown;
+  /** The registration number the member signed in with. */
   login?: string;
-  partners?: string[];
-  childs?: string[];
+  /** The spouses' names: a list, or null when the back office sent null. */
+  partners?: unknown;
+  /** The children's names: a list, or null when the back office sent null. */
+  childs?: unknown;
   policyNumber?: unknown;
 }
 

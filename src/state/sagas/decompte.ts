@@ -27,7 +27,7 @@ export function* decompte(action: ActionOf<typeof DOWNLOAD_DECOMPTE_REQUEST>): T
   const { payload, onSuccess, onError } = action;
   try {
     const { token } = yield* select();
-    const answer = yield* call(decompteApi, payload, typeof token === 'string' ? token : '');
+    const answer = yield* call(decompteApi, payload, token ?? '');
     const file = readStatement(answer);
     if (file === null) throw new Error('The statement answer carries no PDF');
     if (typeof onSuccess === 'function') onSuccess(file);

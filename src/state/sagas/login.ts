@@ -22,7 +22,7 @@ export const LOGIN_REFUSED_MESSAGE = 'login_screen.connection_error.description_
 
 /** Everything a successful sign-in writes, built before anything is written. */
 interface SignIn {
-  token: unknown;
+  token: string;
   userName: unknown;
   firstConnection: JsonValue;
   claims: ClaimRecord[];
@@ -35,6 +35,9 @@ interface SignIn {
 
 const withDefault = <T>(value: unknown, fallback: T): unknown =>
   value === undefined ? fallback : value;
+
+// Only a text can be sent back as a bearer token.
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A name list may be missing (empty) or null (kept as sent); anything else is malformed. */
 function nameList(data: Record<string, unknown>, field: string): unknown {
@@ -49,7 +52,7 @@ function readSignIn(data: Record<string, unknown>): SignIn {
   const list = readField(data, 'LIST_DOSSIER');
   const dossiers = (list === undefined ? [] : list) as ClaimRecord[];
   return {
-    token: withDefault(readField(data, 'accessToken'), ''),
+    token: textOrEmpty(readField(data, 'accessToken')),
     userName: withDefault(readField(data, 'NOM_PRENOM_ADHERENT'), ''),
     // A field of a parsed JSON answer: a JSON value, kept as sent.
     firstConnection: withDefault(readField(data, 'firstConnection'), false) as JsonValue,
