@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useTranslate } from '../i18n';
+import { useTranslate, type MessageKey } from '../i18n';
 import { A11Y_LABELS } from './a11yLabels';
 import { TobrinText } from './TobrinText';
 import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
@@ -17,7 +17,7 @@ import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
 export interface ModalBoxProps {
   visible: boolean;
   /** Message key of the title. */
-  title?: string | null;
+  title?: MessageKey | null;
   /** The view shown in the sheet. */
   content?: ReactNode;
   /** Hides the box (the host dispatches the close action; calling it twice is harmless). */

@@ -38,8 +38,8 @@ type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
 export interface TobrinTextInputProps extends Omit<TextInputProps, 'onChange' | 'style' | 'ref'> {
-  /** Field label: a message key or a text, resolved through the catalogue. */
-  label: MessageKey | string;
+  /** Message key of the field label. */
+  label: MessageKey;
   value?: string;
   /** Called with the new text. */
   onChange?: (text: string) => void;

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import { fr, type MessageKey } from './fr';
-import { translate, useTranslate } from './index';
+import { textOrKey, translate, useTextOrKey, useTranslate } from './index';
 import { AppIntlProvider } from './IntlProvider';
 
 describe('French catalogue', () => {
@@ -13,7 +13,7 @@ describe('French catalogue', () => {
   });
 
   // Texts whose spaces, apostrophes or signs are easy to lose when editing.
-  it.each([
+  it.each<[MessageKey, string]>([
     ['login_screen.password', 'Mot de passe '],
     ['details_screen.curreny', ' DH'],
     ['details_screen.number', 'N\u00b0 '],
@@ -47,7 +47,11 @@ describe('French catalogue', () => {
   });
 });
 
-describe('translate', () => {
+describe('textOrKey', () => {
+  it('gives a key its catalogue text', () => {
+    expect(textOrKey('login_screen.password')).toBe('Mot de passe ');
+  });
+
   it.each([
     ['a backend message with no key', 'Compte bloqu\u00e9, contactez votre agence'],
     ['a key one character off', 'login_screen.pasword'],
@@ -56,13 +60,17 @@ describe('translate', () => {
     ['an inherited object property', 'constructor'],
     ['the empty text', ''],
   ])('gives back %s unchanged', (_case, text) => {
-    expect(translate(text)).toBe(text);
+    expect(textOrKey(text)).toBe(text);
   });
 });
 
-describe('useTranslate', () => {
+describe('useTranslate and useTextOrKey', () => {
   async function mountResolver() {
     const { result } = await renderHook(() => useTranslate(), { wrapper: AppIntlProvider });
+    return result.current;
+  }
+  async function mountTextResolver() {
+    const { result } = await renderHook(() => useTextOrKey(), { wrapper: AppIntlProvider });
     return result.current;
   }
 
@@ -71,8 +79,10 @@ describe('useTranslate', () => {
   it('shows every catalogue text exactly as stored through the formatting provider', async () => {
     const resolve = await mountResolver();
     // The formatter parses message syntax: apostrophes must not be eaten as quotes.
+    const resolveText = await mountTextResolver();
     for (const [key, text] of Object.entries(fr)) {
-      expect(resolve(key)).toBe(text);
+      expect(resolve(key as MessageKey)).toBe(text);
+      expect(resolveText(key)).toBe(text);
     }
   });
 
@@ -84,7 +94,7 @@ describe('useTranslate', () => {
   ])('shows %j verbatim and logs nothing', async (text) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const resolve = await mountResolver();
+    const resolve = await mountTextResolver();
     expect(resolve(text)).toBe(text);
     expect(error).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();

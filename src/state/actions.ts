@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MessageKey } from '../i18n';
 import * as T from './actionTypes';
 import type {
   Agency,
@@ -39,7 +40,7 @@ export const resetPassword = (
 ) => ({ type: T.RESET_PASSWORD, payload, successAction, errorAction }) as const;
 
 export const openConfirmationDialog = (
-  title: string | null,
+  title: MessageKey | null,
   message: string | null,
   validationAction: (() => void) | null | undefined,
   hasPositiveButton = false,
@@ -74,7 +75,7 @@ export const filterClaims = (
 export const setFiltredClaims = (filtredClaims: ClaimRecord[]) =>
   ({ type: T.SET_FILTERED_CLAIMS, filtredClaims }) as const;
 
-export const openModalBox = (title: string | null, content: ReactNode | null) =>
+export const openModalBox = (title: MessageKey | null, content: ReactNode | null) =>
   ({ type: T.OPEN_MODAL_BOX, title, content }) as const;
 
 export const closeModalBox = () => ({ type: T.CLOSE_MODAL_BOX }) as const;

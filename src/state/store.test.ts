@@ -39,7 +39,7 @@ describe('globalReducer', () => {
   it('keeps the button choice on close and always sets it on open', () => {
     let s = globalReducer(
       createInitialState(),
-      actions.openConfirmationDialog('t', 'm', () => undefined, true),
+      actions.openConfirmationDialog('popup_no_connection_title', 'm', () => undefined, true),
     );
     s = globalReducer(s, actions.closeConfirmationDialog());
     expect(s).toMatchObject({
@@ -47,7 +47,7 @@ describe('globalReducer', () => {
       confirmationDialogTitle: null,
       confirmationDialogHasPositiveButton: true,
     });
-    s = globalReducer(s, actions.openConfirmationDialog('t', 'm', null));
+    s = globalReducer(s, actions.openConfirmationDialog('popup_no_connection_title', 'm', null));
     expect(s.confirmationDialogHasPositiveButton).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MessageKey } from '../i18n';
 
 /** A JSON value as the backend sends it. */
 export type JsonValue =
@@ -100,7 +101,8 @@ export type DashboardTab =
   'FOLDERS' | 'DEPOSIT_POINTS' | 'ADHERENT' | 'PARTNERS' | 'DOWNLOAD' | 'DECOMPTE';
 
 export interface ApplicationState {
-  confirmationDialogTitle: string | null;
+  confirmationDialogTitle: MessageKey | null;
+  /** A message key, or a text of its own (already resolved, or the back office's). */
   confirmationDialogMessage: string | null;
   confirmationDialogValidationAction: (() => void) | null;
   openConfirmationDialog: boolean;
@@ -115,7 +117,7 @@ export interface ApplicationState {
   filtredClaims: ClaimRecord[];
   claims: ClaimRecord[];
   openModalBox: boolean;
-  modalBoxTitle: string | null;
+  modalBoxTitle: MessageKey | null;
   modalBoxContent: ReactNode | null;
   filterFolders: ClaimFilter;
   searchPartners: RemoteListState<Partner>;

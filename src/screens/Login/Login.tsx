@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FormScroll } from '../../components';
-import { isMessageKey, useTranslate } from '../../i18n';
+import { useTextOrKey, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { openTerms } from '../../services/terms';
 import { closeConfirmationDialog, openConfirmationDialog, requestLogin } from '../../state/actions';
@@ -20,6 +20,7 @@ export function Login({ navigation }: Props) {
   const isLoading = useIsLoading();
   const dispatch = useAppDispatch();
   const t = useTranslate();
+  const textOrKey = useTextOrKey();
 
   const showInformation = useCallback(
     (message: string) => {
@@ -46,13 +47,11 @@ export function Login({ navigation }: Props) {
     (message?: unknown) => {
       const text =
         typeof message === 'string' && message.trim() !== ''
-          ? isMessageKey(message)
-            ? t(message)
-            : message
+          ? textOrKey(message)
           : t('login_screen.connection_error.description_dialog');
       showInformation(text);
     },
-    [showInformation, t],
+    [showInformation, t, textOrKey],
   );
 
   const onSubmit = useCallback(

@@ -1,3 +1,4 @@
+import type { MessageKey } from '../../i18n';
 import { asRecord, isSet, logInApi, readField } from '../../services/api';
 import { isTimeoutError } from '../../services/client';
 import {
@@ -14,11 +15,11 @@ import { formatAdherentInfos, formatClaims } from '../formatters';
 import type { AdherentInfos, ClaimRecord, JsonValue } from '../types';
 
 /** Shown when the sign-in ends without a usable answer in time. */
-export const LOGIN_TIMEOUT_MESSAGE = 'WebServices_TimeOut_error_message';
+export const LOGIN_TIMEOUT_MESSAGE: MessageKey = 'WebServices_TimeOut_error_message';
 /** Shown when the sign-in ends without a usable answer for any other reason. */
-export const LOGIN_NO_CONNECTION_MESSAGE = 'popup_no_connection_message';
+export const LOGIN_NO_CONNECTION_MESSAGE: MessageKey = 'popup_no_connection_message';
 /** Shown for a refusal that carries no text of its own. */
-export const LOGIN_REFUSED_MESSAGE = 'login_screen.connection_error.description_dialog';
+export const LOGIN_REFUSED_MESSAGE: MessageKey = 'login_screen.connection_error.description_dialog';
 
 /** Everything a successful sign-in writes, built before anything is written. */
 interface SignIn {
