@@ -1,6 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTextOrKey, useTranslate, type MessageKey } from '../i18n';
-import { A11Y_LABELS } from './a11yLabels';
 import { TobrinText } from './TobrinText';
 import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from './theme';
 
@@ -69,7 +68,7 @@ export function ConfirmationDialog({
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel={A11Y_LABELS.closeDialog}
+          accessibilityLabel={t('accessibility.close_dialog')}
         />
         <View
           style={styles.card}

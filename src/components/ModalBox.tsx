@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
-import { A11Y_LABELS } from './a11yLabels';
 import { TobrinText } from './TobrinText';
 import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
 
@@ -164,7 +163,7 @@ export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
           style={StyleSheet.absoluteFill}
           onPress={closeFromBackdrop}
           accessibilityRole="button"
-          accessibilityLabel={A11Y_LABELS.sheetBackdrop}
+          accessibilityLabel={t('accessibility.sheet_backdrop')}
         >
           <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
         </Pressable>
@@ -178,7 +177,7 @@ export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
         >
           <View
             style={styles.swipeZone}
-            accessibilityHint={A11Y_LABELS.sheetHandle}
+            accessibilityHint={t('accessibility.sheet_handle')}
             {...panResponder.panHandlers}
           >
             <View style={styles.handle} />
@@ -186,7 +185,7 @@ export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
               <Pressable
                 onPress={closeFromIcon}
                 accessibilityRole="button"
-                accessibilityLabel={A11Y_LABELS.closeSheet}
+                accessibilityLabel={t('accessibility.close_sheet')}
                 hitSlop={heightUnit(10)}
               >
                 <Image source={IMAGES.closeIcon} style={styles.closeIcon} resizeMode="contain" />

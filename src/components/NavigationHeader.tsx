@@ -28,12 +28,6 @@ export interface NavigationHeaderProps {
   onHelp?: () => void;
 }
 
-// Spoken labels of the picture-only shortcuts.
-const LABELS = {
-  modifyPassword: 'Modifier le mot de passe',
-  signOut: 'Se déconnecter',
-} as const;
-
 export const NAVIGATION_HEADER_GRADIENT = ['#7dbb43', COLORS.DARK_GREEN] as const;
 
 /** The member's name without surrounding blanks; nothing for a missing or unusable value. */
@@ -117,7 +111,7 @@ export function NavigationHeader({
               <Pressable
                 onPress={onModifyPassword}
                 accessibilityRole="button"
-                accessibilityLabel={LABELS.modifyPassword}
+                accessibilityLabel={t('accessibility.modify_password')}
                 hitSlop={heightUnit(6)}
                 style={styles.shortcut}
               >
@@ -126,7 +120,7 @@ export function NavigationHeader({
               <Pressable
                 onPress={onSignOut}
                 accessibilityRole="button"
-                accessibilityLabel={LABELS.signOut}
+                accessibilityLabel={t('accessibility.sign_out')}
                 hitSlop={heightUnit(6)}
                 style={styles.shortcut}
               >

@@ -19,7 +19,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
-import { A11Y_LABELS } from './a11yLabels';
 import { Icon } from './Icon';
 import { TobrinText } from './TobrinText';
 import { COLORS, FONT_WEIGHT, heightUnit, setStyle, widthUnit } from './theme';
@@ -172,8 +171,8 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
     iconAccessibilityLabel ??
     (rightIcon?.startsWith('eye')
       ? secureTextEntry
-        ? A11Y_LABELS.showPassword
-        : A11Y_LABELS.hidePassword
+        ? t('accessibility.show_password')
+        : t('accessibility.hide_password')
       : labelText);
 
   return (

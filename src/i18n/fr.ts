@@ -194,6 +194,39 @@ export const fr = {
     "Vous êtes invité à installer une nouvelle version de l'application KELVRA Couverture médicale. Cette mise à jour est nécessaire pour bénéficier d’un fonctionnement optimal de votre application.",
   'Force.Update.Title': "Une nouvelle version de l'application est disponible sur le store.",
   'btn.Update': 'Mettre à jour',
+
+  // Spoken labels of the kit's controls that show no text of their own (icons, backdrops)
+  'accessibility.close_dialog': 'Fermer la boîte de dialogue',
+  'accessibility.close_sheet': 'Fermer',
+  'accessibility.sheet_backdrop': 'Fermer le panneau',
+  'accessibility.sheet_handle': 'Faire glisser vers le bas pour fermer',
+  'accessibility.show_password': 'Afficher le mot de passe',
+  'accessibility.hide_password': 'Masquer le mot de passe',
+  'accessibility.clear_search': 'Effacer la recherche',
+  'accessibility.modify_password': 'Modifier le mot de passe',
+  'accessibility.sign_out': 'Se déconnecter',
+
+  // Map tabs: spoken labels of the sheet and its cards; the browser map's controls and credit
+  'accessibility.map.toggle_sheet': 'Agrandir ou réduire la liste',
+  'accessibility.map.list': 'Liste des résultats',
+  'accessibility.map.map': 'Carte',
+  'accessibility.map.call': 'Appeler',
+  'accessibility.map.itinerary': 'Itinéraire',
+  'map.zoom_in': 'Zoom avant',
+  'map.zoom_out': 'Zoom arrière',
+  'map.tiles_credit': 'contributeurs OpenStreetMap',
+
+  // Membership tab: the kind shown above each beneficiary's name
+  'adherent_screen.beneficiary_kind.partner': 'Conjoint',
+  'adherent_screen.beneficiary_kind.child': 'Enfant',
+
+  // Storage permission, asked before a statement is saved where the platform needs it
+  'storage_permission.title': 'Permission d’enregistrer le fichier dans le stockage de fichiers',
+  'storage_permission.message':
+    'L’application a besoin d’accéder à votre stockage de fichiers afin que vous puissiez télécharger le fichier',
+  'storage_permission.button_neutral': 'Demandez-moi plus tard',
+  'storage_permission.button_negative': 'Annuler',
+  'storage_permission.button_positive': 'OK',
 } as const;
 
 /** A key of the catalogue: naming a key the catalogue lacks is a compile error. */

@@ -2,6 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { translate } from '../../i18n';
 import type { MapRegion } from '../../state/types';
 import { buildConfig } from '../config';
 import { watchDevicePosition } from '../geolocation/browserPosition';
@@ -36,7 +37,7 @@ const LINK_APART = 'target="_blank" rel="noopener noreferrer"';
 
 function tileAttribution(url: string): string | undefined {
   return /openstreetmap\.org/i.test(url)
-    ? `&copy; <a href="https://www.openstreetmap.org/copyright" ${LINK_APART}>contributeurs OpenStreetMap</a>`
+    ? `&copy; <a href="https://www.openstreetmap.org/copyright" ${LINK_APART}>${translate('map.tiles_credit')}</a>`
     : undefined;
 }
 
@@ -83,7 +84,9 @@ function MapView({
     if (!element) return undefined;
     // Fractional zoom, so a region shows at its own span rather than the nearest tile level.
     const created = L.map(element, { zoomControl: false, zoomSnap: 0, attributionControl: true });
-    L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(created);
+    L.control
+      .zoom({ zoomInTitle: translate('map.zoom_in'), zoomOutTitle: translate('map.zoom_out') })
+      .addTo(created);
     const stopLinks = openLinksApart(created);
     const tiles = buildConfig.config.MAP_TILES_URL;
     if (tiles)

@@ -1,3 +1,4 @@
+import { translate } from '../../i18n';
 import { decompteApi, isSet, readField } from '../../services/api';
 import { pdfBase64 } from '../../services/pdfContent';
 import type { ActionOf } from '../actions';
@@ -6,8 +7,8 @@ import { DOWNLOAD_DECOMPTE_INIT, DOWNLOAD_DECOMPTE_REQUEST, SIGN_OUT } from '../
 import { call, put, select, takeLatest, type TaskGenerator } from '../effects/runner';
 import type { DecompteFile } from '../types';
 
-export const DECOMPTE_ERROR_MESSAGE =
-  'Une erreur est survenue lors du téléchargement du document. Merci de bien vouloir réessayer.';
+/** What the caller's error callback and the state receive when the statement cannot be had. */
+export const DECOMPTE_ERROR_MESSAGE = translate('download_decompte_error_message');
 
 /** The statement of a successful answer, or null when the answer carries no PDF. */
 function readStatement(answer: unknown): DecompteFile | null {

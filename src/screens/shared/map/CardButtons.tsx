@@ -9,7 +9,7 @@ import {
   widthUnit,
 } from '../../../components';
 import { isDialable } from '../../../services/DeviceServices';
-import { SHEET_LABELS } from './labels';
+import { useTranslate } from '../../../i18n';
 
 export interface CardButtonsProps {
   /** The place's name, which the spoken labels of the buttons end with. */
@@ -25,13 +25,14 @@ export interface CardButtonsProps {
  * itinerary.
  */
 export function CardButtons({ name, telephone, onCall, onItinerary }: CardButtonsProps) {
+  const t = useTranslate();
   return (
     <View style={cardStyles.buttons}>
       {isDialable(telephone) ? (
         <Pressable
           onPress={onCall}
           accessibilityRole="button"
-          accessibilityLabel={`${SHEET_LABELS.call} ${name}`.trim()}
+          accessibilityLabel={`${t('accessibility.map.call')} ${name}`.trim()}
           hitSlop={6}
         >
           <Image source={IMAGES.callListItem} style={cardStyles.button} resizeMode="contain" />
@@ -40,7 +41,7 @@ export function CardButtons({ name, telephone, onCall, onItinerary }: CardButton
       <Pressable
         onPress={onItinerary}
         accessibilityRole="button"
-        accessibilityLabel={`${SHEET_LABELS.itinerary} ${name}`.trim()}
+        accessibilityLabel={`${t('accessibility.map.itinerary')} ${name}`.trim()}
         hitSlop={6}
       >
         <Image source={IMAGES.itinerary} style={cardStyles.button} resizeMode="contain" />

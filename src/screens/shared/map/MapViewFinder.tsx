@@ -16,7 +16,6 @@ import {
   POSITION_REQUEST_DELAY_MS,
   POSITION_TIMEOUT_MS,
 } from './constants';
-import { SHEET_LABELS } from './labels';
 import { initialRegion, regionAround } from './MapSearch';
 import { MarkerFinder, type MarkerData } from './MarkerFinder';
 
@@ -171,7 +170,7 @@ export function MapViewFinder({ city, getData, data, updateDataInBound }: MapVie
       customMapStyle={HIDE_MAP_LABELS_BORDERS}
       onMapReady={onMapReady}
       onRegionChangeComplete={onRegionChangeComplete}
-      accessibilityLabel={SHEET_LABELS.map}
+      accessibilityLabel={t('accessibility.map.map')}
       testID="map-view-finder"
     >
       {markers.map((marker) => (
