@@ -144,7 +144,7 @@ const CASES: Case[] = [
     options: { route: 'dashboard', store: signedIn() },
     then: async () => {
       await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Filtrer mes dossiers' }));
+        await fireEvent.press(screen.getByRole('button', { name: 'Filtrer mes dossiers' }));
       });
     },
     minimum: 11,
