@@ -47,6 +47,15 @@ export function LoginForm({
   const [registeredLogin, setRegisteredLogin] = useState('');
   const [loginValidation, setLoginValidation] = useState<ValidationResult>({});
   const passwordRef = useRef<TextInput>(null);
+  // Whether the member has been at the field (focused it or typed in it).
+  const loginTouched = useRef(false);
+  const touchLogin = useCallback(() => {
+    loginTouched.current = true;
+  }, []);
+  const changeLogin = useCallback((text: string) => {
+    loginTouched.current = true;
+    setLogin(text);
+  }, []);
 
   // The registration number of the last sign-in on this device pre-fills the field and means
   // the terms were already accepted here. The stored password is never read by this screen.
@@ -56,7 +65,9 @@ export function LoginForm({
       (stored) => {
         if (!mounted || typeof stored !== 'string' || stored === '') return;
         setRegisteredLogin(stored);
-        // What the member may already have typed is kept.
+        // Only into a field still empty and untouched: a member who is already at the field
+        // is typing a number, and the stored one would be joined to it.
+        if (loginTouched.current) return;
         setLogin((typed) => (typed === '' ? stored : typed));
       },
       () => undefined,
@@ -93,7 +104,8 @@ export function LoginForm({
       <TobrinTextInput
         label="login_screen.login"
         value={login}
-        onChange={setLogin}
+        onChange={changeLogin}
+        onFocus={touchLogin}
         error={loginErrors}
         errorMessage={translateErrors(loginErrors)}
         autoCapitalize="none"
