@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { COLORS, FONT_WEIGHT, getFontFamilyByFontWeight, widthUnit } from '../components';
 import { useTranslate, type MessageKey } from '../i18n';
@@ -40,6 +40,7 @@ export function TabCreator() {
       initialRouteName="Adherents"
       // The back key never switches tabs: on the dashboard it asks whether to quit.
       backBehavior="none"
+      style={styles.tabView}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         swipeEnabled: false,
@@ -66,7 +67,14 @@ export function TabCreator() {
   );
 }
 
+// The tab view hides what overflows it, but in the browser such a box can still be scrolled:
+// whatever the browser scrolls into view there (a control focused while its page slides in,
+// a tab pressed while a closing sheet still covers it) left the bar and the pages shifted
+// sideways for good, with a blank strip beside them. A clipping box is no scroll container.
+const CLIPPED = { overflow: 'clip' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
+  tabView: Platform.select({ web: CLIPPED, default: {} }),
   bar: {
     backgroundColor: COLORS.WHITE,
     elevation: 0,

@@ -6,10 +6,12 @@ import { translate } from '../../i18n';
 import type { MapRegion } from '../../state/types';
 import { buildConfig } from '../config';
 import { watchDevicePosition } from '../geolocation/browserPosition';
+import { drawBasemap, fallBackToBasemap } from './offlineBasemap';
 import type { MapMarkerProps, MapViewPort, MapViewProps } from './types';
 
-// The browser map: Leaflet over the tile address of the build. Tiles need the network; markers
-// and the member's position are drawn by the page itself, so they show without it.
+// The browser map: Leaflet over the tile address of the build. Tiles need the network; without
+// them a light basemap of the app's own is drawn, and markers and the member's position are
+// drawn by the page itself, so they show either way.
 
 const MapContext = createContext<L.Map | null>(null);
 
@@ -89,8 +91,14 @@ function MapView({
       .addTo(created);
     const stopLinks = openLinksApart(created);
     const tiles = buildConfig.config.MAP_TILES_URL;
-    if (tiles)
-      L.tileLayer(tiles, { attribution: tileAttribution(tiles), maxZoom: 19 }).addTo(created);
+    // Without a tile server, or once its first tiles have all failed, the basemap shipped
+    // with the app stands in for the tiles.
+    const stopBasemap = tiles
+      ? fallBackToBasemap(
+          created,
+          L.tileLayer(tiles, { attribution: tileAttribution(tiles), maxZoom: 19 }).addTo(created),
+        )
+      : drawBasemap(created);
     created.fitBounds(boundsOf(start.current), { animate: false });
     created.on('moveend', () => callbacks.current.onRegionChangeComplete?.(regionOf(created)));
     created.whenReady(() => callbacks.current.onMapReady?.());
@@ -102,6 +110,7 @@ function MapView({
     setMap(created);
     return () => {
       resize?.disconnect();
+      stopBasemap();
       stopLinks();
       created.remove();
       setMap(null);

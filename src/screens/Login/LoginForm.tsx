@@ -46,13 +46,24 @@ export function LoginForm({
   const [isConditionsValidated, setIsConditionsValidated] = useState(false);
   const [loginValidation, setLoginValidation] = useState<ValidationResult>({});
   const passwordRef = useRef<TextInput>(null);
+  // Whether the member has been at the field (focused it or typed in it).
+  const loginTouched = useRef(false);
+  const touchLogin = useCallback(() => {
+    loginTouched.current = true;
+  }, []);
+  const changeLogin = useCallback((text: string) => {
+    loginTouched.current = true;
+    setLogin(text);
+  }, []);
 
   // The registration number of the last sign-in on this device pre-fills the field and means
   // the terms were already accepted here.
   const registeredLogin = useStoredLogin() ?? '';
   useEffect(() => {
-    // What the member may already have typed is kept.
-    if (registeredLogin !== '') setLogin((typed) => (typed === '' ? registeredLogin : typed));
+    // Only into a field still empty and untouched: a member who is already at the field is
+    // typing a number, and the stored one would be joined to it.
+    if (registeredLogin === '' || loginTouched.current) return;
+    setLogin((typed) => (typed === '' ? registeredLogin : typed));
   }, [registeredLogin]);
 
   const submit = useCallback(() => {
@@ -82,7 +93,8 @@ export function LoginForm({
       <TobrinTextInput
         label="login_screen.login"
         value={login}
-        onChange={setLogin}
+        onChange={changeLogin}
+        onFocus={touchLogin}
         error={loginErrors}
         errorMessage={translateErrors(loginErrors)}
         autoCapitalize="none"

@@ -45,7 +45,12 @@ function HelpHeader() {
           )} ${HELP_PHONE.phoneLabel}`}
           style={({ pressed }) => [styles.callButton, pressed ? styles.pressed : null]}
         >
-          <Image source={IMAGES.callhelp} style={styles.callIcon} resizeMode="contain" />
+          <Image
+            source={IMAGES.callhelp}
+            style={styles.callIcon}
+            resizeMode="contain"
+            testID="help-call-icon"
+          />
           <TobrinText id="Contact.Action.Appeler" style={styles.callLabel} />
         </Pressable>
       </ImageBackground>
@@ -122,10 +127,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthUnit(10),
   },
   pressed: { opacity: 0.73 },
+  // The picture is white, like the pill it sits on: it takes the colour of the label.
   callIcon: {
     width: heightUnit(16),
     height: heightUnit(16),
     marginRight: widthUnit(6),
+    tintColor: COLORS.LIGHT_GREEN,
   },
   callLabel: {
     color: COLORS.LIGHT_GREEN,
