@@ -1,6 +1,7 @@
 /**
- * The three values kept across launches, each stored as its JSON text in the device's secure
- * store, always under the same store options. Failures of the store reach the caller.
+ * The values kept across launches (the three of the sign-in, and the last member card shown),
+ * each stored as its JSON text in the device's secure store, always under the same store
+ * options. Failures of the store reach the caller.
  */
 import { secureStore } from '../platform/secureStore';
 import type { SecureStoreOptions } from '../platform/secureStore/types';
@@ -11,7 +12,7 @@ export const SECURE_STORE_OPTIONS: SecureStoreOptions = Object.freeze({
 });
 
 /** Every key the application stores. */
-export type SecureStoreKey = 'login' | 'password' | 'firstConnection';
+export type SecureStoreKey = 'login' | 'password' | 'firstConnection' | 'memberCard';
 
 /** Writes the JSON text of `value`; completes once the store has written it. */
 export async function setData(key: SecureStoreKey, value: unknown): Promise<void> {
