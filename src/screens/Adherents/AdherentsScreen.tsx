@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -25,6 +25,11 @@ export function AdherentsScreen({ navigation }: Props) {
     [navigation, dispatch],
   );
 
+  const onShowCard = useCallback(
+    () => navigation.navigate('memberCard', { source: 'session' }),
+    [navigation],
+  );
+
   return (
     <AdherentInfo
       partners={membership.partners}
@@ -32,6 +37,7 @@ export function AdherentsScreen({ navigation }: Props) {
       adherentInfos={membership.adherentInfos}
       policyNumber={membership.policyNumber}
       navigation={navigation}
+      onShowCard={onShowCard}
     />
   );
 }

@@ -13,6 +13,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { useIsLoading } from '../../state/selectors';
 import type { LoginPayload } from '../../state/types';
 import { Header } from './Header';
+import { KeptCardLink } from './KeptCardLink';
 import { LoginForm } from './LoginForm';
 
 type Props = StackScreenProps<RootStackParamList, 'login'>;
@@ -79,6 +80,11 @@ export function Login({ navigation }: Props) {
     [navigation],
   );
 
+  const onOpenKeptCard = useCallback(
+    () => navigation.navigate('memberCard', { source: 'device' }),
+    [navigation],
+  );
+
   return (
     <FormScroll contentContainerStyle={styles.content} bounces={false}>
       <Header />
@@ -89,6 +95,7 @@ export function Login({ navigation }: Props) {
         onOpenTerms={onOpenTerms}
         onForgotPassword={onForgotPassword}
       />
+      <KeptCardLink onOpen={onOpenKeptCard} />
     </FormScroll>
   );
 }
