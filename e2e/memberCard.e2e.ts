@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, openApp, signIn, test } from './support';
 
 const CARD = {
@@ -8,6 +8,39 @@ const CARD = {
   registrationNumber: 'BE452178',
   policyNumber: 'KLV-2019-004512',
 } as const;
+
+/**
+ * Stands in for the browser's Screen Wake Lock, whose locks a page cannot list, recording every
+ * lock the page asks for and whether it let it go.
+ */
+async function recordWakeLocks(page: Page): Promise<() => Promise<boolean[]>> {
+  await page.addInitScript(() => {
+    const locks: { released: boolean }[] = [];
+    (window as unknown as { wakeLocks: typeof locks }).wakeLocks = locks;
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: {
+        request: async (type: string) => {
+          if (type !== 'screen') throw new TypeError(type);
+          const lock = {
+            released: false,
+            release: async () => {
+              lock.released = true;
+            },
+          };
+          locks.push(lock);
+          return lock;
+        },
+      },
+    });
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { wakeLocks: { released: boolean }[] }).wakeLocks.map(
+        (lock) => !lock.released,
+      ),
+    );
+}
 
 /** What a scanner reads in a screenshot of the code, as a camera at the counter would see it. */
 async function scan(code: Locator): Promise<string | null> {
@@ -18,6 +51,7 @@ async function scan(code: Locator): Promise<string | null> {
 test('the member card shows the member and the beneficiaries, with a QR code of the two numbers', async ({
   page,
 }) => {
+  const wakeLocks = await recordWakeLocks(page);
   await openApp(page);
   await signIn(page, DEMO.member);
   await page.getByRole('button', { name: 'Ma carte d’adhérent' }).click();
@@ -54,9 +88,12 @@ test('the member card shows the member and the beneficiaries, with a QR code of 
     await expect(card.getByText(name, { exact: true }).locator('..')).toContainText(relation);
   }
   await expect(page.getByText(/^Mise à jour le \d{2}\/\d{2}\/\d{4}/)).toBeVisible();
+  // The screen is kept awake while the card shows, and no longer once the member leaves it.
+  expect(await wakeLocks()).toEqual([true]);
 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByRole('button', { name: 'Ma carte d’adhérent' })).toBeVisible();
+  await expect.poll(wakeLocks).toEqual([false]);
 });
 
 test('a member without beneficiaries gets a card that says so', async ({ page }) => {
