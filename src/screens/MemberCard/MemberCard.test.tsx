@@ -254,6 +254,19 @@ describe('the card kept on the device', () => {
     expect(backend.requests.map((request) => request.path)).toEqual(['/params/appConfig']);
   });
 
+  it('says so, and leaves the screen as it is, when none is kept any more', async () => {
+    await renderWithProviders(MemberCardScreen, {
+      route: 'memberCard',
+      params: { source: 'device' },
+      below: ['login'],
+    });
+    expect(
+      await screen.findByText('Aucune carte n’est enregistrée sur cet appareil.'),
+    ).toBeTruthy();
+    expect(keepAwakeFake.calls).toEqual([]);
+    expect(brightnessFake.calls).toEqual([]);
+  });
+
   it('is offered only when the device keeps one', async () => {
     await openLoginScreen();
     expect(cardLink()).toBeNull();

@@ -7,10 +7,16 @@ import type { RootStackParamList } from '../../navigation/types';
 import { keepMemberCard } from '../../services/memberCardStore';
 import { useMemberCard, useSignedInLogin } from '../../state/selectors';
 import { useKeptMemberCard } from '../shared/memberCard/useKeptMemberCard';
-import { MemberCardView } from './MemberCardView';
+import { MemberCardView, type MemberCardViewProps } from './MemberCardView';
 import { useCounterDisplay } from './useCounterDisplay';
 
 type Props = StackScreenProps<RootStackParamList, 'memberCard'>;
+
+/** A card on screen, kept awake and bright for the counter's scanner while it is in view. */
+function CardForCounter(props: MemberCardViewProps) {
+  useCounterDisplay();
+  return <MemberCardView {...props} />;
+}
 
 /** The signed-in member's card, kept on the device as the last card shown. */
 function SessionCard() {
@@ -20,7 +26,7 @@ function SessionCard() {
   useEffect(() => {
     void keepMemberCard(login, card, shownAt);
   }, [login, card, shownAt]);
-  return <MemberCardView card={card} updatedAt={shownAt} />;
+  return <CardForCounter card={card} updatedAt={shownAt} />;
 }
 
 /** The card kept on the device, shown without a connection from the login screen. */
@@ -40,15 +46,14 @@ function KeptCard() {
       </View>
     );
   }
-  return <MemberCardView card={kept.card} updatedAt={kept.updatedAt} />;
+  return <CardForCounter card={kept.card} updatedAt={kept.updatedAt} />;
 }
 
 /**
- * The member card for a counter, kept awake and bright while it shows: from the membership tab
- * the signed-in member's card, from the login screen the card kept on the device.
+ * The member card for a counter: from the membership tab the signed-in member's card, from the
+ * login screen the card kept on the device.
  */
 export function MemberCardScreen({ navigation, route }: Props) {
-  useCounterDisplay();
   return (
     <View style={styles.screen}>
       <NavigationHeader backButton headerTitle="member_card.header_title" navigation={navigation} />
