@@ -76,6 +76,8 @@ const NATIVE_LIBRARIES = {
     '@react-native-community/**',
     '@react-native-firebase/**',
     '@react-native-vector-icons/**',
+    '@sayem314/react-native-keep-awake',
+    '@adrianso/react-native-device-brightness',
     'jail-monkey',
     'leaflet',
     'leaflet/**',

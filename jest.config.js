@@ -15,7 +15,7 @@ module.exports = {
       require.resolve('react-native/jest/assetFileTransformer.js'),
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-vector-icons)?|@react-navigation|react-intl|@formatjs|intl-messageformat|react-native-.*|jail-monkey)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-vector-icons)?|@react-navigation|react-intl|@formatjs|intl-messageformat|react-native-.*|@sayem314/react-native-keep-awake|jail-monkey)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/'],
 };

@@ -268,3 +268,11 @@ test('forced update', async ({ page, context, baseURL }) => {
   ).toBeVisible({ timeout: 20_000 });
   await audit(page, 'forced update');
 });
+
+test('member card', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, DEMO.member);
+  await page.getByRole('button', { name: 'Ma carte d’adhérent' }).click();
+  await expect(page.getByRole('img', { name: 'Code QR de votre carte' })).toBeVisible();
+  await audit(page, 'member card');
+});

@@ -85,6 +85,20 @@ export const fr = {
   'adherent_screen.empty_state_beneficiaries': 'Aucun bénéficiaire',
   'Documment.to.download.button': 'Mes documents à télécharger',
 
+  // Member card, shown at a counter
+  'member_card.open_button': 'Ma carte d’adhérent',
+  'member_card.header_title': 'Ma carte d’adhérent',
+  'member_card.scheme_name': 'KELVRA',
+  'member_card.scheme_description': 'Assurance Maladie Complémentaire',
+  'member_card.qr_code': 'Code QR de votre carte',
+  'member_card.counter_hint': 'Présentez ce code au comptoir de la pharmacie ou de la clinique.',
+  'member_card.beneficiaries': 'Bénéficiaires',
+  'member_card.relation.partner': 'Conjoint',
+  'member_card.relation.child': 'Enfant',
+  'member_card.updated_at': 'Mise à jour le ',
+  'member_card.login_link': 'Ma carte',
+  'member_card.none_kept': 'Aucune carte n’est enregistrée sur cet appareil.',
+
   // Claims list, statuses and filter
   'folders_screen.claim_status.return': 'Règlement retourné',
   'folders_screen.claim_status.s_suite': 'Clôturé sans suite',

@@ -13,6 +13,7 @@ const PLACES: readonly (readonly [string, Place])[] = [
   ['/prestataires', { kind: 'tab', tab: 'Partenaire' }],
   ['/documents', { kind: 'documents' }],
   ['/mot-de-passe', { kind: 'password' }],
+  ['/ma-carte', { kind: 'card' }],
   ['/dossiers/2025000101', { kind: 'claim', number: '2025000101' }],
 ];
 
@@ -105,6 +106,14 @@ describe('the address of a navigation state', () => {
       '/mot-de-passe',
     ],
     [
+      'the member card, without its parameter',
+      {
+        index: 1,
+        routes: [dashboard('Adherents'), { name: 'memberCard', params: { source: 'session' } }],
+      },
+      '/ma-carte',
+    ],
+    [
       'the route in view, not the last one',
       { index: 0, routes: [dashboard('Folders'), { name: 'help' }] },
       '/dossiers',
@@ -135,6 +144,7 @@ describe('resolvePlace', () => {
     [{ kind: 'claim', number: '2024000106' }, ['dashboard:Folders']],
     [{ kind: 'documents' }, ['dashboard:Adherents', 'download_files']],
     [{ kind: 'password' }, ['dashboard:Adherents', 'modifyPassword']],
+    [{ kind: 'card' }, ['dashboard:Adherents', 'memberCard']],
     [{ kind: 'login' }, ['dashboard:Adherents']],
     [{ kind: 'reset' }, ['dashboard:Adherents']],
   ])('opens %j in the member space on the dashboard', (place, routes) => {

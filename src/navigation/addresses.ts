@@ -18,7 +18,8 @@ export type Place =
   | { kind: 'tab'; tab: DashboardTabName }
   | { kind: 'claim'; number: string }
   | { kind: 'documents' }
-  | { kind: 'password' };
+  | { kind: 'password' }
+  | { kind: 'card' };
 
 const LOGIN: Place = { kind: 'login' };
 const tab = (name: DashboardTabName): Place => ({ kind: 'tab', tab: name });
@@ -36,6 +37,7 @@ const SEGMENTS: readonly (readonly [string, Place])[] = [
   ['prestataires', tab('Partenaire')],
   ['documents', { kind: 'documents' }],
   ['mot-de-passe', { kind: 'password' }],
+  ['ma-carte', { kind: 'card' }],
 ];
 
 const CLAIMS_SEGMENT = 'dossiers';
@@ -84,7 +86,8 @@ export function needsMember(place: Place): boolean {
     place.kind === 'tab' ||
     place.kind === 'claim' ||
     place.kind === 'documents' ||
-    place.kind === 'password'
+    place.kind === 'password' ||
+    place.kind === 'card'
   );
 }
 
@@ -152,6 +155,8 @@ export function placeOfState(state: StateLike | undefined): Place {
       return { kind: 'password' };
     case 'download_files':
       return { kind: 'documents' };
+    case 'memberCard':
+      return { kind: 'card' };
     case 'dashboard':
       return tab(tabOfDashboard(route));
     case 'detailsClaim': {
@@ -217,6 +222,9 @@ export function memberTarget(place: Place, claims: readonly ClaimRecord[]): Memb
       return { tab: 'Adherents', above: { name: 'modifyPassword', params: { backButton: true } } };
     case 'help':
       return { tab: 'Adherents', above: { name: 'help' } };
+    case 'card':
+      // The browser keeps no card at rest: the address always shows the signed-in member's.
+      return { tab: 'Adherents', above: { name: 'memberCard', params: { source: 'session' } } };
     default:
       return { tab: 'Adherents' };
   }

@@ -12,6 +12,8 @@ export interface SecureStoreSchema {
   password: string;
   /** The back office's first-connection flag as it sent it (`isFirstConnection` reads it). */
   firstConnection: JsonValue;
+  /** The last member card shown, with its owner and when it was kept (memberCardStore reads it). */
+  memberCard: JsonValue;
 }
 
 export type SecureStoreKey = keyof SecureStoreSchema;
@@ -28,4 +30,5 @@ export const STORED_ITEM_CHECKS: {
   login: isText,
   password: isText,
   firstConnection: (value): value is JsonValue => value !== undefined,
+  memberCard: (value): value is JsonValue => value !== undefined,
 };

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -17,6 +18,11 @@ export function AdherentsScreen({ navigation }: Props) {
   const membership = useMembership();
   useSelectedTabOnFocus(DASHBOARD_TABS.ADHERENT);
 
+  const onShowCard = useCallback(
+    () => navigation.navigate('memberCard', { source: 'session' }),
+    [navigation],
+  );
+
   return (
     <AdherentInfo
       partners={membership.partners}
@@ -24,6 +30,7 @@ export function AdherentsScreen({ navigation }: Props) {
       adherentInfos={membership.adherentInfos}
       policyNumber={membership.policyNumber}
       navigation={navigation}
+      onShowCard={onShowCard}
     />
   );
 }

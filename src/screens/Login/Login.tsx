@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { useIsLoading } from '../../state/selectors';
 import type { LoginPayload } from '../../state/types';
 import { Header } from './Header';
+import { KeptCardLink } from './KeptCardLink';
 import { LoginForm } from './LoginForm';
 
 type Props = StackScreenProps<RootStackParamList, 'login'>;
@@ -69,6 +70,11 @@ export function Login({ navigation }: Props) {
     [navigation],
   );
 
+  const onOpenKeptCard = useCallback(
+    () => navigation.navigate('memberCard', { source: 'device' }),
+    [navigation],
+  );
+
   return (
     <FormScroll contentContainerStyle={styles.content} bounces={false}>
       <Header />
@@ -79,6 +85,7 @@ export function Login({ navigation }: Props) {
         onOpenTerms={openTerms}
         onForgotPassword={onForgotPassword}
       />
+      <KeptCardLink onOpen={onOpenKeptCard} />
     </FormScroll>
   );
 }

@@ -6,6 +6,7 @@ import {
   kelvra_TimeOut_error_message,
   messageIsFromApi,
 } from '../../services/errorMessages';
+import { forgetMemberCardOfOthers } from '../../services/memberCardStore';
 import { setData } from '../../services/secureStorage';
 import type { ActionOf } from '../actions';
 import { setFiltredClaims, setLoader, setUserInformations } from '../actions';
@@ -108,6 +109,8 @@ export function* logIn(action: ActionOf<typeof LOGIN_REQUESTED>): TaskGenerator 
       yield* call(setData, 'login', payload.matricule);
       yield* call(setData, 'password', payload.password);
       yield* call(setData, 'firstConnection', signIn.firstConnection);
+      // The card kept for another registration number goes (this never fails the sign-in).
+      yield* call(forgetMemberCardOfOthers, payload.matricule);
       yield* put(setUserInformations('token', signIn.token));
       yield* put(setUserInformations('userName', signIn.userName));
       yield* put(setUserInformations('login', payload.matricule));
