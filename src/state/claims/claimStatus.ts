@@ -1,5 +1,6 @@
 import type { MessageKey } from '../../i18n';
 import type { ClaimRecord } from '../types';
+import type { ClaimKind } from './yearSummary';
 
 /** The raw processing statuses of the back office, blanks and full stops included. */
 export const CLAIM_STATUSES = {
@@ -144,4 +145,16 @@ export function lookupClaimStatus<V>(
   claim: Pick<ClaimRecord, 'SORT'> | null | undefined,
 ): V {
   return table[statusKey(claim?.SORT)];
+}
+
+/**
+ * What the year summary makes of a claim's status, read from the tables above: the paid status
+ * is the one whose amount paid back the list shows; a status drawn with the pending band (the
+ * clock glyph) is still in progress. An unknown status is drawn as an error, not as pending, so
+ * it is not counted as in progress.
+ */
+export function claimKind(claim: Pick<ClaimRecord, 'SORT'> | null | undefined): ClaimKind {
+  const key = statusKey(claim?.SORT);
+  if (key === CLAIM_STATUSES.PAIED) return 'paid';
+  return STYLE_BY_CLAIM_STATUS[key] === 'borderActionPending' ? 'inProgress' : 'other';
 }
