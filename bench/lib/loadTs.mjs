@@ -30,8 +30,9 @@ const stubRootSaga = {
 
 /**
  * Bundles and imports `entries` ({ name: 'src/…/file.ts' }); resolves to { name: module }.
+ * `alias` maps module names to others, as in Vite's `resolve.alias`.
  */
-export async function loadTs(entries) {
+export async function loadTs(entries, { alias = {} } = {}) {
   // Inside the project, so what the bundles leave external resolves from its node_modules.
   const cache = path.join(root, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
@@ -43,6 +44,7 @@ export async function loadTs(entries) {
       logLevel: 'silent',
       mode: 'production',
       plugins: [stubRootSaga],
+      resolve: { alias },
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
       build: {
         ssr: true,
