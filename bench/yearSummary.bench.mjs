@@ -19,16 +19,10 @@ const FRAME_MS = 1000 / 60;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 31);
 const jitless = process.execArgv.includes('--jitless');
 
-const { summary, status, formatters } = await loadTs(
-  {
-    summary: 'src/state/claims/yearSummary.ts',
-    status: 'src/screens/Folders/claimStatus.ts',
-    formatters: 'src/state/formatters.ts',
-  },
-  // The status table reads the theme, which reads the window size: the browser's React Native
-  // stands in for the phone's under node.
-  { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },
-);
+const { summary, formatters } = await loadTs({
+  summary: 'src/state/claims/yearSummary.ts',
+  formatters: 'src/state/formatters.ts',
+});
 
 // A family's claims over ten years, as the back office sends them: every status and an unknown
 // one, amounts as numbers, as decimal texts with a point or a comma, grouped by thousands, and
@@ -87,7 +81,7 @@ const LISTS = {
   'over ten years': formatters.formatClaims(generate(() => 2016 + Math.floor(random() * 10))),
   'all in one year': formatters.formatClaims(generate(() => 2025)),
 };
-const options = { kindOf: status.claimKind, order: FAMILY };
+const options = { order: FAMILY };
 
 /**
  * Median and fastest of the rounds. Warm: one run after the other, the list in the processor's

@@ -30,9 +30,8 @@ const stubRootSaga = {
 
 /**
  * Bundles and imports `entries` ({ name: 'src/…/file.ts' }); resolves to { name: module }.
- * `alias` maps module names to others, as in Vite's `resolve.alias`.
  */
-export async function loadTs(entries, { alias = {} } = {}) {
+export async function loadTs(entries) {
   // Inside the project, so what the bundles leave external resolves from its node_modules.
   const cache = path.join(root, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
@@ -44,7 +43,6 @@ export async function loadTs(entries, { alias = {} } = {}) {
       logLevel: 'silent',
       mode: 'production',
       plugins: [stubRootSaga],
-      resolve: { alias },
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
       build: {
         ssr: true,

@@ -7,7 +7,6 @@ import {
   type SummarySelection,
 } from '../../state/claims/yearSummary';
 import type { ClaimRecord } from '../../state/types';
-import { claimKind } from '../../state/claims/claimStatus';
 
 /**
  * The summary of the claims the list holds, the year shown and what the summary narrows the
@@ -23,10 +22,7 @@ export function useYearSummary(list: ClaimRecord[], order: readonly unknown[]) {
   }>({ list, selection: null });
   const selection = narrowing.list === list ? narrowing.selection : null;
 
-  const summary = useMemo(
-    () => summarizeClaims(list, year, { kindOf: claimKind, order }),
-    [list, year, order],
-  );
+  const summary = useMemo(() => summarizeClaims(list, year, { order }), [list, year, order]);
   const years = useMemo(() => yearChoices(summary.years, today, year), [summary, today, year]);
   const shown = useMemo(
     () => (selection === null ? list : claimsOfSelection(list, selection)),

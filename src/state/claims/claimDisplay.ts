@@ -1,5 +1,5 @@
 import type { MessageKey } from '../../i18n';
-import { amountText } from '../../state/claims/amounts';
+import { amountText } from './amounts';
 
 /** Shown for a field the back office left out of the record. */
 export const MISSING_VALUE = '-';

@@ -1,6 +1,5 @@
 import type { MessageKey } from '../../i18n';
 import type { ClaimRecord } from '../types';
-import type { ClaimKind } from './yearSummary';
 
 /** The raw processing statuses of the back office, blanks and full stops included. */
 export const CLAIM_STATUSES = {
@@ -146,6 +145,12 @@ export function lookupClaimStatus<V>(
 ): V {
   return table[statusKey(claim?.SORT)];
 }
+
+/**
+ * What a status means for the year summary: a paid claim counts its amount paid back; a claim
+ * in progress is still with the back office.
+ */
+export type ClaimKind = 'paid' | 'inProgress' | 'other';
 
 /**
  * What the year summary makes of a claim's status, read from the tables above: the paid status

@@ -4,7 +4,6 @@ import {
   claimsOfSelection,
   summarizeClaims,
   yearChoices,
-  type ClaimKind,
   type ClaimTotals,
   type SummaryOptions,
 } from './yearSummary';
@@ -51,17 +50,7 @@ const CLAIMS = formatClaims([
   claim(13, '', '03-07-2025', 'REJETE', 10),
 ]);
 
-// The kinds of the statuses above, as the status table gives them (checked beside the table).
-const KINDS: Record<string, ClaimKind> = {
-  REGLE: 'paid',
-  'EN COURS': 'inProgress',
-  'CONTRE VISITE': 'inProgress',
-  'PRISE EN CHARGE': 'inProgress',
-};
-const OPTIONS: SummaryOptions = {
-  kindOf: (c) => KINDS[c.SORT ?? ''] ?? 'other',
-  order: [MEMBER, SPOUSE, 'TAZI Khadija', CHILD],
-};
+const OPTIONS: SummaryOptions = { order: [MEMBER, SPOUSE, 'TAZI Khadija', CHILD] };
 
 const totals = (
   claims: number,

@@ -1,12 +1,7 @@
 import { readClaimMonth } from '../formatters';
 import type { ClaimRecord } from '../types';
 import { amountCents } from './amounts';
-
-/**
- * What a claim's status means for the summary, as the status table says it: a paid claim
- * counts its amount paid back; a claim in progress is still with the back office.
- */
-export type ClaimKind = 'paid' | 'inProgress' | 'other';
+import { claimKind } from './claimStatus';
 
 /** Sums of a set of claims. Amounts are whole cents. */
 export interface ClaimTotals {
@@ -49,8 +44,6 @@ export interface ClaimsSummary {
 }
 
 export interface SummaryOptions {
-  /** The kind of a claim, read from the status table. */
-  kindOf: (claim: ClaimRecord) => ClaimKind;
   /** Beneficiary names in the order the member knows them (the member, spouses, children). */
   order?: readonly unknown[];
 }
@@ -103,7 +96,7 @@ const eventMonth = (claim: ClaimRecord): number => readClaimMonth(claim.DATE_SUR
 export function summarizeClaims(
   claims: readonly unknown[] | null | undefined,
   year: number,
-  { kindOf, order = [] }: SummaryOptions,
+  { order = [] }: SummaryOptions = {},
 ): ClaimsSummary {
   const years = new Set<number>();
   const totals = emptyTotals();
@@ -111,6 +104,7 @@ export function summarizeClaims(
   const byName = new Map<string | null, BeneficiaryTotals>();
   let unreadableAmounts = 0;
   let undated = 0;
+  let lastYear = NaN;
   const list = Array.isArray(claims) ? claims : [];
 
   for (let index = 0; index < list.length; index += 1) {
@@ -122,10 +116,15 @@ export function summarizeClaims(
       continue;
     }
     const claimYear = Math.floor(counted / 12);
-    years.add(claimYear);
+    // The list comes newest first, so a year repeats claim after claim: the set is only told of
+    // a change (adding to it on every claim costs more than reading the dates).
+    if (claimYear !== lastYear) {
+      years.add(claimYear);
+      lastYear = claimYear;
+    }
     if (claimYear !== year) continue;
 
-    const kind = kindOf(claim);
+    const kind = claimKind(claim);
     const declared = amountCents(claim.FRAIS_ENGAGE);
     // Only a paid claim has paid anything back, whatever else its amount field holds.
     const reimbursed = kind === 'paid' ? amountCents(claim.MONTANT_REGLE) : 0;
