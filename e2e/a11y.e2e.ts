@@ -215,6 +215,13 @@ test('dashboard tabs, with the claims filter sheet, the details and the help she
   await expect(page.getByText('Liste des dossiers')).toBeVisible();
   await audit(page, 'dashboard: Mes dossiers');
 
+  // The year at a glance of a year with claims, its chart and its rows, narrowed to a month.
+  await page.getByRole('radio', { name: '2024' }).click();
+  await page.getByRole('checkbox', { name: /^Septembre 2024 :/ }).click();
+  await expect(page.getByTestId('summary-filter-chip')).toBeVisible();
+  await audit(page, 'claims summary narrowed to a month');
+  await page.getByTestId('summary-filter-chip').click();
+
   await page.getByRole('button', { name: 'Filtrer mes dossiers' }).click();
   await expect(page.getByRole('button', { name: 'Valider' })).toBeVisible();
   await audit(page, 'claims filter sheet');

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import { fr, type MessageKey } from './fr';
-import { textOrKey, translate, useTextOrKey, useTranslate } from './index';
+import { textOrKey, translate, useFormatMessage, useTextOrKey, useTranslate } from './index';
 import { AppIntlProvider } from './IntlProvider';
 
 describe('French catalogue', () => {
@@ -64,6 +64,8 @@ describe('textOrKey', () => {
   });
 });
 
+const PLACEHOLDER = /\{\w+\}/;
+
 describe('useTranslate and useTextOrKey', () => {
   async function mountResolver() {
     const { result } = await renderHook(() => useTranslate(), { wrapper: AppIntlProvider });
@@ -81,8 +83,23 @@ describe('useTranslate and useTextOrKey', () => {
     // The formatter parses message syntax: apostrophes must not be eaten as quotes.
     const resolveText = await mountTextResolver();
     for (const [key, text] of Object.entries(fr)) {
+      if (PLACEHOLDER.test(text)) continue;
       expect(resolve(key as MessageKey)).toBe(text);
       expect(resolveText(key)).toBe(text);
+    }
+  });
+
+  it('fills every placeholder of a text and keeps the rest exactly as stored', async () => {
+    const { result } = await renderHook(() => useFormatMessage(), { wrapper: AppIntlProvider });
+    const withPlaceholders = Object.entries(fr).filter(([, text]) => PLACEHOLDER.test(text));
+    expect(withPlaceholders.length).toBeGreaterThan(0);
+    for (const [key, text] of withPlaceholders) {
+      // Each placeholder gets a value that still names it, with the signs message syntax treats
+      // specially, so an eaten apostrophe or a value parsed as syntax shows.
+      const names = [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] as string);
+      const values = Object.fromEntries(names.map((name) => [name, `<${name} '{}'>`]));
+      const expected = text.replace(/\{(\w+)\}/g, (_m, name: string) => `<${name} '{}'>`);
+      expect(result.current(key as MessageKey, values)).toBe(expected);
     }
   });
 

@@ -49,3 +49,20 @@ export function useTextOrKey(): (text: string) => string {
 export function useTranslate(): (key: MessageKey) => string {
   return useTextOrKey();
 }
+
+/** The values of a text's placeholders, such as "{year}"; each is shown as given. */
+export type MessageValues = Readonly<Record<string, string | number>>;
+
+/**
+ * The resolver for catalogue texts with placeholders: "{name}" takes the value of that name.
+ * Only catalogue keys are accepted, since a back-office text must never be parsed as message
+ * syntax.
+ */
+export function useFormatMessage(): (key: MessageKey, values: MessageValues) => string {
+  const intl = useIntl();
+  return useCallback(
+    (key: MessageKey, values: MessageValues) =>
+      intl.formatMessage({ id: key, defaultMessage: fr[key] }, values),
+    [intl],
+  );
+}

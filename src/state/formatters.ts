@@ -5,6 +5,8 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
+const isDigitCode = (code: number) => code >= 48 && code <= 57;
+
 /** The number written with digits only in text[from, to); NaN when anything else is there. */
 function digitsAt(text: string, from: number, to: number): number {
   let value = 0;
@@ -17,23 +19,55 @@ function digitsAt(text: string, from: number, to: number): number {
 }
 
 /**
- * Milliseconds of a "DD-MM-YYYY" text (UTC midnight; one-digit day and month accepted), or NaN
- * when it is not a real date. Read by hand: long claim lists are formatted on every sign-in and
- * every filter change.
+ * Day, month and year of a "DD-MM-YYYY" text packed in one number (one-digit day and month
+ * accepted), or NaN when it is not a real date: ((year × 16) + month) × 32 + day. Read by hand and
+ * packed, since long claim lists are read on every sign-in and every filter change.
  */
-export function readClaimDate(text: unknown): number {
+function readDayMonthYear(text: unknown): number {
   if (typeof text !== 'string') return NaN;
-  const date = text.trim();
-  const first = date.indexOf('-');
-  const second = date.indexOf('-', first + 1);
-  if (first < 1 || first > 2 || second - first < 2 || second - first > 3) return NaN;
-  if (date.length - second !== 5) return NaN;
+  let date = text;
+  let first = 2;
+  let second = 5;
+  // The back office's usual "DD-MM-YYYY" is read in place; any other form is trimmed and its
+  // dashes looked for.
+  if (
+    date.length !== 10 ||
+    date.charCodeAt(2) !== 45 ||
+    date.charCodeAt(5) !== 45 ||
+    !isDigitCode(date.charCodeAt(0)) ||
+    !isDigitCode(date.charCodeAt(9))
+  ) {
+    date = text.trim();
+    first = date.indexOf('-');
+    second = date.indexOf('-', first + 1);
+    if (first < 1 || first > 2 || second - first < 2 || second - first > 3) return NaN;
+    if (date.length - second !== 5) return NaN;
+  }
   const day = digitsAt(date, 0, first);
   const month = digitsAt(date, first + 1, second);
   const year = digitsAt(date, second + 1, date.length);
   if (!(month >= 1 && month <= 12) || Number.isNaN(year) || !(day >= 1)) return NaN;
   const days = month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] as number);
-  return day <= days ? Date.UTC(year, month - 1, day) : NaN;
+  return day <= days ? (year * 16 + month) * 32 + day : NaN;
+}
+
+/** Milliseconds of a "DD-MM-YYYY" text (UTC midnight), or NaN when it is not a real date. */
+export function readClaimDate(text: unknown): number {
+  const packed = readDayMonthYear(text);
+  if (Number.isNaN(packed)) return NaN;
+  const day = packed % 32;
+  const month = Math.floor(packed / 32) % 16;
+  return Date.UTC(Math.floor(packed / 512), month - 1, day);
+}
+
+/**
+ * The month of a "DD-MM-YYYY" text counted from year 0 (year × 12 + month − 1), or NaN when
+ * it is not a real date: year and month in one number, without building a date.
+ */
+export function readClaimMonth(text: unknown): number {
+  const packed = readDayMonthYear(text);
+  if (Number.isNaN(packed)) return NaN;
+  return Math.floor(packed / 512) * 12 + (Math.floor(packed / 32) % 16) - 1;
 }
 
 /**

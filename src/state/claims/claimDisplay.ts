@@ -1,5 +1,5 @@
 import type { MessageKey } from '../../i18n';
-import { readDecimal } from '../../services/values';
+import { amountText } from './amounts';
 
 /** Shown for a field the back office left out of the record. */
 export const MISSING_VALUE = '-';
@@ -14,13 +14,6 @@ export function shownAsReceived(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : MISSING_VALUE;
   if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
   return MISSING_VALUE;
-}
-
-/** The amount as it is written, when it is a finite number of zero or more; null otherwise. */
-function amountText(value: unknown): string | null {
-  const amount = readDecimal(value, 'amount');
-  if (amount === undefined || amount < 0) return null;
-  return typeof value === 'number' ? String(value) : String(value).trim();
 }
 
 /**
