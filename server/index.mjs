@@ -6,6 +6,7 @@ import path from 'node:path';
 import { format } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { createDemoServer } from './app.mjs';
+import { startupLines } from './banner.mjs';
 import { readSettings } from './settings.mjs';
 
 /** @import { Settings } from './settings.mjs' */
@@ -40,31 +41,21 @@ function requestLog() {
 
 const demo = createDemoServer(settings, { log: requestLog() });
 
-/** The demo credentials; printing them is the point of a demo (they are settings, not secrets). */
-function credentialLines() {
-  const password = {
-    demo: settings.demoPassword,
-    firstConnection: settings.firstConnectionPassword,
-  };
-  return demo.state.members.map(
-    (m) =>
-      `  ${m.matricule} / ${password[m.passwordKind]}  ${m.record.NOM_PRENOM_ADHERENT.trim()}: ${m.description}`,
-  );
-}
-
+// The demo credentials are printed on purpose: they are the demo's settings, not secrets.
 demo
   .listen()
   .then((port) => {
-    const origin = `http://${settings.host}:${port}`;
-    console.log(`Kelvra demo server on ${origin}`);
-    if (!demo.files.built()) {
-      console.log(
-        `  (no browser app in ${settings.distDir}: run "npm run build:web"; the operations still answer)`,
-      );
-    }
-    console.log(`Fault mode: ${settings.faults ? 'on (cookie kelvra-demo-fault)' : 'off'}`);
-    console.log('Demo members (matricule / password):');
-    for (const line of credentialLines()) console.log(line);
+    const lines = startupLines({
+      origin: `http://${settings.host}:${port}`,
+      faults: settings.faults,
+      appMissingFrom: demo.files.built() ? null : settings.distDir,
+      members: demo.state.members,
+      passwords: {
+        demo: settings.demoPassword,
+        firstConnection: settings.firstConnectionPassword,
+      },
+    });
+    for (const line of lines) console.log(line);
   })
   .catch((error) => {
     console.error(
