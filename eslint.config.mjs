@@ -92,8 +92,8 @@ const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
 // The files of the type-checked projects, which the type-aware rules read through the compiler:
 // the phone's (src, its mocks and test setup), the browser's (its start-up and the plain port
-// implementations), the tools' (journeys, benchmarks, build configuration) and the demo
-// server's. A project added for other files joins both lists.
+// implementations), the tools' (journeys, benchmarks, scripts, build configuration) and the
+// demo server's. A project added for other files joins both lists.
 const TYPED_PROJECTS = [
   './tsconfig.json',
   './tsconfig.web.json',
@@ -105,9 +105,10 @@ const TYPED_FILES = [
   '__mocks__/**/*.{ts,tsx}',
   'jest.setup.ts',
   'e2e/**/*.ts',
-  'bench/**/*.ts',
+  'bench/**/*.{ts,mts}',
   'playwright.config.ts',
-  'vite.config.ts',
+  'vite.config.mts',
+  'scripts/*.mjs',
   'server/**/*.{ts,mjs,js}',
 ];
 
@@ -129,7 +130,7 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    files: ['**/*.{ts,tsx,mts,js,mjs,cjs}'],
     plugins: { react, 'react-hooks': reactHooks, import: importPlugin },
     languageOptions: {
       globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' },

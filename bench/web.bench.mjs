@@ -108,7 +108,7 @@ const servers = [];
 let browser;
 try {
   viteBuild(appBuild.dir);
-  viteBuild(bareBuild.dir, ['-c', 'bench/bare/vite.config.ts']);
+  viteBuild(bareBuild.dir, ['-c', 'bench/bare/vite.config.mts']);
   const app = assetSizes(appBuild.dir);
   const bare = assetSizes(bareBuild.dir);
 

@@ -1,9 +1,9 @@
 import { defineConfig, mergeConfig } from 'vite';
-import base from '../../vite.config';
+import base from '../../vite.config.mjs';
 
 // Same toolchain as the member application, another root and output.
-export default defineConfig((env) =>
-  mergeConfig(typeof base === 'function' ? base(env) : base, {
+export default defineConfig(async (env) =>
+  mergeConfig(typeof base === 'function' ? await base(env) : base, {
     root: 'bench/bare',
     build: { outDir: '../../build/bench-bare', emptyOutDir: true },
   }),
