@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { runFiles } from './e2e/support/runFiles';
+import { runFiles, runPort } from './e2e/support/runFiles';
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,7 +15,8 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT ?? 8181);
+// E2E_PORT, or a free port picked once for the whole run (see runPort).
+const port = runPort();
 // The server's request log goes to a scratch file, checked for secrets after the run.
 const files = runFiles(port);
 

@@ -11,6 +11,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO, dialog, expect, loginScreen, openApp, setFaults, signIn, test } from './support';
 import { CASES, FAULTS, type Fault, type Outcome, type Operation } from './support/hostileCases';
 import { printResultsWhenComplete, recordResult } from './support/hostileResults';
+import { runPort } from './support/runFiles';
 
 interface Step {
   page: Page;
@@ -531,7 +532,7 @@ for (const c of CASES) {
   }) => {
     const slowReal = c.fault.name === 'timeout';
     test.setTimeout(slowReal || c.fault.name === 'huge' ? 120_000 : 60_000);
-    const origin = baseURL ?? 'http://127.0.0.1:8181';
+    const origin = baseURL ?? `http://127.0.0.1:${runPort()}`;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const step: Step = {

@@ -3,6 +3,7 @@
  * signing in. Keep them small; journeys say what they check themselves.
  */
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { runPort } from './runFiles';
 import { withSecretWatch, type Secret } from './secrets';
 
 export { expect } from '@playwright/test';
@@ -55,7 +56,7 @@ export const FAULT_COOKIE = 'kelvra-demo-fault';
 export async function setFaults(
   context: BrowserContext,
   faults: string | readonly string[],
-  baseURL = 'http://127.0.0.1:8181',
+  baseURL = `http://127.0.0.1:${runPort()}`,
 ): Promise<void> {
   const value = typeof faults === 'string' ? faults : faults.join(',');
   await context.addCookies([{ name: FAULT_COOKIE, value, url: baseURL }]);
