@@ -2,13 +2,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { DEMO, dialog, expect, loginScreen, openApp, setFaults, signIn, test } from './support';
+import { saveScreenshot } from './support/screenshots';
 
 /**
  * An automated accessibility audit of every screen and sheet a member reaches: axe-core runs in
  * the page on what it shows, and no serious or critical violation may remain (text contrast is
  * measured and printed but does not fail, see REPORTED_ONLY). The counts of every screen are
- * printed, so a run shows what the lesser impacts still hold. The password form that no control
- * leads to in the browser ("password_forgotten") is covered by the pressables test of the screens.
+ * printed, so a run shows what the lesser impacts still hold. Each audited screen is also saved
+ * as a picture (see ./support/screenshots). The password form that no control leads to in the
+ * browser ("password_forgotten") is covered by the pressables test of the screens.
  */
 
 // Given to the page as an evaluation, not a script tag: the app's policy refuses inline scripts.
@@ -134,11 +136,13 @@ const nodes = (list: Violation[]) => list.reduce((sum, v) => sum + v.targets.len
 
 /**
  * Audits what the page shows now, prints the counts, and fails on a serious or critical rule
- * (contrast apart, see REPORTED_ONLY).
+ * (contrast apart, see REPORTED_ONLY). Saves a picture of it first.
  */
 async function audit(page: Page, screen: string): Promise<void> {
-  // Let animations of sheets and screens end: axe reads colours and sizes as drawn.
+  // Let animations of sheets and screens end (the picture waits until the screen stands still):
+  // axe reads colours and sizes as drawn.
   await page.waitForTimeout(400);
+  await saveScreenshot(page, screen);
   const { violations: found, cleared } = await violations(page);
   const severe = found.filter((v) => v.impact !== null && SEVERE.has(v.impact));
   const failing = severe.filter((v) => !REPORTED_ONLY.has(v.id));
@@ -265,6 +269,16 @@ test('documents and the password change', async ({ page }) => {
   await page.getByRole('button', { name: 'Modifier le mot de passe' }).click();
   await expect(page.getByLabel('Mot de passe actuel')).toBeVisible();
   await audit(page, 'modify password');
+});
+
+test('the password form of a first connection', async ({ page }) => {
+  // Only shown, never sent: the member stays a first connection for the journeys after this one.
+  await openApp(page);
+  await signIn(page, DEMO.firstConnection(0), { expectDashboard: false });
+  await expect(page.getByRole('heading', { name: 'Modification de mot de passe' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await audit(page, 'first connection password');
 });
 
 test('forced update', async ({ page, context, baseURL }) => {
