@@ -1,7 +1,12 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { COLORS, FONT_WEIGHT, getFontFamilyByFontWeight, widthUnit } from '../components';
+import {
+  FONT_WEIGHT,
+  getFontFamilyByFontWeight,
+  themedStyles,
+  usePalette,
+  widthUnit,
+} from '../components';
 import { useTranslate, type MessageKey } from '../i18n';
 import type { DashboardTabParamList } from './types';
 import { TabScene } from './TabScene';
@@ -27,6 +32,8 @@ export const DASHBOARD_TAB_ROUTES: readonly {
  */
 export function TabCreator() {
   const t = useTranslate();
+  const colors = usePalette();
+  const styles = useStyles();
   useEffect(preloadTabScreens, []);
   const optionsOf = useMemo(() => {
     const labels = new Map(DASHBOARD_TAB_ROUTES.map((tab) => [tab.name, t(tab.label)]));
@@ -46,11 +53,11 @@ export function TabCreator() {
         lazy: true,
         tabBarStyle: styles.bar,
         tabBarIndicatorStyle: styles.indicator,
-        tabBarActiveTintColor: COLORS.BLUE,
-        tabBarInactiveTintColor: COLORS.ULTRA_LIGHT_BLUE,
+        tabBarActiveTintColor: colors.BLUE,
+        tabBarInactiveTintColor: colors.ULTRA_LIGHT_BLUE,
         tabBarLabelStyle: styles.label,
         tabBarAllowFontScaling: false,
-        tabBarPressColor: COLORS.TRANS_GRAY,
+        tabBarPressColor: colors.TRANS_GRAY,
         sceneStyle: styles.scene,
       }}
     >
@@ -66,14 +73,14 @@ export function TabCreator() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     elevation: 0,
     shadowOpacity: 0,
   },
   indicator: {
-    backgroundColor: COLORS.BLUE,
+    backgroundColor: c.BLUE,
   },
   label: {
     fontFamily: getFontFamilyByFontWeight(FONT_WEIGHT.BOLD),
@@ -85,8 +92,8 @@ const styles = StyleSheet.create({
   },
   // The membership tab lets the header's green show through around its cards.
   scene: {
-    backgroundColor: COLORS.TRANS,
+    backgroundColor: c.TRANS,
   },
-});
+}));
 
 export default TabCreator;

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, TobrinText, widthUnit } from '../../components';
+import { View } from 'react-native';
+import { FONT_WEIGHT, heightUnit, themedStyles, TobrinText, widthUnit } from '../../components';
 import { BENEFICIARY_TYPE } from '../../constants';
 
 export interface BeneficiaryItem {
@@ -16,6 +16,7 @@ export function beneficiaryKind(type: string): string {
 
 /** One beneficiary: a small white card with the kind above the name. */
 export function BeneficiaryBox({ beneficiary }: { beneficiary: BeneficiaryItem }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <TobrinText text={beneficiaryKind(beneficiary.type)} style={styles.kind} numberOfLines={1} />
@@ -24,33 +25,33 @@ export function BeneficiaryBox({ beneficiary }: { beneficiary: BeneficiaryItem }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: heightUnit(95),
     height: heightUnit(50),
     borderRadius: heightUnit(8),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     paddingHorizontal: widthUnit(8),
     paddingVertical: heightUnit(6),
     marginRight: widthUnit(10),
     justifyContent: 'center',
-    shadowColor: COLORS.SHADOW_COLOR,
+    shadowColor: c.SHADOW_COLOR,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   kind: {
-    color: COLORS.GREEN_TITLE,
+    color: c.GREEN_TITLE,
     fontSize: heightUnit(11),
     fontWeight: FONT_WEIGHT.MEDIUM,
   },
   name: {
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     fontSize: heightUnit(10),
     fontWeight: FONT_WEIGHT.BOLD,
     marginTop: heightUnit(2),
   },
-});
+}));
 
 export default BeneficiaryBox;

@@ -5,7 +5,7 @@ import { useTranslate } from '../../i18n';
 import { linkOpener } from '../../platform/linkOpener';
 import DeviceServices from '../../services/DeviceServices';
 import type { Agency } from '../../state/types';
-import { CardButtons, cardStyles } from '../shared/map/CardButtons';
+import { CardButtons, useCardStyles } from '../shared/map/CardButtons';
 import { itineraryTarget } from './itinerary';
 
 const ADDRESS_LENGTH = 22;
@@ -32,6 +32,7 @@ export interface AgencyAddressProps {
 /** One deposit point in the sheet: name, address, telephone, a call and an itinerary button. */
 export function AgencyAddress({ data }: AgencyAddressProps) {
   const t = useTranslate();
+  const styles = useCardStyles();
   const name = typeof data.raison_sociale === 'string' ? data.raison_sociale : '';
   const telephone = typeof data.telephone === 'string' ? data.telephone : '';
   const onCall = useCallback(() => {
@@ -59,7 +60,5 @@ export function AgencyAddress({ data }: AgencyAddressProps) {
     </View>
   );
 }
-
-const styles = cardStyles;
 
 export default AgencyAddress;
