@@ -76,6 +76,8 @@ const NATIVE_LIBRARIES = {
     '@react-native-community/**',
     '@react-native-firebase/**',
     '@react-native-vector-icons/**',
+    '@sayem314/react-native-keep-awake',
+    '@adrianso/react-native-device-brightness',
     'jail-monkey',
     'leaflet',
     'leaflet/**',
@@ -87,6 +89,27 @@ const UI_FROM_STATE = {
   message: 'State and services never import UI.',
 };
 const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
+
+// The files of the type-checked projects, which the type-aware rules read through the compiler:
+// the phone's (src, its mocks and test setup), the browser's (its start-up and the plain port
+// implementations), the tools' (journeys, benchmarks, build configuration) and the demo
+// server's. A project added for other files joins both lists.
+const TYPED_PROJECTS = [
+  './tsconfig.json',
+  './tsconfig.web.json',
+  './tsconfig.node.json',
+  './tsconfig.server.json',
+];
+const TYPED_FILES = [
+  'src/**/*.{ts,tsx}',
+  '__mocks__/**/*.{ts,tsx}',
+  'jest.setup.ts',
+  'e2e/**/*.ts',
+  'bench/**/*.ts',
+  'playwright.config.ts',
+  'vite.config.ts',
+  'server/**/*.{ts,mjs,js}',
+];
 
 export default tseslint.config(
   {
@@ -128,6 +151,19 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'warn',
+    },
+  },
+  {
+    // A promise nobody awaits or handles loses its failure; one handed where a plain callback is
+    // expected (an event handler, a condition) is never waited for. Fire-and-forget is written
+    // out with `void` where it is meant.
+    files: TYPED_FILES,
+    languageOptions: {
+      parserOptions: { project: TYPED_PROJECTS, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

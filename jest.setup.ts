@@ -3,6 +3,8 @@ import { NativeModules } from 'react-native';
 import { version } from 'react-native/package.json';
 import 'react-native-gesture-handler/jestSetup';
 import { isKnownNavigationWarning } from './src/navigation/navigationWarnings';
+import { RNDeviceBrightness } from './__mocks__/native/RNDeviceBrightness';
+import { ReactNativeKCKeepAwake } from './__mocks__/native/ReactNativeKCKeepAwake';
 import { RNSensitiveInfo } from './__mocks__/native/RNSensitiveInfo';
 
 // React Native's stand-in for its platform constants reports version 1000.0.0. Libraries that
@@ -27,3 +29,8 @@ console.warn = (...args: unknown[]) => {
 // The secure store's library runs for real down to its native module, which this stand-in
 // replaces; the library copies the module's methods when first imported, so it goes in first.
 (NativeModules as Record<string, unknown>).RNSensitiveInfo = RNSensitiveInfo;
+
+// The same for the keep-awake and brightness libraries: their JavaScript runs, their native
+// modules are these stand-ins (the brightness library reads its module when first imported).
+(NativeModules as Record<string, unknown>).ReactNativeKCKeepAwake = ReactNativeKCKeepAwake;
+(NativeModules as Record<string, unknown>).RNDeviceBrightness = RNDeviceBrightness;

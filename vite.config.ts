@@ -38,7 +38,8 @@ function contentPolicyTag(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   root: 'src/web',
-  base: './',
+  // Absolute, so a screen's own address (/dossiers/…) loads the page's files from the root.
+  base: '/',
   publicDir: false,
   plugins: [contentPolicyTag()],
   resolve: {

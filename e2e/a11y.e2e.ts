@@ -229,6 +229,13 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await expect(page.getByText('Liste des dossiers')).toBeVisible();
       await audit(page, 'dashboard: Mes dossiers');
 
+      // The year at a glance of a year with claims, its chart and its rows, narrowed to a month.
+      await page.getByRole('radio', { name: '2024' }).click();
+      await page.getByRole('checkbox', { name: /^Septembre 2024 :/ }).click();
+      await expect(page.getByTestId('summary-filter-chip')).toBeVisible();
+      await audit(page, 'claims summary narrowed to a month');
+      await page.getByTestId('summary-filter-chip').click();
+
       await page.getByRole('button', { name: 'Filtrer mes dossiers' }).click();
       await expect(page.getByRole('button', { name: 'Valider' })).toBeVisible();
       await audit(page, 'claims filter sheet');
@@ -283,6 +290,14 @@ for (const contrast of ['no-preference', 'more'] as const) {
         page.getByText("Une nouvelle version de l'application est disponible sur le store."),
       ).toBeVisible({ timeout: 20_000 });
       await audit(page, 'forced update');
+    });
+
+    test('member card', async ({ page }) => {
+      await openApp(page);
+      await signIn(page, DEMO.member);
+      await page.getByRole('button', { name: 'Ma carte d’adhérent' }).click();
+      await expect(page.getByRole('img', { name: 'Code QR de votre carte' })).toBeVisible();
+      await audit(page, 'member card');
     });
   });
 }

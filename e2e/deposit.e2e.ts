@@ -5,10 +5,20 @@ import { DEMO, expect, openApp, signIn, test } from './support';
 const POSITION = { latitude: 33.6, longitude: -7.6 };
 const CASABLANCA = { latitude: 33.58831, longitude: -7.61138 };
 
-/** Tiles come from the network, which journeys do without: markers and lists still draw. */
-async function withoutTiles(page: Page) {
-  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+/**
+ * Tiles come from the network, which journeys do without: markers and lists still draw over the
+ * app's own basemap. A journey about the tiles themselves gets a server that answers.
+ */
+async function tileServer(page: Page, answers = false) {
+  await page.route(/tile\.openstreetmap\.org/, (route) =>
+    answers ? route.fulfill({ contentType: 'image/png', body: ONE_PIXEL_PNG }) : route.abort(),
+  );
 }
+
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Every agencies request the page sends, in order. */
 function agencyRequests(page: Page): Request[] {
@@ -19,8 +29,8 @@ function agencyRequests(page: Page): Request[] {
   return seen;
 }
 
-async function openDepositPoints(page: Page) {
-  await withoutTiles(page);
+async function openDepositPoints(page: Page, { tiles = false } = {}) {
+  await tileServer(page, tiles);
   await openApp(page);
   await signIn(page, DEMO.member);
   await page.getByRole('tab', { name: 'Points de dépôts' }).click();
@@ -75,7 +85,7 @@ test.describe('with the position shared', () => {
     await context.route(/openstreetmap\.org\/copyright|leafletjs\.com/, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>ailleurs</title>' }),
     );
-    await openDepositPoints(page);
+    await openDepositPoints(page, { tiles: true });
     const links = page.locator('.leaflet-control-attribution a');
     await expect(links.first()).toBeAttached({ timeout: 10_000 });
     const seen = await links.evaluateAll((anchors) =>
@@ -98,7 +108,7 @@ test.describe('with the position shared', () => {
     await tab.waitForLoadState();
     expect(await tab.evaluate(() => window.opener)).toBeNull();
     await tab.close();
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(new URL(page.url()).pathname).toBe('/points-de-depot');
     await expect(searchField(page)).toBeVisible();
   });
 

@@ -145,3 +145,35 @@ test('the browser keeps the matricule and the first-connection flag only sealed,
       .sort(),
   ).toEqual(['firstConnection', 'login']);
 });
+
+test('the browser keeps the member card it showed nowhere at rest, and offers none at the login screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, DEMO.member);
+  await page.getByRole('button', { name: 'Ma carte d’adhérent' }).click();
+  await expect(page.getByRole('img', { name: 'Code QR de votre carte' })).toBeVisible();
+
+  const stored = await readEverything(page);
+  expect(
+    stored
+      .filter((e) => e.where === 'indexedDB kelvraSecureStore/items')
+      .map((e) => JSON.parse(e.key)[1] as string)
+      .sort(),
+  ).toEqual(['firstConnection', 'login']);
+  const card = ['EL AMRANI Youssef', 'BE452178', 'KLV-2019-004512', 'BENNANI Salma'];
+  expect(
+    stored.flatMap((entry) =>
+      card
+        .filter((text) => entry.texts.some((held) => held.includes(text)))
+        .map((text) => `${text} in ${entry.where} ${entry.key}`),
+    ),
+  ).toEqual([]);
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await signOut(page);
+  await expect(page.getByRole('link', { name: 'Ma carte' })).toHaveCount(0);
+  await page.reload();
+  await expect(loginScreen(page).connect).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('link', { name: 'Ma carte' })).toHaveCount(0);
+});

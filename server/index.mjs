@@ -80,6 +80,13 @@ demo.state.accounts.ready.catch((error) => {
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {
-    demo.close().then(() => process.exit(0));
+    // The process ends either way; a close that fails says so and ends it as a failure.
+    demo.close().then(
+      () => process.exit(0),
+      (error) => {
+        console.error(`demo server: cannot close cleanly: ${messageOf(error)}`);
+        process.exit(1);
+      },
+    );
   });
 }

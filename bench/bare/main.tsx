@@ -7,7 +7,11 @@ function Bare() {
   const [count, setCount] = useState(0);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Se connecter" onPress={() => setCount(count + 1)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Se connecter"
+        onPress={() => setCount(count + 1)}
+      >
         <Text>Se connecter {count}</Text>
       </Pressable>
     </View>

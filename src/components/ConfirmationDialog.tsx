@@ -1,6 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslate, type MessageKey } from '../i18n';
-import { A11Y_LABELS } from './a11yLabels';
+import { useTextOrKey, useTranslate, type MessageKey } from '../i18n';
 import { TobrinText } from './TobrinText';
 import { themedStyles } from './PaletteProvider';
 import { FONT_WEIGHT, heightUnit, widthUnit } from './theme';
@@ -8,10 +7,10 @@ import { FONT_WEIGHT, heightUnit, widthUnit } from './theme';
 export interface ConfirmationDialogProps {
   visible: boolean;
   /** Message key of the title; no title line without one. */
-  title?: string | null;
+  title?: MessageKey | null;
   /**
-   * The message: a text already resolved, or a message key. Either way it goes through the
-   * catalogue when shown, which leaves a resolved text (or a backend text) unchanged.
+   * The message: a message key, or a text of its own (already resolved, or the back office's
+   * wording), which is shown unchanged.
    */
   message?: string | null;
   /**
@@ -40,8 +39,9 @@ export function ConfirmationDialog({
 }: ConfirmationDialogProps) {
   const t = useTranslate();
   const styles = useStyles();
+  const textOrKey = useTextOrKey();
   const titleText = title ? t(title) : null;
-  const messageText = message ? t(message) : '';
+  const messageText = message ? textOrKey(message) : '';
 
   // A press that lands while the dialog fades out must not act a second time.
   const close = () => {
@@ -70,7 +70,7 @@ export function ConfirmationDialog({
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel={A11Y_LABELS.closeDialog}
+          accessibilityLabel={t('accessibility.close_dialog')}
         />
         <View
           style={styles.card}

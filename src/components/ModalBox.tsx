@@ -9,8 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useTranslate } from '../i18n';
-import { A11Y_LABELS } from './a11yLabels';
+import { useTranslate, type MessageKey } from '../i18n';
 import { TobrinText } from './TobrinText';
 import { themedStyles } from './PaletteProvider';
 import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
@@ -18,7 +17,7 @@ import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
 export interface ModalBoxProps {
   visible: boolean;
   /** Message key of the title. */
-  title?: string | null;
+  title?: MessageKey | null;
   /** The view shown in the sheet. */
   content?: ReactNode;
   /** Hides the box (the host dispatches the close action; calling it twice is harmless). */
@@ -166,7 +165,7 @@ export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
           style={StyleSheet.absoluteFill}
           onPress={closeFromBackdrop}
           accessibilityRole="button"
-          accessibilityLabel={A11Y_LABELS.sheetBackdrop}
+          accessibilityLabel={t('accessibility.sheet_backdrop')}
         >
           <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
         </Pressable>
@@ -180,7 +179,7 @@ export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
         >
           <View
             style={styles.swipeZone}
-            accessibilityHint={A11Y_LABELS.sheetHandle}
+            accessibilityHint={t('accessibility.sheet_handle')}
             {...panResponder.panHandlers}
           >
             <View style={styles.handle} />
@@ -188,7 +187,7 @@ export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
               <Pressable
                 onPress={closeFromIcon}
                 accessibilityRole="button"
-                accessibilityLabel={A11Y_LABELS.closeSheet}
+                accessibilityLabel={t('accessibility.close_sheet')}
                 hitSlop={heightUnit(10)}
               >
                 <Image source={IMAGES.closeIcon} style={styles.closeIcon} resizeMode="contain" />

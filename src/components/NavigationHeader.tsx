@@ -29,12 +29,6 @@ export interface NavigationHeaderProps {
   onHelp?: () => void;
 }
 
-// Spoken labels of the picture-only shortcuts.
-const LABELS = {
-  modifyPassword: 'Modifier le mot de passe',
-  signOut: 'Se déconnecter',
-} as const;
-
 /** The member's name without surrounding blanks; nothing for a missing or unusable value. */
 export function displayName(userName: unknown): string {
   if (typeof userName === 'string') return userName.trim();
@@ -118,7 +112,7 @@ export function NavigationHeader({
               <Pressable
                 onPress={onModifyPassword}
                 accessibilityRole="button"
-                accessibilityLabel={LABELS.modifyPassword}
+                accessibilityLabel={t('accessibility.modify_password')}
                 hitSlop={heightUnit(6)}
                 style={styles.shortcut}
               >
@@ -127,7 +121,7 @@ export function NavigationHeader({
               <Pressable
                 onPress={onSignOut}
                 accessibilityRole="button"
-                accessibilityLabel={LABELS.signOut}
+                accessibilityLabel={t('accessibility.sign_out')}
                 hitSlop={heightUnit(6)}
                 style={styles.shortcut}
               >

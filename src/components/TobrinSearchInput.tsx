@@ -7,9 +7,6 @@ import { TobrinText } from './TobrinText';
 import { themedStyles, usePalette } from './PaletteProvider';
 import { FONTS_SIZE, heightUnit, widthUnit } from './theme';
 
-/** Spoken label of the clear button, which shows only an icon. */
-export const CLEAR_SEARCH_LABEL = 'Effacer la recherche';
-
 /** Any record the search field can offer: it only needs a `name` text. */
 export interface SearchRecord {
   name?: unknown;
@@ -94,7 +91,7 @@ export function TobrinSearchInput<T extends SearchRecord>({
           <Pressable
             onPress={clear}
             accessibilityRole="button"
-            accessibilityLabel={CLEAR_SEARCH_LABEL}
+            accessibilityLabel={t('accessibility.clear_search')}
             hitSlop={8}
           >
             <Icon name="close-circle" size={heightUnit(18)} color={colors.LIGHT_GRAY} />

@@ -18,7 +18,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
-import { A11Y_LABELS } from './a11yLabels';
 import { Icon } from './Icon';
 import { TobrinText } from './TobrinText';
 import { themedStyles, usePalette } from './PaletteProvider';
@@ -28,8 +27,8 @@ type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
 export interface TobrinTextInputProps extends Omit<TextInputProps, 'onChange' | 'style' | 'ref'> {
-  /** Field label: a message key or a text, resolved through the catalogue. */
-  label: MessageKey | string;
+  /** Message key of the field label. */
+  label: MessageKey;
   value?: string;
   /** Called with the new text. */
   onChange?: (text: string) => void;
@@ -156,8 +155,8 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
     iconAccessibilityLabel ??
     (rightIcon?.startsWith('eye')
       ? secureTextEntry
-        ? A11Y_LABELS.showPassword
-        : A11Y_LABELS.hidePassword
+        ? t('accessibility.show_password')
+        : t('accessibility.hide_password')
       : labelText);
 
   return (

@@ -1,6 +1,5 @@
 export * from './theme';
 export { IMAGE_KEYS, isImageKey } from './imageKeys';
-export { A11Y_LABELS } from './a11yLabels';
 export { TobrinText, type TobrinTextProps } from './TobrinText';
 export { TobrinButton, type TobrinButtonProps } from './TobrinButton';
 export { TobrinTextInput, hasFieldError, type TobrinTextInputProps } from './TobrinTextInput';

@@ -85,6 +85,20 @@ export const fr = {
   'adherent_screen.empty_state_beneficiaries': 'Aucun bénéficiaire',
   'Documment.to.download.button': 'Mes documents à télécharger',
 
+  // Member card, shown at a counter
+  'member_card.open_button': 'Ma carte d’adhérent',
+  'member_card.header_title': 'Ma carte d’adhérent',
+  'member_card.scheme_name': 'KELVRA',
+  'member_card.scheme_description': 'Assurance Maladie Complémentaire',
+  'member_card.qr_code': 'Code QR de votre carte',
+  'member_card.counter_hint': 'Présentez ce code au comptoir de la pharmacie ou de la clinique.',
+  'member_card.beneficiaries': 'Bénéficiaires',
+  'member_card.relation.partner': 'Conjoint',
+  'member_card.relation.child': 'Enfant',
+  'member_card.updated_at': 'Mise à jour le ',
+  'member_card.login_link': 'Ma carte',
+  'member_card.none_kept': 'Aucune carte n’est enregistrée sur cet appareil.',
+
   // Claims list, statuses and filter
   'folders_screen.claim_status.return': 'Règlement retourné',
   'folders_screen.claim_status.s_suite': 'Clôturé sans suite',
@@ -109,6 +123,49 @@ export const fr = {
   'folders_screen.filter.title': 'Filtrer mes dossiers',
   'folders_screen.filter.filter_by_beneficiary': 'Par bénéficiaire',
   'folders_screen.filter.filter_by_status': 'Par statut',
+
+  // The year at a glance, above the claims list
+  'folders_screen.summary.title': 'Mes remboursements',
+  'folders_screen.summary.year_picker': 'Année',
+  'folders_screen.summary.declared': 'Soins déclarés',
+  'folders_screen.summary.reimbursed': 'Remboursé',
+  'folders_screen.summary.remaining': 'Reste à charge',
+  'folders_screen.summary.in_progress': 'Dossiers en cours',
+  'folders_screen.summary.empty_year': 'Aucun dossier en {year}.',
+  'folders_screen.summary.unreadable_one': '{count} montant illisible n’est pas compté.',
+  'folders_screen.summary.unreadable_other': '{count} montants illisibles ne sont pas comptés.',
+  'folders_screen.summary.undated_one':
+    '{count} dossier sans date lisible n’est compté dans aucune année.',
+  'folders_screen.summary.undated_other':
+    '{count} dossiers sans date lisible ne sont comptés dans aucune année.',
+  'folders_screen.summary.by_month': 'Par mois',
+  'folders_screen.summary.chart_label': 'Montants déclarés et remboursés par mois',
+  'folders_screen.summary.legend_declared': 'Déclaré',
+  'folders_screen.summary.legend_reimbursed': 'Remboursé',
+  'folders_screen.summary.month_label':
+    '{month} {year} : {claims}, déclaré {declared}, remboursé {reimbursed}',
+  'folders_screen.summary.month_empty': '{month} {year} : aucun dossier',
+  'folders_screen.summary.claims_one': '{count} dossier',
+  'folders_screen.summary.claims_other': '{count} dossiers',
+  'folders_screen.summary.in_progress_count': '{count} en cours',
+  'folders_screen.summary.by_beneficiary': 'Par bénéficiaire',
+  'folders_screen.summary.unnamed_beneficiary': 'Bénéficiaire non précisé',
+  'folders_screen.summary.filter_month': '{month} {year}',
+  'folders_screen.summary.filter_beneficiary': '{name}, {year}',
+  'folders_screen.summary.filter_chip': 'Filtre : {filter}',
+  'folders_screen.summary.filter_clear': 'Effacer le filtre {filter}',
+  'folders_screen.summary.month.january': 'Janvier',
+  'folders_screen.summary.month.february': 'Février',
+  'folders_screen.summary.month.march': 'Mars',
+  'folders_screen.summary.month.april': 'Avril',
+  'folders_screen.summary.month.may': 'Mai',
+  'folders_screen.summary.month.june': 'Juin',
+  'folders_screen.summary.month.july': 'Juillet',
+  'folders_screen.summary.month.august': 'Août',
+  'folders_screen.summary.month.september': 'Septembre',
+  'folders_screen.summary.month.october': 'Octobre',
+  'folders_screen.summary.month.november': 'Novembre',
+  'folders_screen.summary.month.december': 'Décembre',
 
   // Claim details and statement
   'details_screen.beneficiary': 'Bénéficiaire',
@@ -194,6 +251,39 @@ export const fr = {
     "Vous êtes invité à installer une nouvelle version de l'application KELVRA Couverture médicale. Cette mise à jour est nécessaire pour bénéficier d’un fonctionnement optimal de votre application.",
   'Force.Update.Title': "Une nouvelle version de l'application est disponible sur le store.",
   'btn.Update': 'Mettre à jour',
+
+  // Spoken labels of the kit's controls that show no text of their own (icons, backdrops)
+  'accessibility.close_dialog': 'Fermer la boîte de dialogue',
+  'accessibility.close_sheet': 'Fermer',
+  'accessibility.sheet_backdrop': 'Fermer le panneau',
+  'accessibility.sheet_handle': 'Faire glisser vers le bas pour fermer',
+  'accessibility.show_password': 'Afficher le mot de passe',
+  'accessibility.hide_password': 'Masquer le mot de passe',
+  'accessibility.clear_search': 'Effacer la recherche',
+  'accessibility.modify_password': 'Modifier le mot de passe',
+  'accessibility.sign_out': 'Se déconnecter',
+
+  // Map tabs: spoken labels of the sheet and its cards; the browser map's controls and credit
+  'accessibility.map.toggle_sheet': 'Agrandir ou réduire la liste',
+  'accessibility.map.list': 'Liste des résultats',
+  'accessibility.map.map': 'Carte',
+  'accessibility.map.call': 'Appeler',
+  'accessibility.map.itinerary': 'Itinéraire',
+  'map.zoom_in': 'Zoom avant',
+  'map.zoom_out': 'Zoom arrière',
+  'map.tiles_credit': 'contributeurs OpenStreetMap',
+
+  // Membership tab: the kind shown above each beneficiary's name
+  'adherent_screen.beneficiary_kind.partner': 'Conjoint',
+  'adherent_screen.beneficiary_kind.child': 'Enfant',
+
+  // Storage permission, asked before a statement is saved where the platform needs it
+  'storage_permission.title': 'Permission d’enregistrer le fichier dans le stockage de fichiers',
+  'storage_permission.message':
+    'L’application a besoin d’accéder à votre stockage de fichiers afin que vous puissiez télécharger le fichier',
+  'storage_permission.button_neutral': 'Demandez-moi plus tard',
+  'storage_permission.button_negative': 'Annuler',
+  'storage_permission.button_positive': 'OK',
 } as const;
 
 /** A key of the catalogue: naming a key the catalogue lacks is a compile error. */

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import { fr, type MessageKey } from './fr';
-import { translate, useTranslate } from './index';
+import { textOrKey, translate, useFormatMessage, useTextOrKey, useTranslate } from './index';
 import { AppIntlProvider } from './IntlProvider';
 
 describe('French catalogue', () => {
@@ -13,7 +13,7 @@ describe('French catalogue', () => {
   });
 
   // Texts whose spaces, apostrophes or signs are easy to lose when editing.
-  it.each([
+  it.each<[MessageKey, string]>([
     ['login_screen.password', 'Mot de passe '],
     ['details_screen.curreny', ' DH'],
     ['details_screen.number', 'N\u00b0 '],
@@ -47,7 +47,11 @@ describe('French catalogue', () => {
   });
 });
 
-describe('translate', () => {
+describe('textOrKey', () => {
+  it('gives a key its catalogue text', () => {
+    expect(textOrKey('login_screen.password')).toBe('Mot de passe ');
+  });
+
   it.each([
     ['a backend message with no key', 'Compte bloqu\u00e9, contactez votre agence'],
     ['a key one character off', 'login_screen.pasword'],
@@ -56,13 +60,19 @@ describe('translate', () => {
     ['an inherited object property', 'constructor'],
     ['the empty text', ''],
   ])('gives back %s unchanged', (_case, text) => {
-    expect(translate(text)).toBe(text);
+    expect(textOrKey(text)).toBe(text);
   });
 });
 
-describe('useTranslate', () => {
+const PLACEHOLDER = /\{\w+\}/;
+
+describe('useTranslate and useTextOrKey', () => {
   async function mountResolver() {
     const { result } = await renderHook(() => useTranslate(), { wrapper: AppIntlProvider });
+    return result.current;
+  }
+  async function mountTextResolver() {
+    const { result } = await renderHook(() => useTextOrKey(), { wrapper: AppIntlProvider });
     return result.current;
   }
 
@@ -71,8 +81,25 @@ describe('useTranslate', () => {
   it('shows every catalogue text exactly as stored through the formatting provider', async () => {
     const resolve = await mountResolver();
     // The formatter parses message syntax: apostrophes must not be eaten as quotes.
+    const resolveText = await mountTextResolver();
     for (const [key, text] of Object.entries(fr)) {
-      expect(resolve(key)).toBe(text);
+      if (PLACEHOLDER.test(text)) continue;
+      expect(resolve(key as MessageKey)).toBe(text);
+      expect(resolveText(key)).toBe(text);
+    }
+  });
+
+  it('fills every placeholder of a text and keeps the rest exactly as stored', async () => {
+    const { result } = await renderHook(() => useFormatMessage(), { wrapper: AppIntlProvider });
+    const withPlaceholders = Object.entries(fr).filter(([, text]) => PLACEHOLDER.test(text));
+    expect(withPlaceholders.length).toBeGreaterThan(0);
+    for (const [key, text] of withPlaceholders) {
+      // Each placeholder gets a value that still names it, with the signs message syntax treats
+      // specially, so an eaten apostrophe or a value parsed as syntax shows.
+      const names = [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] as string);
+      const values = Object.fromEntries(names.map((name) => [name, `<${name} '{}'>`]));
+      const expected = text.replace(/\{(\w+)\}/g, (_m, name: string) => `<${name} '{}'>`);
+      expect(result.current(key as MessageKey, values)).toBe(expected);
     }
   });
 
@@ -84,7 +111,7 @@ describe('useTranslate', () => {
   ])('shows %j verbatim and logs nothing', async (text) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const resolve = await mountResolver();
+    const resolve = await mountTextResolver();
     expect(resolve(text)).toBe(text);
     expect(error).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();

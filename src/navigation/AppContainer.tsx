@@ -8,6 +8,7 @@ import { deviceIntegrity } from '../platform/deviceIntegrity';
 import type { IntegrityReport } from '../platform/deviceIntegrity/types';
 import { splash } from '../platform/splash';
 import { DeviceRefusedScreen } from '../screens/DeviceRefused';
+import { debugLog } from '../services/debugLog';
 import { closeConfirmationDialog, loadAppParams, openConfirmationDialog } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { Action } from '../state/actions';
@@ -61,7 +62,7 @@ export function AppContainer() {
   useEffect(() => {
     const detach = connectivity.addListener((report) => onConnectivityReport(report, dispatch));
     dispatch(loadAppParams());
-    splash.hide().catch((error: unknown) => console.log('splash err :>> ', error));
+    splash.hide().catch((error: unknown) => debugLog('splash err :>> ', error));
     // Debug builds are made to run on emulators and simulators; only release builds refuse a
     // modified or emulated device.
     if (!__DEV__) {
@@ -74,7 +75,7 @@ export function AppContainer() {
           else setRefusal(report);
         },
         // A probe that cannot answer is no proof of a tampered device; the member goes on.
-        (error: unknown) => console.log('deviceIntegrity err :>> ', error),
+        (error: unknown) => debugLog('deviceIntegrity err :>> ', error),
       );
     }
     // The container lives as long as the application; detaching matters only when it unmounts.

@@ -2,6 +2,8 @@ import { useCallback, useRef } from 'react';
 import { LogBox } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { logScreenView } from '../services/analytics';
+import { useAppStore } from '../state/hooks';
+import { useAppLinking } from './linking';
 import { KNOWN_NAVIGATION_WARNINGS } from './navigationWarnings';
 import { navigationRef } from './navigationService';
 import { nextScreenView } from './screenViewLogging';
@@ -9,8 +11,12 @@ import { TopLevelNavigator } from './TopLevelNavigator';
 
 LogBox.ignoreLogs([...KNOWN_NAVIGATION_WARNINGS]);
 
-/** The navigation container; it logs a screen view each time the stack grows deeper than ever. */
+/**
+ * The navigation container; it logs a screen view each time the stack grows deeper than ever. In
+ * the browser its linking gives every screen an address.
+ */
 export function AppNavigator() {
+  const linking = useAppLinking(useAppStore());
   // The deepest stack position logged so far; it never decreases.
   const mark = useRef(-1);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
@@ -21,7 +27,7 @@ export function AppNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>
       <TopLevelNavigator />
     </NavigationContainer>
   );

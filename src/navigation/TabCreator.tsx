@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   FONT_WEIGHT,
@@ -47,6 +48,7 @@ export function TabCreator() {
       initialRouteName="Adherents"
       // The back key never switches tabs: on the dashboard it asks whether to quit.
       backBehavior="none"
+      style={styles.tabView}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         swipeEnabled: false,
@@ -73,7 +75,14 @@ export function TabCreator() {
   );
 }
 
+// The tab view hides what overflows it, but in the browser such a box can still be scrolled:
+// whatever the browser scrolls into view there (a control focused while its page slides in,
+// a tab pressed while a closing sheet still covers it) left the bar and the pages shifted
+// sideways for good, with a blank strip beside them. A clipping box is no scroll container.
+const CLIPPED = { overflow: 'clip' } as unknown as ViewStyle;
+
 const useStyles = themedStyles((c) => ({
+  tabView: Platform.select({ web: CLIPPED, default: {} }),
   bar: {
     backgroundColor: c.WHITE,
     elevation: 0,

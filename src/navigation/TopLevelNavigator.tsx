@@ -9,6 +9,7 @@ import {
   DownloadFilesPage,
   ForceUpdate,
   HelpScreen,
+  MemberCardScreen,
   ModifyPassword,
   PasswordForgotten,
   preloadStackScreens,
@@ -62,6 +63,7 @@ const screens = {
   download_files: withGestureRoot(DownloadFilesPage),
   detailsClaim: DetailsClaimScreen,
   forceUpdate: ForceUpdate,
+  memberCard: withGestureRoot(MemberCardScreen),
 } as const;
 
 /** The application's one stack of screens; it opens on the login screen. */
@@ -78,6 +80,7 @@ export function TopLevelNavigator() {
       <Stack.Screen name="download_files" component={screens.download_files} />
       <Stack.Screen name="detailsClaim" component={screens.detailsClaim} />
       <Stack.Screen name="forceUpdate" component={screens.forceUpdate} />
+      <Stack.Screen name="memberCard" component={screens.memberCard} />
     </Stack.Navigator>
   );
 }

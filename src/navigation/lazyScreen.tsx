@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { usePalette } from '../components/PaletteProvider';
+import { debugLog } from '../services/debugLog';
 
 interface ScreenModule<P> {
   default: ComponentType<P>;
@@ -73,7 +74,7 @@ export function lazyScreen<P extends object>(
           },
           (error: unknown) => {
             if (!live) return;
-            console.log(`screen ${name} err :>> `, error);
+            debugLog(`screen ${name} err :>> `, error);
             timer = setTimeout(attempt, delay);
             delay = Math.min(delay * 2, RETRY_MAX_MS);
           },

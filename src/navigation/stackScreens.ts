@@ -5,6 +5,7 @@ export { default as DetailsClaimScreen } from '../screens/DetailsClaim';
 export { default as DownloadFilesPage } from '../screens/DownloadFiles';
 export { default as ForceUpdate } from '../screens/ForceUpdate';
 export { default as HelpScreen } from '../screens/shared/help';
+export { default as MemberCardScreen } from '../screens/MemberCard';
 export { default as ModifyPassword } from '../screens/ModifyPassword';
 export { default as PasswordForgotten } from '../screens/PasswordForgotten';
 export { default as ResetPassword } from '../screens/ResetPassword';

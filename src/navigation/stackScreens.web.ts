@@ -14,6 +14,7 @@ export const DownloadFilesPage = lazyScreen(
 );
 export const ForceUpdate = lazyScreen(() => import('../screens/ForceUpdate'), 'forceUpdate');
 export const HelpScreen = lazyScreen(() => import('../screens/shared/help'), 'help');
+export const MemberCardScreen = lazyScreen(() => import('../screens/MemberCard'), 'memberCard');
 export const ModifyPassword = lazyScreen(
   () => import('../screens/ModifyPassword'),
   'modifyPassword',
@@ -31,7 +32,7 @@ export const ResetPassword = lazyScreen(() => import('../screens/ResetPassword')
 export function preloadStackScreens(): () => void {
   return preloadWhenIdle([
     [DashboardScreen],
-    [ResetPassword, PasswordForgotten, ForceUpdate, HelpScreen],
+    [ResetPassword, PasswordForgotten, ForceUpdate, HelpScreen, MemberCardScreen],
     [DetailsClaimScreen, DownloadFilesPage, ModifyPassword],
   ]);
 }

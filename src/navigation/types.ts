@@ -25,6 +25,8 @@ export type RootStackParamList = {
   download_files: undefined;
   detailsClaim: { claim: ClaimRecord };
   forceUpdate: undefined;
+  /** The member card: the signed-in member's ("session") or the one kept on the device. */
+  memberCard: { source: 'session' | 'device' };
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -113,7 +113,7 @@ describe.each(WRONG)('a back office sending %s where a text is read', (_kind, wr
       childs: [wrong],
     };
     for (const [field, value] of Object.entries(fields)) {
-      store.dispatch(setUserInformations(field, value));
+      store.dispatch(setUserInformations(field as keyof ApplicationState, value));
     }
     await renderWithProviders(DashboardScreen, { route: 'dashboard', store });
     await act(async () => undefined);

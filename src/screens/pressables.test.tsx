@@ -18,6 +18,7 @@ import { FoldersScreen } from './Folders/FoldersScreen';
 import ForceUpdate from './ForceUpdate';
 import HelpScreen from './shared/help';
 import Login from './Login';
+import MemberCard from './MemberCard';
 import ModifyPassword from './ModifyPassword';
 import PasswordForgotten from './PasswordForgotten';
 import ResetPassword from './ResetPassword';
@@ -144,7 +145,7 @@ const CASES: Case[] = [
     options: { route: 'dashboard', store: signedIn() },
     then: async () => {
       await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Filtrer mes dossiers' }));
+        await fireEvent.press(screen.getByRole('button', { name: 'Filtrer mes dossiers' }));
       });
     },
     minimum: 11,
@@ -159,6 +160,17 @@ const CASES: Case[] = [
       below: ['dashboard'],
     },
     minimum: 2,
+  },
+  {
+    name: 'member card',
+    ui: MemberCard,
+    options: {
+      route: 'memberCard',
+      params: { source: 'session' },
+      store: signedIn({ policyNumber: 'KLV-2019-004512' }),
+      below: ['dashboard'],
+    },
+    minimum: 1,
   },
 ];
 

@@ -40,7 +40,7 @@ const NOT_A_NUMBER: unknown[] = [
   undefined,
   { number: '0522990000' },
 ];
-const formatMessage = (key: string) => translate(key);
+const formatMessage = translate;
 
 function onPlatform(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);

@@ -5,6 +5,7 @@ import { linkOpener } from '../platform/linkOpener';
 import { permissions } from '../platform/permissions';
 import { phoneCall } from '../platform/phoneCall';
 import { platformInfo } from '../platform/platformInfo';
+import { debugLog } from './debugLog';
 import { safeFileName } from './files';
 
 /** The screen's message formatter: a catalogue key in, its French text out. */
@@ -34,10 +35,6 @@ export function dialable(number: unknown): string {
 /** Whether a call button may be offered for this number. */
 export function isDialable(number: unknown): boolean {
   return dialable(number) !== '';
-}
-
-function debug(label: string, failure: unknown): void {
-  if (__DEV__) console.log(label, failure);
 }
 
 async function requestPhonePermission(
@@ -71,7 +68,7 @@ async function call(phoneNumber: string, formatMessage: MessageFormatter): Promi
     const scheme = platformInfo.OS === PLATFORM.IOS ? 'telprompt:' : 'tel:';
     await linkOpener.openURL(`${scheme}${number}`);
   } catch (err) {
-    debug('err :>> ', err);
+    debugLog('err :>> ', err);
   }
 }
 
@@ -79,7 +76,7 @@ async function donwload(link: string, _name?: string): Promise<void> {
   try {
     await linkOpener.openURL(link);
   } catch (err) {
-    debug('err :>> ', err);
+    debugLog('err :>> ', err);
   }
 }
 
@@ -105,7 +102,7 @@ async function immediateDownLoadFile(link: string, fileName: string): Promise<vo
     });
     await fileSystem.openForViewing(path, PDF_MIME);
   } catch (err) {
-    debug('err :>> ', err);
+    debugLog('err :>> ', err);
   }
 }
 

@@ -3,6 +3,7 @@
  * the application's own wording. Texts match exactly (accents, case, spaces); anything else is
  * the backend's own text and passes through unchanged.
  */
+import type { MessageKey } from '../i18n';
 
 export const WRONG_PASSWORD = 'Mot de passe érroné';
 export const WRONG_ID = 'Utilisateur non identifie';
@@ -14,7 +15,7 @@ export const WebServices_TimeOut_error_message =
   'Le service est momentanément indisponible. Veuillez réessayer ultérieurement';
 
 /** Backend text → message key of the account screens. */
-export const ACCOUNT_ERRORS: ReadonlyMap<string, string> = new Map([
+export const ACCOUNT_ERRORS: ReadonlyMap<string, MessageKey> = new Map<string, MessageKey>([
   [WRONG_PASSWORD, 'login_screen.error_connection.wrong_password'],
   [WRONG_ID, 'login_screen.error_connection.wrong_id'],
   [WRONG_YEAR_OF_BIRTH, 'update_password_screen.error_year_of_birth'],
@@ -22,16 +23,16 @@ export const ACCOUNT_ERRORS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The web-service time-out text; its key is spelled like its constant. */
-export const WEB_SERVICE_ERRORS: ReadonlyMap<string, string> = new Map([
+export const WEB_SERVICE_ERRORS: ReadonlyMap<string, MessageKey> = new Map<string, MessageKey>([
   [WebServices_TimeOut_error_message, 'WebServices_TimeOut_error_message'],
 ]);
 
 // A Map rather than a plain object, so a text such as "constructor" is never mistaken for a row.
-const lookup = (table: ReadonlyMap<string, string>, text: unknown): string | undefined =>
+const lookup = (table: ReadonlyMap<string, MessageKey>, text: unknown): MessageKey | undefined =>
   typeof text === 'string' ? table.get(text) : undefined;
 
 /** The key of a known account refusal; any other value unchanged (none stays none). */
-export function getErrorMessage<T>(text: T): T | string {
+export function getErrorMessage<T>(text: T): T | MessageKey {
   return lookup(ACCOUNT_ERRORS, text) ?? text;
 }
 
@@ -46,7 +47,7 @@ export function ERRORS_WS(text: unknown): boolean {
 }
 
 /** The key of the web-service time-out text; any other value unchanged. */
-export function getError<T>(text: T): T | string {
+export function getError<T>(text: T): T | MessageKey {
   return lookup(WEB_SERVICE_ERRORS, text) ?? text;
 }
 

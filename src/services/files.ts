@@ -1,5 +1,8 @@
+import { translate } from '../i18n';
 import { documentSaver } from '../platform/documentSaver';
+import type { PermissionRationale } from '../platform/permissions/types';
 import { fileSystem } from '../platform/fileSystem';
+import { debugLog } from './debugLog';
 import { pdfBase64 } from './pdfContent';
 import type { DecompteFile } from '../state/types';
 
@@ -7,15 +10,16 @@ const PDF_MIME = 'application/pdf';
 const FALLBACK_FILE_NAME = 'decompte';
 const MAX_FILE_NAME_LENGTH = 120;
 
-/** What the member is told before the storage prompt; the apostrophes are typographic. */
-export const STORAGE_PERMISSION_RATIONALE = {
-  title: 'Permission d’enregistrer le fichier dans le stockage de fichiers',
-  message:
-    'L’application a besoin d’accéder à votre stockage de fichiers afin que vous puissiez télécharger le fichier',
-  buttonNeutral: 'Demandez-moi plus tard',
-  buttonNegative: 'Annuler',
-  buttonPositive: 'OK',
-} as const;
+/** What the member is told before the storage prompt. */
+function storageRationale(): PermissionRationale {
+  return {
+    title: translate('storage_permission.title'),
+    message: translate('storage_permission.message'),
+    buttonNeutral: translate('storage_permission.button_neutral'),
+    buttonNegative: translate('storage_permission.button_negative'),
+    buttonPositive: translate('storage_permission.button_positive'),
+  };
+}
 
 /**
  * Reduces a name sent by the backend to one plain file name, so it can only ever name a file
@@ -43,10 +47,6 @@ export function safeFileName(name: unknown): string {
   return plain === '' ? FALLBACK_FILE_NAME : plain;
 }
 
-function debug(label: string, failure: unknown): void {
-  if (__DEV__) console.log(label, failure);
-}
-
 /**
  * Saves a statement received as Base64 and hands it to the member: the document preview on
  * iOS, a copy in the public Download folder with a completed-download notice on Android (asking
@@ -62,7 +62,7 @@ export async function downloadPdf(file: DecompteFile): Promise<void> {
   try {
     await fileSystem.writeBase64(privatePath, content);
   } catch (err) {
-    debug('err :>> ', err);
+    debugLog('err :>> ', err);
     return;
   }
 
@@ -71,11 +71,11 @@ export async function downloadPdf(file: DecompteFile): Promise<void> {
       path: privatePath,
       name,
       mime: PDF_MIME,
-      storageRationale: { ...STORAGE_PERMISSION_RATIONALE },
+      storageRationale: storageRationale(),
       completedDescription: 'Download complete',
     });
   } catch (e) {
-    debug('e :>> ', e);
+    debugLog('e :>> ', e);
   }
 }
 

@@ -60,6 +60,17 @@ describe('secure storage', () => {
     await expect(getData('login')).rejects.toBeInstanceOf(SyntaxError);
   });
 
+  it.each([
+    ['a number under login', 'login', '42', null],
+    ['a record under login', 'login', '{"login":"AB12"}', null],
+    ['a boolean under password', 'password', 'true', null],
+    ['the flag as a text', 'firstConnection', '"true"', 'true'],
+    ['the flag as a number', 'firstConnection', '1', 1],
+  ] as const)("reads %s as the item's type allows", async (_label, key, text, expected) => {
+    fake.seed(key, text, 'kelvraKeychain');
+    await expect(getData(key)).resolves.toEqual(expected);
+  });
+
   it('raises a failure of the store to the caller', async () => {
     fake.failNext('setItem', new Error('keystore unavailable'));
     await expect(setData('login', 'x')).rejects.toThrow('keystore unavailable');
@@ -67,6 +78,7 @@ describe('secure storage', () => {
   });
 
   it('refuses a value that has no JSON text instead of storing nothing', async () => {
+    // @ts-expect-error the compiler refuses it too; a caller past the types still cannot.
     await expect(setData('login', undefined)).rejects.toBeInstanceOf(TypeError);
     expect(fake.calls).toHaveLength(0);
   });

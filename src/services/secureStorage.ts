@@ -1,20 +1,29 @@
 /**
- * The three values kept across launches, each stored as its JSON text in the device's secure
- * store, always under the same store options. Failures of the store reach the caller.
+ * The values kept across launches (`SecureStoreSchema` lists them with their types), each
+ * stored as its JSON text in the device's secure store, always under the same store options.
+ * Failures of the store reach the caller.
  */
 import { secureStore } from '../platform/secureStore';
 import type { SecureStoreOptions } from '../platform/secureStore/types';
+import type { JsonValue } from '../state/types';
+import {
+  STORED_ITEM_CHECKS,
+  type SecureStoreKey,
+  type SecureStoreSchema,
+} from './secureStorageSchema';
 
 export const SECURE_STORE_OPTIONS: SecureStoreOptions = Object.freeze({
   sharedPreferencesName: 'kelvraSharedPrefs',
   keychainService: 'kelvraKeychain',
 });
 
-/** Every key the application stores. */
-export type SecureStoreKey = 'login' | 'password' | 'firstConnection';
+export type { SecureStoreKey, SecureStoreSchema } from './secureStorageSchema';
 
 /** Writes the JSON text of `value`; completes once the store has written it. */
-export async function setData(key: SecureStoreKey, value: unknown): Promise<void> {
+export async function setData<K extends SecureStoreKey>(
+  key: K,
+  value: SecureStoreSchema[K],
+): Promise<void> {
   const text = JSON.stringify(value);
   if (text === undefined) {
     // undefined and functions have no JSON text; storing nothing in their place would lose data.
@@ -23,11 +32,17 @@ export async function setData(key: SecureStoreKey, value: unknown): Promise<void
   await secureStore.setItem(key, text, SECURE_STORE_OPTIONS);
 }
 
-/** The parsed value under `key`; null when nothing (or the empty text) is stored. */
-export async function getData(key: SecureStoreKey): Promise<unknown> {
+/**
+ * The parsed value under `key`; null when nothing (or the empty text) is stored, or a value
+ * that is not of the item's type. A text that is not JSON fails.
+ */
+export async function getData<K extends SecureStoreKey>(
+  key: K,
+): Promise<SecureStoreSchema[K] | null> {
   const text = await secureStore.getItem(key, SECURE_STORE_OPTIONS);
   if (text === null || text === undefined || text === '') return null;
-  return JSON.parse(text) as unknown;
+  const value = JSON.parse(text) as JsonValue;
+  return STORED_ITEM_CHECKS[key](value) ? value : null;
 }
 
 export async function removeData(key: SecureStoreKey): Promise<void> {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import type { MessageKey } from '../i18n';
 import * as T from './actionTypes';
 import type {
   Agency,
   AppConfigEntry,
+  ApplicationState,
   ClaimFilter,
   ClaimRecord,
   DashboardTab,
@@ -38,7 +40,7 @@ export const resetPassword = (
 ) => ({ type: T.RESET_PASSWORD, payload, successAction, errorAction }) as const;
 
 export const openConfirmationDialog = (
-  title: string | null,
+  title: MessageKey | null,
   message: string | null,
   validationAction: (() => void) | null | undefined,
   hasPositiveButton = false,
@@ -53,9 +55,11 @@ export const openConfirmationDialog = (
 
 export const closeConfirmationDialog = () => ({ type: T.CLOSE_CONFIRMATION_DIALOG }) as const;
 
-/** Writes one state field by name; a name the state does not hold yet is added. */
-export const setUserInformations = (field: string, value: unknown) =>
-  ({ type: T.SET_USER_INFORMATIONS, field, value }) as const;
+/** Writes one field of the state, with a value of that field's type. */
+export const setUserInformations = <K extends keyof ApplicationState>(
+  field: K,
+  value: ApplicationState[K],
+) => ({ type: T.SET_USER_INFORMATIONS, field, value }) as const;
 
 export const updateSelectedTab = (selectedTab: DashboardTab) =>
   ({ type: T.DASHBOARD_UPDATE_SELECTED_TAB, selectedTab }) as const;
@@ -71,7 +75,7 @@ export const filterClaims = (
 export const setFiltredClaims = (filtredClaims: ClaimRecord[]) =>
   ({ type: T.SET_FILTERED_CLAIMS, filtredClaims }) as const;
 
-export const openModalBox = (title: string | null, content: ReactNode | null) =>
+export const openModalBox = (title: MessageKey | null, content: ReactNode | null) =>
   ({ type: T.OPEN_MODAL_BOX, title, content }) as const;
 
 export const closeModalBox = () => ({ type: T.CLOSE_MODAL_BOX }) as const;

@@ -1,4 +1,4 @@
-import { formatAdherentInfos, formatClaims, readClaimDate } from './formatters';
+import { formatAdherentInfos, formatClaims, readClaimDate, readClaimMonth } from './formatters';
 import type { ClaimRecord } from './types';
 
 const ids = (claims: ClaimRecord[]) => claims.map((claim) => claim.NUM_SINISTRE);
@@ -85,16 +85,30 @@ describe('formatClaims', () => {
 });
 
 describe('readClaimDate', () => {
-  it.each([
+  const DATES: [string, number][] = [
     ['05-03-2021', Date.UTC(2021, 2, 5)],
     ['5-3-2021', Date.UTC(2021, 2, 5)],
     [' 29-02-2020 ', Date.UTC(2020, 1, 29)],
+    // Ten characters with the dashes in place, yet a blank to trim first.
+    [' 5-03-2021', Date.UTC(2021, 2, 5)],
+    ['31-12-1999', Date.UTC(1999, 11, 31)],
     ['29-02-2021', NaN],
     ['00-01-2021', NaN],
+    ['05-13-2021', NaN],
+    ['0a-03-2021', NaN],
+    ['05-03-202 ', NaN],
     ['05/03/2021', NaN],
     ['', NaN],
-  ])('reads %p as %p', (text, time) => {
+  ];
+
+  it.each(DATES)('reads %p as %p', (text, time) => {
     expect(readClaimDate(text)).toBe(time);
+  });
+
+  it.each(DATES)('reads the month of %p as that of the date', (text, time) => {
+    const date = new Date(time);
+    const month = Number.isNaN(time) ? NaN : date.getUTCFullYear() * 12 + date.getUTCMonth();
+    expect(readClaimMonth(text)).toBe(month);
   });
 });
 

@@ -1,8 +1,11 @@
+import { isRecord, readDecimal } from '../services/values';
 import type { AdherentInfos, ClaimRecord, PartnerCity } from './types';
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+const isDigitCode = (code: number) => code >= 48 && code <= 57;
 
 /** The number written with digits only in text[from, to); NaN when anything else is there. */
 function digitsAt(text: string, from: number, to: number): number {
@@ -16,23 +19,55 @@ function digitsAt(text: string, from: number, to: number): number {
 }
 
 /**
- * Milliseconds of a "DD-MM-YYYY" text (UTC midnight; one-digit day and month accepted), or NaN
- * when it is not a real date. Read by hand: long claim lists are formatted on every sign-in and
- * every filter change.
+ * Day, month and year of a "DD-MM-YYYY" text packed in one number (one-digit day and month
+ * accepted), or NaN when it is not a real date: ((year × 16) + month) × 32 + day. Read by hand and
+ * packed, since long claim lists are read on every sign-in and every filter change.
  */
-export function readClaimDate(text: unknown): number {
+function readDayMonthYear(text: unknown): number {
   if (typeof text !== 'string') return NaN;
-  const date = text.trim();
-  const first = date.indexOf('-');
-  const second = date.indexOf('-', first + 1);
-  if (first < 1 || first > 2 || second - first < 2 || second - first > 3) return NaN;
-  if (date.length - second !== 5) return NaN;
+  let date = text;
+  let first = 2;
+  let second = 5;
+  // The back office's usual "DD-MM-YYYY" is read in place; any other form is trimmed and its
+  // dashes looked for.
+  if (
+    date.length !== 10 ||
+    date.charCodeAt(2) !== 45 ||
+    date.charCodeAt(5) !== 45 ||
+    !isDigitCode(date.charCodeAt(0)) ||
+    !isDigitCode(date.charCodeAt(9))
+  ) {
+    date = text.trim();
+    first = date.indexOf('-');
+    second = date.indexOf('-', first + 1);
+    if (first < 1 || first > 2 || second - first < 2 || second - first > 3) return NaN;
+    if (date.length - second !== 5) return NaN;
+  }
   const day = digitsAt(date, 0, first);
   const month = digitsAt(date, first + 1, second);
   const year = digitsAt(date, second + 1, date.length);
   if (!(month >= 1 && month <= 12) || Number.isNaN(year) || !(day >= 1)) return NaN;
   const days = month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] as number);
-  return day <= days ? Date.UTC(year, month - 1, day) : NaN;
+  return day <= days ? (year * 16 + month) * 32 + day : NaN;
+}
+
+/** Milliseconds of a "DD-MM-YYYY" text (UTC midnight), or NaN when it is not a real date. */
+export function readClaimDate(text: unknown): number {
+  const packed = readDayMonthYear(text);
+  if (Number.isNaN(packed)) return NaN;
+  const day = packed % 32;
+  const month = Math.floor(packed / 32) % 16;
+  return Date.UTC(Math.floor(packed / 512), month - 1, day);
+}
+
+/**
+ * The month of a "DD-MM-YYYY" text counted from year 0 (year × 12 + month − 1), or NaN when
+ * it is not a real date: year and month in one number, without building a date.
+ */
+export function readClaimMonth(text: unknown): number {
+  const packed = readDayMonthYear(text);
+  if (Number.isNaN(packed)) return NaN;
+  return Math.floor(packed / 512) * 12 + (Math.floor(packed / 32) % 16) - 1;
 }
 
 /**
@@ -53,10 +88,6 @@ function copyOf(claim: ClaimRecord): ClaimRecord {
   return hasOwn(claim, '__proto__') ? { ...claim } : Object.assign({}, claim);
 }
 
-function isClaim(value: unknown): value is ClaimRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Copies of the claims with `formatedDate` (from `DATE_SURVENANCE`) and a trimmed `SORT`,
  * newest first; claims of the same date keep their order. A claim whose date does not read stays
@@ -71,7 +102,7 @@ export function formatClaims(claims: readonly ClaimRecord[]): ClaimRecord[] {
   const dated: number[] = [];
   for (let index = 0; index < count; index += 1) {
     const claim: unknown = claims[index];
-    if (!isClaim(claim)) throw new TypeError('LIST_DOSSIER holds something that is not a claim');
+    if (!isRecord(claim)) throw new TypeError('LIST_DOSSIER holds something that is not a claim');
     const time = readClaimDate(claim.DATE_SURVENANCE);
     const copy = copyOf(claim);
     copy.formatedDate = new Date(time);
@@ -106,20 +137,12 @@ export function formatAdherentInfos(data: Record<string, unknown>): AdherentInfo
   };
 }
 
-// A plain decimal: optional sign, digits with an optional fraction (or a bare fraction).
-// Hexadecimal, exponents, "Infinity" and the empty text, which Number() would all accept, are
-// not coordinates.
-const DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
 /**
- * A coordinate as the backend may send it (a number or a decimal text), read as a number;
+ * A coordinate as the backend may send it (a number or a plain decimal text), read as a number;
  * undefined for anything that does not read as one.
  */
 export function readCoordinate(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return DECIMAL.test(text) ? Number(text) : undefined;
+  return readDecimal(value, 'plain');
 }
 
 /** Copies of the cities with the `name` the city search matches on. */
@@ -127,8 +150,7 @@ export function buildCities(cities?: readonly PartnerCity[] | null): PartnerCity
   if (!Array.isArray(cities)) return [];
   return cities.map((city) => {
     // A backend list may hold something other than a record; it becomes a nameless city.
-    const record: PartnerCity =
-      typeof city === 'object' && city !== null ? city : ({} as PartnerCity);
+    const record: PartnerCity = isRecord(city) ? city : {};
     const libelle = record.Libelle;
     return { ...record, name: typeof libelle === 'string' ? libelle : '' };
   });

@@ -3,6 +3,8 @@
  * are module values so their identity never changes between renders; the hooks compare their
  * result shallowly (`useAppSelector`), so a record of fields re-renders only when one changes.
  */
+import { useMemo } from 'react';
+import { memberCardFrom, type MemberCard } from '../services/memberCard';
 import { useAppSelector } from './hooks';
 import type { ApplicationState, Partner, PartnerCity, RemoteListState } from './types';
 
@@ -17,7 +19,7 @@ export const selectSelectedTab = (state: ApplicationState) => state.selectedTab;
 export const useSelectedTab = () => useAppSelector(selectSelectedTab);
 
 // The back office may send anything as the member's name: readers check it.
-export const selectUserName = (state: ApplicationState): unknown => state.userName;
+export const selectUserName = (state: ApplicationState) => state.userName;
 
 export const useUserName = () => useAppSelector(selectUserName);
 
@@ -37,8 +39,8 @@ export const useOverlays = () => useAppSelector(selectOverlays);
 
 // The beneficiary lists come from the back office as they are: readers check them.
 export const selectMembership = (state: ApplicationState) => ({
-  partners: state.partners as unknown,
-  childs: state.childs as unknown,
+  partners: state.partners,
+  childs: state.childs,
   adherentInfos: state.adherentInfos,
   policyNumber: state.policyNumber,
 });
@@ -83,3 +85,26 @@ export const usePartnerCities = () => useAppSelector(partnerCitiesSelector);
 
 /** The partners found for the last chosen city. */
 export const usePartners = () => useAppSelector(partnersSelector);
+
+// The card is made of the sign-in fields as the back office sent them: the card checks them.
+export const selectMemberCardSource = (state: ApplicationState) => ({
+  userName: state.userName as unknown,
+  adherentInfos: state.adherentInfos as unknown,
+  policyNumber: state.policyNumber,
+  partners: state.partners as unknown,
+  childs: state.childs as unknown,
+});
+
+/** The signed-in member's card, built again only when one of its sign-in fields changes. */
+export function useMemberCard(): MemberCard {
+  const source = useAppSelector(selectMemberCardSource);
+  return useMemo(() => memberCardFrom(source), [source]);
+}
+
+export const selectLogin = (state: ApplicationState): unknown => state.login;
+
+/** The registration number typed at the sign-in in force; "" when nobody is signed in. */
+export function useSignedInLogin(): string {
+  const login = useAppSelector(selectLogin);
+  return typeof login === 'string' ? login : '';
+}

@@ -15,7 +15,15 @@ describe('globalReducer', () => {
   });
 
   it.each([
-    ['UPDATE_AGENCIES_INBOUND_REQUEST', actions.updateAgenciesInBound({ latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 })],
+    [
+      'UPDATE_AGENCIES_INBOUND_REQUEST',
+      actions.updateAgenciesInBound({
+        latitude: 0,
+        longitude: 0,
+        latitudeDelta: 1,
+        longitudeDelta: 1,
+      }),
+    ],
     ['an unknown type', { type: 'SOMETHING_ELSE' }],
   ])('returns the same record for %s', (_label, action) => {
     const state = createInitialState();
@@ -23,15 +31,23 @@ describe('globalReducer', () => {
   });
 
   it('adds a field SET_USER_INFORMATIONS names when the state lacks it', () => {
+    // @ts-expect-error the compiler refuses a field the state does not declare
     const next = globalReducer(createInitialState(), actions.setUserInformations('extra', 42));
     expect((next as unknown as Record<string, unknown>).extra).toBe(42);
   });
 
   it('keeps the button choice on close and always sets it on open', () => {
-    let s = globalReducer(createInitialState(), actions.openConfirmationDialog('t', 'm', () => undefined, true));
+    let s = globalReducer(
+      createInitialState(),
+      actions.openConfirmationDialog('popup_no_connection_title', 'm', () => undefined, true),
+    );
     s = globalReducer(s, actions.closeConfirmationDialog());
-    expect(s).toMatchObject({ openConfirmationDialog: false, confirmationDialogTitle: null, confirmationDialogHasPositiveButton: true });
-    s = globalReducer(s, actions.openConfirmationDialog('t', 'm', null));
+    expect(s).toMatchObject({
+      openConfirmationDialog: false,
+      confirmationDialogTitle: null,
+      confirmationDialogHasPositiveButton: true,
+    });
+    s = globalReducer(s, actions.openConfirmationDialog('popup_no_connection_title', 'm', null));
     expect(s.confirmationDialogHasPositiveButton).toBe(false);
   });
 
@@ -53,13 +69,20 @@ describe('globalReducer', () => {
     s = globalReducer(s, actions.downloadDecompte({ numeroSinistre: 1 }));
     expect(s.downloadDecompte).toEqual({ loading: true, error: 'refused', data: {} });
     s = globalReducer(s, actions.downloadDecompteSuccess({ content: 'x', fileName: 'f' }));
-    expect(s.downloadDecompte).toEqual({ loading: false, error: 'refused', data: { content: 'x', fileName: 'f' } });
+    expect(s.downloadDecompte).toEqual({
+      loading: false,
+      error: 'refused',
+      data: { content: 'x', fileName: 'f' },
+    });
     s = globalReducer(s, actions.downloadDecompteReset());
     expect(s.downloadDecompte).toEqual({ loading: false, error: null, data: {} });
   });
 
   it('ends the in-region agencies response with the loader off', () => {
-    let s = globalReducer(createInitialState(), actions.getAgenciesData({ latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 }));
+    let s = globalReducer(
+      createInitialState(),
+      actions.getAgenciesData({ latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 }),
+    );
     expect(s.loadingAgencies).toBe(true);
     s = globalReducer(s, actions.updateAgenciesInBoundResponse([{ latitude: 1 }]));
     expect(s).toMatchObject({ loadingAgencies: false, agenciesInBound: [{ latitude: 1 }] });
@@ -107,8 +130,16 @@ describe('store and effect runner', () => {
         yield* startWatchers([takeLatest('watchLogin', 'LOGIN_REQUESTED', task)]);
       },
     });
-    store.dispatch(actions.requestLogin({ matricule: 'a', password: 'p' }, (v) => seen.push(`first:${String(v)}`)));
-    store.dispatch(actions.requestLogin({ matricule: 'b', password: 'p' }, (v) => seen.push(`second:${String(v)}`)));
+    store.dispatch(
+      actions.requestLogin({ matricule: 'a', password: 'p' }, (v) =>
+        seen.push(`first:${String(v)}`),
+      ),
+    );
+    store.dispatch(
+      actions.requestLogin({ matricule: 'b', password: 'p' }, (v) =>
+        seen.push(`second:${String(v)}`),
+      ),
+    );
     pending[1]!.resolve('two');
     pending[0]!.resolve('one');
     await new Promise((r) => setTimeout(r, 0));
@@ -135,6 +166,79 @@ describe('store and effect runner', () => {
     store.dispatch(actions.filterClaims([], { statuses: [], beneficiary: null }));
     expect(observed).toEqual([true, true]);
     expect(errors).toEqual(['watchFilterCLaims:escaped', 'watchFilterCLaims:escaped']);
+  });
+
+  describe('a watcher with cancelOn', () => {
+    type Pending = ReturnType<typeof deferred<string>>;
+    function startWith(
+      task: (action: ReturnType<typeof actions.downloadDecompte>) => TaskGenerator,
+    ) {
+      return createAppStore({
+        root: function* () {
+          yield* startWatchers([
+            takeLatest('watchDecompte', 'DOWNLOAD_DECOMPTE_REQUEST', task, {
+              cancelOn: 'DOWNLOAD_DECOMPTE_INIT',
+            }),
+          ]);
+        },
+      });
+    }
+
+    it.each<[string, (pending: Pending) => void]>([
+      ['its late answer', (pending) => pending.resolve('late')],
+      ['its late failure', (pending) => pending.reject(new Error('late'))],
+    ])('cancels the running task on that action: %s reaches no one', async (_label, arrive) => {
+      const pending = deferred<string>();
+      const answers = [pending.promise, Promise.resolve('next')];
+      const seen: string[] = [];
+      function* task(action: ReturnType<typeof actions.downloadDecompte>): TaskGenerator {
+        try {
+          const answer = yield* call(() => answers.shift()!);
+          action.onSuccess?.({ content: answer });
+          yield* put(actions.setLoader(true));
+        } catch {
+          action.onError?.('failed');
+          yield* put(actions.setLoader(true));
+        }
+      }
+      const store = startWith(task);
+      store.dispatch(
+        actions.downloadDecompte(
+          { numeroSinistre: 1 },
+          () => seen.push('success'),
+          () => seen.push('failure'),
+        ),
+      );
+      // Any other action leaves it running.
+      store.dispatch(actions.closeModalBox());
+      expect(store.runner.runningTask('watchDecompte')).not.toBeNull();
+      store.dispatch(actions.downloadDecompteReset());
+      expect(store.runner.runningTask('watchDecompte')).toBeNull();
+      arrive(pending);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(seen).toEqual([]);
+      expect(store.getState().isLoading).toBe(false);
+
+      // The next request starts afresh.
+      store.dispatch(actions.downloadDecompte({ numeroSinistre: 2 }, () => seen.push('success')));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(seen).toEqual(['success']);
+    });
+
+    it("does nothing more once the task's own plain code has got it cancelled", () => {
+      function* task(action: ReturnType<typeof actions.downloadDecompte>): TaskGenerator {
+        action.onSuccess?.({});
+        yield* put(actions.setLoader(true));
+      }
+      const store = startWith(task);
+      store.dispatch(
+        actions.downloadDecompte({ numeroSinistre: 1 }, () =>
+          store.dispatch(actions.downloadDecompteReset()),
+        ),
+      );
+      expect(store.runner.runningTask('watchDecompte')).toBeNull();
+      expect(store.getState().isLoading).toBe(false);
+    });
   });
 
   it('raises a failed pending call inside the task, where its handling takes it', async () => {

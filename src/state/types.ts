@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import type { MessageKey } from '../i18n';
 
 /** A JSON value as the backend sends it. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** One claim file of `LIST_DOSSIER`, kept whole as received plus what `formatClaims` adds. */
 export interface ClaimRecord {
@@ -95,10 +97,12 @@ export interface DownloadDecompteState {
   data: DecompteFile;
 }
 
-export type DashboardTab = 'FOLDERS' | 'DEPOSIT_POINTS' | 'ADHERENT' | 'PARTNERS' | 'DOWNLOAD' | 'DECOMPTE';
+export type DashboardTab =
+  'FOLDERS' | 'DEPOSIT_POINTS' | 'ADHERENT' | 'PARTNERS' | 'DOWNLOAD' | 'DECOMPTE';
 
 export interface ApplicationState {
-  confirmationDialogTitle: string | null;
+  confirmationDialogTitle: MessageKey | null;
+  /** A message key, or a text of its own (already resolved, or the back office's). */
   confirmationDialogMessage: string | null;
   confirmationDialogValidationAction: (() => void) | null;
   openConfirmationDialog: boolean;
@@ -113,19 +117,24 @@ export interface ApplicationState {
   filtredClaims: ClaimRecord[];
   claims: ClaimRecord[];
   openModalBox: boolean;
-  modalBoxTitle: string | null;
+  modalBoxTitle: MessageKey | null;
   modalBoxContent: ReactNode | null;
   filterFolders: ClaimFilter;
   searchPartners: RemoteListState<Partner>;
   partnerCities: RemoteListState<PartnerCity>;
   downloadDecompte: DownloadDecompteState;
   appConfig: AppConfigEntry[] | null;
-  // Sign-in fields: absent until the first successful sign-in writes them.
+  // Sign-in fields: absent until the first successful sign-in writes them. The back office's
+  // values are kept as it sent them, whatever their type: their readers check them.
+  /** The bearer token; a token that is not a text is stored as "", which authorises nothing. */
   token?: string;
-  userName?: string;
+  userName?: unknown;
+  /** The registration number the member signed in with. */
   login?: string;
-  partners?: string[];
-  childs?: string[];
+  /** The spouses' names: a list, or null when the back office sent null. */
+  partners?: unknown;
+  /** The children's names: a list, or null when the back office sent null. */
+  childs?: unknown;
   policyNumber?: unknown;
 }
 

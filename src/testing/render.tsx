@@ -30,6 +30,7 @@ const ROUTES: RootRouteName[] = [
   'download_files',
   'detailsClaim',
   'forceUpdate',
+  'memberCard',
 ];
 
 /** Stands in for every route but the one under test; shows its route name as its label. */

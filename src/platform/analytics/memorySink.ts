@@ -13,9 +13,14 @@ export const MAX_KEPT_EVENTS = 500;
  * An analytics sink that keeps what it is given in a list, for a browser build without an
  * analytics service and for the browser journeys, which read the list.
  */
-export function createMemorySink(events: LoggedEvent[] = []): AnalyticsPort & {
+/** The sink keeps each entry at once: its calls return nothing to wait for. */
+export interface MemorySink extends AnalyticsPort {
   events: LoggedEvent[];
-} {
+  logEvent(name: string, params: AnalyticsParams): void;
+  logScreenView(view: ScreenView): void;
+}
+
+export function createMemorySink(events: LoggedEvent[] = []): MemorySink {
   const keep = (entry: LoggedEvent) => {
     events.push(entry);
     if (events.length > MAX_KEPT_EVENTS) events.splice(0, events.length - MAX_KEPT_EVENTS);

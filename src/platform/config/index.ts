@@ -3,7 +3,12 @@ import type { BuildConfig, BuildConfigPort } from './types';
 // The browser build takes the origin it is served from unless it was built with other values,
 // so one build runs against the demo server or any back office speaking the same operations.
 function origin(): string {
-  if (typeof window !== 'undefined' && window.location && window.location.origin && window.location.origin !== 'null') {
+  if (
+    typeof window !== 'undefined' &&
+    window.location &&
+    window.location.origin &&
+    window.location.origin !== 'null'
+  ) {
     return window.location.origin;
   }
   return 'http://127.0.0.1:8080';

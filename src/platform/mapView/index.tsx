@@ -2,13 +2,16 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { translate } from '../../i18n';
 import type { MapRegion } from '../../state/types';
 import { buildConfig } from '../config';
 import { watchDevicePosition } from '../geolocation/browserPosition';
+import { drawBasemap, fallBackToBasemap } from './offlineBasemap';
 import type { MapMarkerProps, MapViewPort, MapViewProps } from './types';
 
-// The browser map: Leaflet over the tile address of the build. Tiles need the network; markers
-// and the member's position are drawn by the page itself, so they show without it.
+// The browser map: Leaflet over the tile address of the build. Tiles need the network; without
+// them a light basemap of the app's own is drawn, and markers and the member's position are
+// drawn by the page itself, so they show either way.
 
 const MapContext = createContext<L.Map | null>(null);
 
@@ -36,7 +39,7 @@ const LINK_APART = 'target="_blank" rel="noopener noreferrer"';
 
 function tileAttribution(url: string): string | undefined {
   return /openstreetmap\.org/i.test(url)
-    ? `&copy; <a href="https://www.openstreetmap.org/copyright" ${LINK_APART}>contributeurs OpenStreetMap</a>`
+    ? `&copy; <a href="https://www.openstreetmap.org/copyright" ${LINK_APART}>${translate('map.tiles_credit')}</a>`
     : undefined;
 }
 
@@ -83,11 +86,19 @@ function MapView({
     if (!element) return undefined;
     // Fractional zoom, so a region shows at its own span rather than the nearest tile level.
     const created = L.map(element, { zoomControl: false, zoomSnap: 0, attributionControl: true });
-    L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(created);
+    L.control
+      .zoom({ zoomInTitle: translate('map.zoom_in'), zoomOutTitle: translate('map.zoom_out') })
+      .addTo(created);
     const stopLinks = openLinksApart(created);
     const tiles = buildConfig.config.MAP_TILES_URL;
-    if (tiles)
-      L.tileLayer(tiles, { attribution: tileAttribution(tiles), maxZoom: 19 }).addTo(created);
+    // Without a tile server, or once its first tiles have all failed, the basemap shipped
+    // with the app stands in for the tiles.
+    const stopBasemap = tiles
+      ? fallBackToBasemap(
+          created,
+          L.tileLayer(tiles, { attribution: tileAttribution(tiles), maxZoom: 19 }).addTo(created),
+        )
+      : drawBasemap(created);
     created.fitBounds(boundsOf(start.current), { animate: false });
     created.on('moveend', () => callbacks.current.onRegionChangeComplete?.(regionOf(created)));
     created.whenReady(() => callbacks.current.onMapReady?.());
@@ -99,6 +110,7 @@ function MapView({
     setMap(created);
     return () => {
       resize?.disconnect();
+      stopBasemap();
       stopLinks();
       created.remove();
       setMap(null);

@@ -29,7 +29,7 @@ describe('a map marker drawn from a picture', () => {
     expect(tracking()).toBe(true);
 
     await act(async () => {
-      fireEvent(picture(), event, { nativeEvent: {} });
+      await fireEvent(picture(), event, { nativeEvent: {} });
     });
     expect(tracking()).toBe(false);
   });
@@ -37,13 +37,13 @@ describe('a map marker drawn from a picture', () => {
   it('follows its view again while a new picture loads', async () => {
     await render(marker());
     await act(async () => {
-      fireEvent(picture(), 'load', { nativeEvent: {} });
+      await fireEvent(picture(), 'load', { nativeEvent: {} });
     });
 
     await screen.rerender(marker(IMAGES.neutral));
     expect(tracking()).toBe(true);
     await act(async () => {
-      fireEvent(picture(), 'load', { nativeEvent: {} });
+      await fireEvent(picture(), 'load', { nativeEvent: {} });
     });
     expect(tracking()).toBe(false);
   });

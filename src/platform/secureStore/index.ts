@@ -1,7 +1,8 @@
 // Browser: values sealed with a non-extractable Web Crypto key, key and sealed values in
 // IndexedDB. The environment is read at first use, so importing this module needs neither.
 // A page's storage can be read by anyone at the machine: the password, only needed for the
-// change of a first connection, is kept in the page's memory alone and forgotten at sign-out.
+// change of a first connection, is kept in the page's memory alone and forgotten at sign-out;
+// so is the member card, which the phone keeps to open without a connection.
 import type { SecureStorePort } from './types';
 import { createWebCryptoStore } from './webCryptoStore';
 
@@ -15,7 +16,7 @@ export const secureStore = createWebCryptoStore(
     return { indexedDB, crypto };
   },
   'kelvraSecureStore',
-  ['password'],
+  ['password', 'memberCard'],
 ) satisfies SecureStorePort;
 
 export default secureStore;

@@ -171,7 +171,7 @@ describe('items kept for the life of the page only', () => {
     expect(await atRest()).toEqual([]);
   });
 
-  it('is how the browser store keeps the password', async () => {
+  it('is how the browser store keeps the password and the member card', async () => {
     const globals = globalThis as { indexedDB?: IDBFactory; crypto?: Crypto };
     const saved = { indexedDB: globals.indexedDB, crypto: globals.crypto };
     Object.assign(globalThis, { indexedDB: factory });
@@ -180,10 +180,13 @@ describe('items kept for the life of the page only', () => {
       // The browser's own module, which Jest would otherwise resolve to the phone's.
       const { secureStore } = jest.requireActual<{ secureStore: SecureStorePort }>('./index.ts');
       await secureStore.setItem('password', '"Bienvenue#2026"', OPTIONS);
+      await secureStore.setItem('memberCard', '{"owner":"100001"}', OPTIONS);
       await secureStore.setItem('firstConnection', 'true', OPTIONS);
       expect(await atRest()).toEqual(['firstConnection']);
+      await expect(secureStore.getItem('memberCard', OPTIONS)).resolves.toBe('{"owner":"100001"}');
       await secureStore.endSession(OPTIONS);
       await expect(secureStore.getItem('password', OPTIONS)).resolves.toBeNull();
+      await expect(secureStore.getItem('memberCard', OPTIONS)).resolves.toBeNull();
     } finally {
       Object.assign(globalThis, { indexedDB: saved.indexedDB });
       Object.defineProperty(globalThis, 'crypto', { value: saved.crypto, configurable: true });

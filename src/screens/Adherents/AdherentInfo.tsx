@@ -11,6 +11,7 @@ import { BENEFICIARY_TYPE } from '../../constants';
 import { useTranslate, type MessageKey } from '../../i18n';
 import type { AdherentInfos } from '../../state/types';
 import { BeneficiaryBox, type BeneficiaryItem } from './BeneficiaryBox';
+import { MemberCardButton } from './MemberCardButton';
 
 export interface AdherentInfoProps {
   partners?: unknown;
@@ -19,6 +20,8 @@ export interface AdherentInfoProps {
   policyNumber?: unknown;
   /** Used to open the documents screen. */
   navigation: { navigate(route: 'download_files'): void };
+  /** Opens the member card; without it the record offers no card. */
+  onShowCard?: () => void;
 }
 
 /** Only a list of names can be shown; anything else the backend sent gives no cards. */
@@ -69,6 +72,7 @@ export function AdherentInfo({
   adherentInfos,
   policyNumber,
   navigation,
+  onShowCard,
 }: AdherentInfoProps) {
   const t = useTranslate();
   const styles = useStyles();
@@ -108,6 +112,7 @@ export function AdherentInfo({
           </View>
         )}
         <View style={styles.card}>
+          {onShowCard ? <MemberCardButton onPress={onShowCard} /> : null}
           <Row label="adherent_screen.claim_number" value={policyNumber} />
           <Row label="adherent_screen.registration_number" value={infos.registrationNumber} />
           <Row label="adherent_screen.payment_type" value={infos.paymentType} />

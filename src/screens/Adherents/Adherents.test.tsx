@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setUserInformations, updateSelectedTab } from '../../state/actions';
+import type { ApplicationState } from '../../state/types';
 import { createAppStore } from '../../state/store';
 import { installFakeBackend, type FakeBackend } from '../../testing/backend';
 import { renderWithProviders, rootRoutes } from '../../testing/render';
@@ -14,7 +15,7 @@ afterEach(() => backend.restore());
 async function renderMembership(fields: Record<string, unknown>) {
   const store = createAppStore();
   for (const [field, value] of Object.entries(fields)) {
-    store.dispatch(setUserInformations(field, value));
+    store.dispatch(setUserInformations(field as keyof ApplicationState, value));
   }
   const rendered = await renderWithProviders(DashboardScreen, { route: 'dashboard', store });
   await act(async () => undefined);

@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { DASHBOARD_TABS } from '../../constants';
 import type { DashboardTabParamList, RootStackParamList } from '../../navigation/types';
-import { updateSelectedTab } from '../../state/actions';
-import { useAppDispatch } from '../../state/hooks';
 import { useMembership } from '../../state/selectors';
+import { useSelectedTabOnFocus } from '../shared/useSelectedTab';
 import { AdherentInfo } from './AdherentInfo';
 
 type Props = CompositeScreenProps<
@@ -17,12 +16,11 @@ type Props = CompositeScreenProps<
 /** The membership tab: records itself as the selected tab each time it comes into view. */
 export function AdherentsScreen({ navigation }: Props) {
   const membership = useMembership();
-  const dispatch = useAppDispatch();
+  useSelectedTabOnFocus(DASHBOARD_TABS.ADHERENT);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => dispatch(updateSelectedTab(DASHBOARD_TABS.ADHERENT))),
-    [navigation, dispatch],
+  const onShowCard = useCallback(
+    () => navigation.navigate('memberCard', { source: 'session' }),
+    [navigation],
   );
 
   return (
@@ -32,6 +30,7 @@ export function AdherentsScreen({ navigation }: Props) {
       adherentInfos={membership.adherentInfos}
       policyNumber={membership.policyNumber}
       navigation={navigation}
+      onShowCard={onShowCard}
     />
   );
 }

@@ -1,25 +1,29 @@
 import { View } from 'react-native';
 import { FONT_WEIGHT, heightUnit, themedStyles, TobrinText, widthUnit } from '../../components';
 import { BENEFICIARY_TYPE } from '../../constants';
+import { useTranslate, type MessageKey } from '../../i18n';
 
 export interface BeneficiaryItem {
   name: string;
   type: string;
 }
 
-/** The first line of a card: the kind of beneficiary (a single space for an unknown kind). */
-export function beneficiaryKind(type: string): string {
-  if (type === BENEFICIARY_TYPE.PARTNER) return 'Conjoint';
-  if (type === BENEFICIARY_TYPE.CHILD) return 'Enfant';
-  return ' ';
+/** The key of a card's first line, the kind of beneficiary; none for an unknown kind. */
+export function beneficiaryKind(type: string): MessageKey | null {
+  if (type === BENEFICIARY_TYPE.PARTNER) return 'adherent_screen.beneficiary_kind.partner';
+  if (type === BENEFICIARY_TYPE.CHILD) return 'adherent_screen.beneficiary_kind.child';
+  return null;
 }
 
 /** One beneficiary: a small white card with the kind above the name. */
 export function BeneficiaryBox({ beneficiary }: { beneficiary: BeneficiaryItem }) {
   const styles = useStyles();
+  const t = useTranslate();
+  const kind = beneficiaryKind(beneficiary.type);
   return (
     <View style={styles.card}>
-      <TobrinText text={beneficiaryKind(beneficiary.type)} style={styles.kind} numberOfLines={1} />
+      {/* An unknown kind keeps its line, as a single space, so every name sits at one height. */}
+      <TobrinText text={kind ? t(kind) : ' '} style={styles.kind} numberOfLines={1} />
       <TobrinText text={beneficiary.name} style={styles.name} numberOfLines={2} />
     </View>
   );

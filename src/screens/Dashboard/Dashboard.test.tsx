@@ -6,7 +6,7 @@ import { secureStore } from '../../platform/secureStore';
 import { SECURE_STORE_OPTIONS } from '../../services/secureStorage';
 import { filterClaims, setFiltredClaims, setUserInformations } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/store';
-import type { DashboardTab } from '../../state/types';
+import type { ApplicationState, DashboardTab } from '../../state/types';
 import { installFakeBackend, type FakeBackend } from '../../testing/backend';
 import { installBackKey } from '../../testing/platform';
 import { renderWithProviders, rootRoutes } from '../../testing/render';
@@ -116,7 +116,7 @@ describe('sign-out and quit', () => {
       adherentInfos: { registrationNumber: 'BK1', paymentType: 'VIREMENT', rib: 'R', address: 'A' },
       claims,
     })) {
-      store.dispatch(setUserInformations(field, value));
+      store.dispatch(setUserInformations(field as keyof ApplicationState, value));
     }
     store.dispatch(setFiltredClaims(claims));
     store.dispatch(filterClaims(claims, { statuses: ['REGLE'], beneficiary: 'EL AMRANI Salma' }));

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { TobrinText } from '../../components';
 import { useTranslate } from '../../i18n';
 import { linkOpener } from '../../platform/linkOpener';
+import { debugLog } from '../../services/debugLog';
 import DeviceServices from '../../services/DeviceServices';
 import type { Agency } from '../../state/types';
 import { CardButtons, useCardStyles } from '../shared/map/CardButtons';
@@ -21,7 +22,7 @@ export async function openItinerary(target: string | undefined): Promise<void> {
   try {
     if (await linkOpener.canOpenURL(target)) await linkOpener.openURL(target);
   } catch (err) {
-    if (__DEV__) console.log('err :>> ', err);
+    debugLog('err :>> ', err);
   }
 }
 

@@ -62,7 +62,7 @@ async function renderScreen() {
 
 async function mapReadyAndWait() {
   await act(async () => {
-    fireEvent(screen.getByTestId('map-view-finder'), 'mapReady');
+    await fireEvent(screen.getByTestId('map-view-finder'), 'mapReady');
   });
   await act(async () => {
     jest.advanceTimersByTime(2000);
@@ -94,7 +94,7 @@ describe('the device position', () => {
     expect(store.getState().selectedTab).toBe('DEPOSIT_POINTS');
 
     await act(async () => {
-      fireEvent(screen.getByTestId('map-view-finder'), 'mapReady');
+      await fireEvent(screen.getByTestId('map-view-finder'), 'mapReady');
     });
     await act(async () => {
       jest.advanceTimersByTime(1999);
@@ -166,7 +166,7 @@ describe('the device position', () => {
     const { store } = await renderScreen();
     await act(async () => {
       store.dispatch(getAgenciesDataResponse([casaCentre, rabat]));
-      fireEvent(screen.getByTestId('map-view-finder'), 'regionChangeComplete', {
+      await fireEvent(screen.getByTestId('map-view-finder'), 'regionChangeComplete', {
         latitude: 34,
         longitude: -6.8,
         latitudeDelta: 0.3,
@@ -302,7 +302,7 @@ describe('the agency card', () => {
     const open = jest.spyOn(linkOpener, 'openURL').mockResolvedValue(undefined);
     await renderWith({ ...casaCentre, latitude, longitude });
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Itinéraire Agence Casa Centre' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Itinéraire Agence Casa Centre' }));
     });
     if (target === undefined) {
       expect(canOpen).not.toHaveBeenCalled();
@@ -320,7 +320,7 @@ describe('the agency card', () => {
     const open = jest.spyOn(linkOpener, 'openURL').mockResolvedValue(undefined);
     await renderWith(casaCentre);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Itinéraire Agence Casa Centre' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Itinéraire Agence Casa Centre' }));
     });
     expect(open).not.toHaveBeenCalled();
     canOpen.mockRestore();

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { DASHBOARD_TABS } from '../../constants';
 import { logEvent } from '../../services/analytics';
-import { getAgenciesData, updateAgenciesInBound, updateSelectedTab } from '../../state/actions';
+import { getAgenciesData, updateAgenciesInBound } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { useAgenciesInBound } from '../../state/selectors';
 import type { Agency, MapRegion } from '../../state/types';
@@ -12,6 +11,7 @@ import type { City } from '../shared/map/cityTable';
 import { MapList } from '../shared/map/MapList';
 import { regionCentredOn } from '../shared/map/MapSearch';
 import { MapViewFinder, windowRatio } from '../shared/map/MapViewFinder';
+import { useSelectedTabOnFocus } from '../shared/useSelectedTab';
 
 const renderAgency = (agency: Agency) => <AgencyAddress data={agency} />;
 
@@ -22,11 +22,7 @@ export function DepositPointsScreen() {
   const ratio = useMemo(windowRatio, []);
   const [city, setCity] = useState<City | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(updateSelectedTab(DASHBOARD_TABS.DEPOSIT_POINTS));
-    }, [dispatch]),
-  );
+  useSelectedTabOnFocus(DASHBOARD_TABS.DEPOSIT_POINTS);
 
   const getData = useCallback((region: MapRegion) => dispatch(getAgenciesData(region)), [dispatch]);
   const updateDataInBound = useCallback(

@@ -16,7 +16,7 @@ const CLAIM: ClaimRecord = {
   MedecinPriseEnCharge: 'Clinique Atlas',
 };
 
-const t = (key: string) => translate(key);
+const t = translate;
 const COMMON = [
   ['details_screen.beneficiary', 'AMRANI Nour'],
   ['details_screen.loss_date', '03-02-2024'],

@@ -1,5 +1,12 @@
-import { useCallback, useRef, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { themedStyles, useMoreContrast, usePalette } from '../../components/PaletteProvider';
 import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
@@ -8,7 +15,10 @@ import { keyExtractor } from '../../services/files';
 import type { filterClaims as filterClaimsAction } from '../../state/actions';
 import type { ClaimFilter, ClaimRecord } from '../../state/types';
 import { Filter } from './Filter';
+import { FilterChip } from './FilterChip';
 import { FOLDER_ITEM_GAP, FOLDER_ITEM_HEIGHT, FolderItem } from './FolderItem';
+import { useYearSummary } from './useYearSummary';
+import { YearSummary } from './YearSummary';
 
 export interface FoldersListProps {
   filtredClaims: ClaimRecord[] | null | undefined;
@@ -25,9 +35,12 @@ export interface FoldersListProps {
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const ROW = FOLDER_ITEM_HEIGHT + FOLDER_ITEM_GAP;
-const getItemLayout = (_data: ArrayLike<ClaimRecord> | null | undefined, index: number) => ({
+const NO_CLAIMS: ClaimRecord[] = [];
+
+/** Where a card sits: the rows are all one height, below the summary. */
+const rowLayout = (header: number, index: number) => ({
   length: ROW,
-  offset: ROW * index,
+  offset: header + ROW * index,
   index,
 });
 
@@ -81,7 +94,33 @@ export function FoldersList({
     closeModalBox,
   ]);
 
-  const list = Array.isArray(filtredClaims) ? filtredClaims : [];
+  const list = Array.isArray(filtredClaims) ? filtredClaims : NO_CLAIMS;
+  const order = useMemo(
+    () => [userName, ...asList(partners), ...asList(childs)],
+    [userName, partners, childs],
+  );
+  const { summary, year, years, setYear, selection, select, shown } = useYearSummary(list, order);
+
+  // The summary heads the list and scrolls with it; the rows are placed below its height.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const header = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    header.current = Math.round(event.nativeEvent.layout.height);
+    setHeaderHeight(header.current);
+  }, []);
+
+  // A month or a beneficiary chosen brings its claims into view, below the summary.
+  const listRef = useRef<FlatList<ClaimRecord>>(null);
+  useEffect(() => {
+    if (selection !== null) {
+      listRef.current?.scrollToOffset({ offset: header.current, animated: true });
+    }
+  }, [selection]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ClaimRecord> | null | undefined, index: number) =>
+      rowLayout(headerHeight, index),
+    [headerHeight],
+  );
 
   return (
     <View style={styles.container}>
@@ -104,9 +143,25 @@ export function FoldersList({
           </Pressable>
         ) : null}
       </View>
+      {selection !== null ? (
+        <FilterChip selection={selection} onClear={() => select(null)} />
+      ) : null}
       {list.length > 0 ? (
         <FlatList
-          data={list}
+          ref={listRef}
+          data={shown}
+          ListHeaderComponent={
+            <View onLayout={onHeaderLayout}>
+              <YearSummary
+                summary={summary}
+                year={year}
+                years={years}
+                onYear={setYear}
+                selection={selection}
+                onSelect={select}
+              />
+            </View>
+          }
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           getItemLayout={getItemLayout}

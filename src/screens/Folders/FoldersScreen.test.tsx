@@ -52,7 +52,7 @@ const cardNumbers = () => cards().map((c) => /N°(\d+)/.exec(c.props.accessibili
 
 async function openFilter() {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Filtrer mes dossiers' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Filtrer mes dossiers' }));
   });
 }
 

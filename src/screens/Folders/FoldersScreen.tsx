@@ -1,10 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { DASHBOARD_TABS } from '../../constants';
-import { closeModalBox, filterClaims, openModalBox, updateSelectedTab } from '../../state/actions';
+import { closeModalBox, filterClaims, openModalBox } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { useClaimsList } from '../../state/selectors';
 import type { ClaimFilter, ClaimRecord } from '../../state/types';
+import { useSelectedTabOnFocus } from '../shared/useSelectedTab';
 import { FoldersList } from './FoldersList';
 
 /** The claims tab: records itself as the selected tab and lists what the state holds. */
@@ -12,11 +12,7 @@ export function FoldersScreen() {
   const dispatch = useAppDispatch();
   const state = useClaimsList();
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(updateSelectedTab(DASHBOARD_TABS.FOLDERS));
-    }, [dispatch]),
-  );
+  useSelectedTabOnFocus(DASHBOARD_TABS.FOLDERS);
 
   const onFilter = useCallback(
     (claims: ClaimRecord[], filter: ClaimFilter, successAction?: () => void) =>

@@ -17,6 +17,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { backHandler } from '../../platform/backHandler';
 import { linkOpener } from '../../platform/linkOpener';
 import { platformInfo } from '../../platform/platformInfo';
+import { debugLog } from '../../services/debugLog';
 
 /** The store page of the running platform: iOS has its own, every other platform the Android one. */
 export function storePage(os: string = platformInfo.OS): string {
@@ -24,9 +25,7 @@ export function storePage(os: string = platformInfo.OS): string {
 }
 
 function openStorePage(): void {
-  linkOpener.openURL(storePage()).catch((err: unknown) => {
-    if (__DEV__) console.log('err :>> ', err);
-  });
+  linkOpener.openURL(storePage()).catch((err: unknown) => debugLog('err :>> ', err));
 }
 
 /**

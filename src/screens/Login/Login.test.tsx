@@ -15,6 +15,7 @@ import { FIRST_CONNECTION_FLAGS } from '../../testing/firstConnectionFlags';
 import { rootRoutes, renderWithProviders } from '../../testing/render';
 import { secureStoreFake, seedSecureStore } from '../../testing/secureStore';
 import { Login } from './Login';
+import { RNSensitiveInfo } from '../../../__mocks__/native/RNSensitiveInfo';
 
 const LOGIN = '/kelvra/login';
 const TERMS_REQUIRED = 'Veuillez accepter les conditions générales d’utilisation';
@@ -123,6 +124,35 @@ describe('terms of use', () => {
     await renderLogin();
     expect(termsBox()).not.toBeNull();
     expect(field.matricule()).toHaveProp('value', '');
+  });
+
+  // The stored number is read while the member may already be at the field: it only fills a
+  // field that is still empty and was never touched, so it never joins what the member types.
+  it.each<[string, (field: ReturnType<typeof screen.getByLabelText>) => Promise<unknown>, string]>([
+    ['left alone', async () => undefined, '100050'],
+    ['focused', (input) => fireEvent(input, 'focus'), ''],
+    ['typed into', (input) => fireEvent.changeText(input, '1'), '1'],
+    [
+      'typed into and emptied',
+      async (input) => {
+        await fireEvent.changeText(input, '1');
+        await fireEvent.changeText(input, '');
+      },
+      '',
+    ],
+  ])('a field %s while the stored number is read', async (_case, touch, shown) => {
+    seedSecureStore('login', '100050');
+    let release = () => undefined as void;
+    const read = RNSensitiveInfo.getItem.getMockImplementation()!;
+    RNSensitiveInfo.getItem.mockImplementationOnce(
+      (...args) => new Promise((resolve) => (release = () => resolve(read(...args)))),
+    );
+    await renderWithProviders(Login);
+    await touch(field.matricule());
+    await act(async () => release());
+    expect(field.matricule()).toHaveProp('value', shown);
+    // The number still counts as the device's: the terms were accepted here.
+    expect(termsBox()).toBeNull();
   });
 
   it('opens the terms document and then logs the event', async () => {

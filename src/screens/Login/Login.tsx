@@ -2,17 +2,16 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FormScroll } from '../../components';
-import { settings } from '../../config/settings';
-import { isMessageKey, useTranslate } from '../../i18n';
+import { useTextOrKey, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
-import { linkOpener } from '../../platform/linkOpener';
-import { logEvent } from '../../services/analytics';
+import { openTerms } from '../../services/terms';
 import { closeConfirmationDialog, openConfirmationDialog, requestLogin } from '../../state/actions';
 import { isFirstConnection } from '../../state/formatters';
 import { useAppDispatch } from '../../state/hooks';
 import { useIsLoading } from '../../state/selectors';
 import type { LoginPayload } from '../../state/types';
 import { Header } from './Header';
+import { KeptCardLink } from './KeptCardLink';
 import { LoginForm } from './LoginForm';
 
 type Props = StackScreenProps<RootStackParamList, 'login'>;
@@ -22,6 +21,7 @@ export function Login({ navigation }: Props) {
   const isLoading = useIsLoading();
   const dispatch = useAppDispatch();
   const t = useTranslate();
+  const textOrKey = useTextOrKey();
 
   const showInformation = useCallback(
     (message: string) => {
@@ -48,13 +48,11 @@ export function Login({ navigation }: Props) {
     (message?: unknown) => {
       const text =
         typeof message === 'string' && message.trim() !== ''
-          ? isMessageKey(message)
-            ? t(message)
-            : message
+          ? textOrKey(message)
           : t('login_screen.connection_error.description_dialog');
       showInformation(text);
     },
-    [showInformation, t],
+    [showInformation, t, textOrKey],
   );
 
   const onSubmit = useCallback(
@@ -67,15 +65,13 @@ export function Login({ navigation }: Props) {
     [showInformation, t],
   );
 
-  const onOpenTerms = useCallback(() => {
-    linkOpener
-      .openURL(settings.CGU_KELVRA)
-      .catch((error: unknown) => console.log('err :>> ', error));
-    logEvent('Ouvrir_le_fichier_CGU', { doc: 'CGU' });
-  }, []);
-
   const onForgotPassword = useCallback(
     () => navigation.navigate('reset_password', { backButton: true }),
+    [navigation],
+  );
+
+  const onOpenKeptCard = useCallback(
+    () => navigation.navigate('memberCard', { source: 'device' }),
     [navigation],
   );
 
@@ -86,9 +82,10 @@ export function Login({ navigation }: Props) {
         isLoading={isLoading}
         onSubmit={onSubmit}
         onTermsRequired={onTermsRequired}
-        onOpenTerms={onOpenTerms}
+        onOpenTerms={openTerms}
         onForgotPassword={onForgotPassword}
       />
+      <KeptCardLink onOpen={onOpenKeptCard} />
     </FormScroll>
   );
 }

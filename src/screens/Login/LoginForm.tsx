@@ -13,8 +13,8 @@ import {
   widthUnit,
 } from '../../components';
 import { useTranslate } from '../../i18n';
-import { getData } from '../../services/secureStorage';
 import type { LoginPayload } from '../../state/types';
+import { useStoredLogin } from '../shared/useStoredAccount';
 import {
   arrayTranslate,
   formIsValidated,
@@ -47,27 +47,27 @@ export function LoginForm({
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [isConditionsValidated, setIsConditionsValidated] = useState(false);
-  const [registeredLogin, setRegisteredLogin] = useState('');
   const [loginValidation, setLoginValidation] = useState<ValidationResult>({});
   const passwordRef = useRef<TextInput>(null);
+  // Whether the member has been at the field (focused it or typed in it).
+  const loginTouched = useRef(false);
+  const touchLogin = useCallback(() => {
+    loginTouched.current = true;
+  }, []);
+  const changeLogin = useCallback((text: string) => {
+    loginTouched.current = true;
+    setLogin(text);
+  }, []);
 
   // The registration number of the last sign-in on this device pre-fills the field and means
-  // the terms were already accepted here. The stored password is never read by this screen.
+  // the terms were already accepted here.
+  const registeredLogin = useStoredLogin() ?? '';
   useEffect(() => {
-    let mounted = true;
-    getData('login').then(
-      (stored) => {
-        if (!mounted || typeof stored !== 'string' || stored === '') return;
-        setRegisteredLogin(stored);
-        // What the member may already have typed is kept.
-        setLogin((typed) => (typed === '' ? stored : typed));
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    // Only into a field still empty and untouched: a member who is already at the field is
+    // typing a number, and the stored one would be joined to it.
+    if (registeredLogin === '' || loginTouched.current) return;
+    setLogin((typed) => (typed === '' ? registeredLogin : typed));
+  }, [registeredLogin]);
 
   const submit = useCallback(() => {
     const result = validate({ login, password }, LOGIN_CONSTRAINTS) ?? {};
@@ -96,7 +96,8 @@ export function LoginForm({
       <TobrinTextInput
         label="login_screen.login"
         value={login}
-        onChange={setLogin}
+        onChange={changeLogin}
+        onFocus={touchLogin}
         error={loginErrors}
         errorMessage={translateErrors(loginErrors)}
         autoCapitalize="none"

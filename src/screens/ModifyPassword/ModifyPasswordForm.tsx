@@ -19,34 +19,16 @@ import {
 import type { RootStackParamList } from '../../navigation/types';
 import { backHandler } from '../../platform/backHandler';
 import { logEvent } from '../../services/analytics';
-import { getData } from '../../services/secureStorage';
 import type { modifyPassword } from '../../state/actions';
 import { isFirstConnection } from '../../state/formatters';
 import { formIsValidated, type ValidationResult } from '../../validation';
+import { useStoredAccount } from '../shared/useStoredAccount';
 import { validateModifyPassword } from './validation';
 
 export interface ModifyPasswordFormProps extends NewPasswordDialogs {
   navigation: StackNavigationProp<RootStackParamList>;
   isLoading: boolean;
   modifyPassword: (...args: Parameters<typeof modifyPassword>) => void;
-}
-
-interface StoredAccount {
-  matricule: string;
-  firstConnection: unknown;
-  password: string | null;
-}
-
-/** Reads, one after the other, what the sign-in left in the secure store. */
-async function readStoredAccount(): Promise<StoredAccount> {
-  const login = await getData('login');
-  const password = await getData('password');
-  const firstConnection = await getData('firstConnection');
-  return {
-    matricule: typeof login === 'string' ? login : '',
-    password: typeof password === 'string' && password !== '' ? password : null,
-    firstConnection,
-  };
 }
 
 /**
@@ -75,25 +57,17 @@ export function ModifyPasswordForm({
   const actualPasswordRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
+  // An unreadable store leaves the form as it first showed: a change at will.
+  const stored = useStoredAccount();
   useEffect(() => {
-    let mounted = true;
-    readStoredAccount().then(
-      (stored) => {
-        if (!mounted) return;
-        setMatricule(stored.matricule);
-        setFirstConnection(stored.firstConnection);
-        if (isFirstConnection(stored.firstConnection)) {
-          setActualPassword(stored.password ?? '');
-          setStoredPasswordMissing(stored.password === null);
-        }
-      },
-      // An unreadable store leaves the form as it first showed: a change at will.
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    if (!stored) return;
+    setMatricule(stored.matricule);
+    setFirstConnection(stored.firstConnection);
+    if (isFirstConnection(stored.firstConnection)) {
+      setActualPassword(stored.password ?? '');
+      setStoredPasswordMissing(stored.password === null);
+    }
+  }, [stored]);
 
   useEffect(
     () =>

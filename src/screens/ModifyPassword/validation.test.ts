@@ -69,6 +69,31 @@ describe('validateModifyPassword', () => {
       {},
     ],
     [
+      'an empty voluntary form, which asks for every field and nothing else',
+      {
+        firstConnection: false,
+        yearOfBirth: '',
+        actualPassword: '',
+        password: '',
+        passwordConfirmation: '',
+      },
+      {
+        yearOfBirth: ['validate.required_field'],
+        actualPassword: ['validate.required_field'],
+        password: ['validate.required_field'],
+        passwordConfirmation: ['validate.required_field'],
+      },
+    ],
+    [
+      'blanks in every password field',
+      { firstConnection: false, actualPassword: '  ', password: '  ', passwordConfirmation: '  ' },
+      {
+        actualPassword: ['validate.required_field'],
+        password: ['validate.required_field'],
+        passwordConfirmation: ['validate.required_field'],
+      },
+    ],
+    [
       'a reused password that also differs from its confirmation, in table order',
       { password: 'Bienvenue#2026', passwordConfirmation: '' },
       {

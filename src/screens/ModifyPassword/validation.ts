@@ -32,7 +32,8 @@ export function validateModifyPassword(form: ModifyPasswordValues): ValidationRe
     passwordConfirmation: {
       presence: true,
       contentsAreIdentical: form.passwordConfirmation !== form.password,
-      psswdold: form.password === form.actualPassword,
+      // An empty new password is only missing: it cannot be the old one.
+      psswdold: form.password.trim() !== '' && form.password === form.actualPassword,
     },
   };
   return validate(values, constraints) ?? {};

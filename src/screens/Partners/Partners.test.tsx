@@ -149,7 +149,7 @@ it('moves the map to the member but asks for no agencies', async () => {
   jest.useFakeTimers();
   await renderTab();
   await act(async () => {
-    fireEvent(screen.getByTestId('map-view-finder'), 'mapReady');
+    await fireEvent(screen.getByTestId('map-view-finder'), 'mapReady');
   });
   await act(async () => {
     jest.advanceTimersByTime(2000);

@@ -2,14 +2,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { DASHBOARD_TABS } from '../../constants';
 import { useTranslate } from '../../i18n';
 import DeviceServices from '../../services/DeviceServices';
-import {
-  getPartnerCities,
-  searchPartners as searchPartnersAction,
-  updateSelectedTab,
-} from '../../state/actions';
+import { isRecord } from '../../services/values';
+import { getPartnerCities, searchPartners as searchPartnersAction } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { usePartnerCities, usePartners } from '../../state/selectors';
-import type { DashboardTab, PartnerCity, SearchPartnersPayload } from '../../state/types';
+import type { PartnerCity, SearchPartnersPayload } from '../../state/types';
+import { useRecordSelectedTab } from '../shared/useSelectedTab';
 import { Screen } from './PartnersBody';
 
 /** The partners tab: the partner cities of the backend, and the partners of the chosen one. */
@@ -22,10 +20,6 @@ export function Partners() {
   const getCities = useCallback(() => dispatch(getPartnerCities()), [dispatch]);
   const searchPartners = useCallback(
     (payload: SearchPartnersPayload) => dispatch(searchPartnersAction(payload)),
-    [dispatch],
-  );
-  const setSelectedTab = useCallback(
-    (tab: DashboardTab) => dispatch(updateSelectedTab(tab)),
     [dispatch],
   );
 
@@ -46,12 +40,12 @@ export function Partners() {
     }),
     [formatMessage],
   );
-  const onWillFocus = useCallback(() => setSelectedTab(DASHBOARD_TABS.PARTNERS), [setSelectedTab]);
+  const onWillFocus = useRecordSelectedTab(DASHBOARD_TABS.PARTNERS);
 
   // Only records can be drawn as partner cards: a null or a number in the back office's list
   // would otherwise break the whole tab.
   const partnerRecords = useMemo(
-    () => partners.data.filter((p) => typeof p === 'object' && p !== null && !Array.isArray(p)),
+    () => partners.data.filter((partner) => isRecord(partner)),
     [partners.data],
   );
 

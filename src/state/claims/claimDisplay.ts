@@ -1,4 +1,5 @@
 import type { MessageKey } from '../../i18n';
+import { amountText } from './amounts';
 
 /** Shown for a field the back office left out of the record. */
 export const MISSING_VALUE = '-';
@@ -13,20 +14,6 @@ export function shownAsReceived(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : MISSING_VALUE;
   if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
   return MISSING_VALUE;
-}
-
-/** A decimal text: digits, possibly grouped by three with blanks, and one "." or "," part. */
-const DECIMAL_TEXT = /^(?:\d+|\d{1,3}(?:[ \u00a0\u202f]\d{3})+)(?:[.,]\d+)?$/;
-
-/** The amount as it is written, when it is a finite number of zero or more; null otherwise. */
-function amountText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!DECIMAL_TEXT.test(text)) return null;
-  return Number.isFinite(Number(text.replace(/[ \u00a0\u202f]/g, '').replace(',', '.')))
-    ? text
-    : null;
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   DETAILS_LAYOUT_BY_CLAIM_STATUS,
   ICON_BY_CLAIM_STATUS,
   STYLE_BY_CLAIM_STATUS,
+  claimKind,
   lookupClaimStatus,
   statusKey,
 } from './claimStatus';
@@ -115,5 +116,33 @@ describe('status lookup', () => {
     for (const sort of [...Object.values(CLAIM_STATUSES), 'DEFAULT'] as const) {
       expect(CARD_BAND_COLOR[STYLE_BY_CLAIM_STATUS[sort]]).toBe(COLOR_BY_CLAIM_STATUS[sort]);
     }
+  });
+});
+
+describe('what the year summary makes of a status', () => {
+  it('pays back only "REGLE"; the statuses of the pending band are in progress', () => {
+    const kinds = Object.fromEntries(
+      [...Object.values(CLAIM_STATUSES), 'EN ATTENTE VALIDATION', ' REGLE', undefined].map(
+        (sort) => [String(sort), claimKind({ SORT: sort })],
+      ),
+    );
+    expect(kinds).toEqual({
+      'REGL. RETOURNE': 'inProgress',
+      'CONTRE VISITE': 'inProgress',
+      'A C C O R D': 'other',
+      REJETE: 'other',
+      REGLE: 'paid',
+      'P.E.C ANNULEE': 'other',
+      'EN COURS': 'inProgress',
+      'COMPLEMENT INFO': 'inProgress',
+      'CI EN TRAITEMENT': 'inProgress',
+      'PRISE EN CHARGE': 'inProgress',
+      'CLOTURE S.SUITE': 'other',
+      // Drawn as an error, though it reads as pending: it needs the member's eye, not patience.
+      'EN ATTENTE VALIDATION': 'other',
+      // Untrimmed, it is no status of the table.
+      ' REGLE': 'other',
+      undefined: 'other',
+    });
   });
 });

@@ -145,3 +145,21 @@ export function lookupClaimStatus<V>(
 ): V {
   return table[statusKey(claim?.SORT)];
 }
+
+/**
+ * What a status means for the year summary: a paid claim counts its amount paid back; a claim
+ * in progress is still with the back office.
+ */
+export type ClaimKind = 'paid' | 'inProgress' | 'other';
+
+/**
+ * What the year summary makes of a claim's status, read from the tables above: the paid status
+ * is the one whose amount paid back the list shows; a status drawn with the pending band (the
+ * clock glyph) is still in progress. An unknown status is drawn as an error, not as pending, so
+ * it is not counted as in progress.
+ */
+export function claimKind(claim: Pick<ClaimRecord, 'SORT'> | null | undefined): ClaimKind {
+  const key = statusKey(claim?.SORT);
+  if (key === CLAIM_STATUSES.PAIED) return 'paid';
+  return STYLE_BY_CLAIM_STATUS[key] === 'borderActionPending' ? 'inProgress' : 'other';
+}

@@ -6,7 +6,11 @@ import type { ApplicationState } from '../types';
  * Tasks use the `yield*` helpers below so each step's result keeps its type.
  */
 export type Effect =
-  | { readonly kind: 'call'; readonly fn: (...args: never[]) => unknown; readonly args: readonly unknown[] }
+  | {
+      readonly kind: 'call';
+      readonly fn: (...args: never[]) => unknown;
+      readonly args: readonly unknown[];
+    }
   | { readonly kind: 'put'; readonly action: Action }
   | { readonly kind: 'select' }
   | { readonly kind: 'join'; readonly pending: PromiseLike<unknown> }
@@ -18,8 +22,13 @@ export type TaskGenerator<R = void> = Generator<Effect, R, unknown>;
 type AnyFn = (...args: any[]) => any;
 
 /** Calls `fn(...args)` and waits when it returns a pending result; a failure is raised here. */
-export function* call<F extends AnyFn>(fn: F, ...args: Parameters<F>): Generator<Effect, Awaited<ReturnType<F>>, unknown> {
-  return (yield { kind: 'call', fn: fn as (...a: never[]) => unknown, args }) as Awaited<ReturnType<F>>;
+export function* call<F extends AnyFn>(
+  fn: F,
+  ...args: Parameters<F>
+): Generator<Effect, Awaited<ReturnType<F>>, unknown> {
+  return (yield { kind: 'call', fn: fn as (...a: never[]) => unknown, args }) as Awaited<
+    ReturnType<F>
+  >;
 }
 
 /** Dispatches through the store exactly as a screen would; goes on once the action is applied. */
@@ -46,6 +55,17 @@ export interface Watcher {
   readonly name: string;
   readonly actionType: Action['type'];
   readonly task: (action: never) => TaskGenerator;
+  /** Action types that cancel the running task without starting another. */
+  readonly cancelOn: readonly Action['type'][];
+}
+
+export interface WatcherOptions {
+  /**
+   * Cancels the running task when an action of one of these types is applied: for a task whose
+   * result is only wanted while the state it was started for lasts (a screen that reset it, a
+   * member who signed out).
+   */
+  cancelOn?: Action['type'] | readonly Action['type'][];
 }
 
 /** A watcher that cancels its running task when a newer action of its type arrives. */
@@ -53,8 +73,15 @@ export function takeLatest<K extends Action['type']>(
   name: string,
   actionType: K,
   task: (action: Extract<Action, { type: K }>) => TaskGenerator,
+  options: WatcherOptions = {},
 ): Watcher {
-  return { name, actionType, task: task as (action: never) => TaskGenerator };
+  const { cancelOn = [] } = options;
+  return {
+    name,
+    actionType,
+    task: task as (action: never) => TaskGenerator,
+    cancelOn: typeof cancelOn === 'string' ? [cancelOn] : cancelOn,
+  };
 }
 
 export interface RunnerEnv {
@@ -99,9 +126,13 @@ export class EffectRunner {
   /** Offers an applied action to every watcher, in start order. */
   offer(action: Action): void {
     for (const entry of this.watchers) {
+      if (entry.watcher.cancelOn.includes(action.type)) entry.last?.cancel();
       if (entry.watcher.actionType !== action.type) continue;
       if (entry.last && entry.last.isRunning()) entry.last.cancel();
-      entry.last = this.run(entry.watcher.task(action as never), entry.watcher.name);
+      // Known to its watcher before its first step, which may already dispatch a cancelling action.
+      this.run(entry.watcher.task(action as never), entry.watcher.name, (task) => {
+        entry.last = task;
+      });
     }
   }
 
@@ -111,7 +142,7 @@ export class EffectRunner {
     return entry?.last && entry.last.isRunning() ? entry.last : null;
   }
 
-  run(generator: TaskGenerator, name = 'task'): RunningTask {
+  run(generator: TaskGenerator, name = 'task', onStart?: (task: RunningTask) => void): RunningTask {
     let running = true;
     let cancelled = false;
     let resolveSettled: () => void = () => undefined;
@@ -159,6 +190,9 @@ export class EffectRunner {
           finish({ error });
           return;
         }
+        // Cancelled by what its own plain code did (a callback that dispatched): whatever the
+        // task asks for next is not done.
+        if (!running) return;
         if (result.done) {
           finish();
           return;
@@ -202,6 +236,7 @@ export class EffectRunner {
       }
     };
 
+    onStart?.(task);
     step({ ok: true, value: undefined });
     return task;
   }

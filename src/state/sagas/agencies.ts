@@ -4,7 +4,8 @@
  * The backend is asked only when a new position is known; every movement of the map then
  * narrows `allAgencies` to the visible box without a request.
  */
-import { asRecord, getAgenciesApi, readField } from '../../services/api';
+import { getAgenciesApi, readField } from '../../services/api';
+import { isRecord } from '../../services/values';
 import type { ActionOf } from '../actions';
 import {
   getAgenciesDataResponse,
@@ -46,9 +47,8 @@ export function agenciesInRegion(agencies: readonly unknown[], region: MapRegion
   const box = getBoundingBox(region);
   const kept: Agency[] = [];
   for (const agency of agencies) {
-    const record = asRecord(agency);
-    if (record === null || Array.isArray(record)) continue;
-    if (isInBoudingBox(box, record.latitude, record.longitude)) kept.push(record as Agency);
+    if (!isRecord(agency)) continue;
+    if (isInBoudingBox(box, agency.latitude, agency.longitude)) kept.push(agency as Agency);
   }
   return kept;
 }

@@ -1,6 +1,8 @@
 import { navigate } from '../../navigation/navigationService';
 import { buildConfig } from '../../platform/config';
 import { initAppConfigApi, isSet } from '../../services/api';
+import { debugLog } from '../../services/debugLog';
+import { isRecord, readDecimal } from '../../services/values';
 import { appParamsResponse } from '../actions';
 import * as T from '../actionTypes';
 import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
@@ -8,8 +10,6 @@ import type { AppConfigEntry } from '../types';
 
 export const FORCE_UPDATE_KEY = 'kelvra_force_update';
 export const CURRENT_VERSION_KEY = 'kelvra_current_version_code_app';
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /**
  * Reads a version code. Blanks around it are ignored and an empty text reads as 0; anything that
@@ -20,14 +20,11 @@ export function readVersionNumber(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (text === '') return 0;
-  return DECIMAL.test(text) ? Number(text) : undefined;
+  return readDecimal(text, 'plain');
 }
 
 function findEntry(entries: readonly unknown[], key: string): AppConfigEntry | undefined {
-  return entries.find(
-    (entry): entry is AppConfigEntry =>
-      typeof entry === 'object' && entry !== null && (entry as AppConfigEntry).key === key,
-  );
+  return entries.find((entry): entry is AppConfigEntry => isRecord(entry) && entry.key === key);
 }
 
 /**
@@ -60,7 +57,7 @@ export function* getAppParams(): TaskGenerator {
     }
   } catch (error) {
     // The application goes on as if no update were required.
-    console.log('getAppParams err :>> ', error instanceof Error ? error.message : error);
+    debugLog('getAppParams err :>> ', error instanceof Error ? error.message : error);
   }
 }
 

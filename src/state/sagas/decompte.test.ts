@@ -1,4 +1,4 @@
-import { downloadDecompte, downloadDecompteReset, setUserInformations } from '../actions';
+import { downloadDecompte, downloadDecompteReset, setUserInformations, signOut } from '../actions';
 import { createAppStore, type AppStore } from '../store';
 import { DECOMPTE_ERROR_MESSAGE } from './decompte';
 
@@ -198,6 +198,20 @@ describe('decompte', () => {
     expect(seen).toEqual([]);
     expect(store.getState().downloadDecompte).toEqual({ loading: false, error: null, data: {} });
     expect(escaped).toEqual([]);
+  });
+
+  it('an answer arriving after the member signed out is dropped', async () => {
+    let release: (r: Response) => void = () => undefined;
+    reply = () => new Promise<Response>((resolve) => (release = resolve));
+    const seen: unknown[] = [];
+    store.dispatch(downloadDecompte({ numeroSinistre: 1 }, (f) => seen.push(f)));
+    await settle();
+    store.dispatch(signOut());
+    release(new Response(JSON.stringify(GOOD)));
+    await settle();
+
+    expect(seen).toEqual([]);
+    expect(store.getState().downloadDecompte).toEqual({ loading: false, error: null, data: {} });
   });
 
   it('a newer request wins over a slower earlier one', async () => {

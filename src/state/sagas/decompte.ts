@@ -1,13 +1,14 @@
+import { translate } from '../../i18n';
 import { decompteApi, isSet, readField } from '../../services/api';
 import { pdfBase64 } from '../../services/pdfContent';
 import type { ActionOf } from '../actions';
 import { downloadDecompteFail, downloadDecompteSuccess } from '../actions';
-import { DOWNLOAD_DECOMPTE_REQUEST } from '../actionTypes';
+import { DOWNLOAD_DECOMPTE_INIT, DOWNLOAD_DECOMPTE_REQUEST, SIGN_OUT } from '../actionTypes';
 import { call, put, select, takeLatest, type TaskGenerator } from '../effects/runner';
 import type { DecompteFile } from '../types';
 
-export const DECOMPTE_ERROR_MESSAGE =
-  'Une erreur est survenue lors du téléchargement du document. Merci de bien vouloir réessayer.';
+/** What the caller's error callback and the state receive when the statement cannot be had. */
+export const DECOMPTE_ERROR_MESSAGE = translate('download_decompte_error_message');
 
 /** The statement of a successful answer, or null when the answer carries no PDF. */
 function readStatement(answer: unknown): DecompteFile | null {
@@ -23,27 +24,16 @@ function readStatement(answer: unknown): DecompteFile | null {
   };
 }
 
-/** Whether the screen that asked still waits for its statement. */
-function* isAwaited(): TaskGenerator<boolean> {
-  const { downloadDecompte } = yield* select();
-  return downloadDecompte.loading;
-}
-
 export function* decompte(action: ActionOf<typeof DOWNLOAD_DECOMPTE_REQUEST>): TaskGenerator {
   const { payload, onSuccess, onError } = action;
   try {
     const { token } = yield* select();
-    const answer = yield* call(decompteApi, payload, typeof token === 'string' ? token : '');
-    // The details screen resets the statement state when it closes; an answer that arrives
-    // after that belongs to a screen that is gone and must not open the next one.
-    if (!(yield* isAwaited())) return;
+    const answer = yield* call(decompteApi, payload, token ?? '');
     const file = readStatement(answer);
     if (file === null) throw new Error('The statement answer carries no PDF');
     if (typeof onSuccess === 'function') onSuccess(file);
     yield* put(downloadDecompteSuccess(file));
   } catch {
-    // A failure is dropped the same way: its dialog would open over whatever screen is shown.
-    if (!(yield* isAwaited())) return;
     try {
       if (typeof onError === 'function') onError(DECOMPTE_ERROR_MESSAGE);
     } finally {
@@ -53,4 +43,9 @@ export function* decompte(action: ActionOf<typeof DOWNLOAD_DECOMPTE_REQUEST>): T
   }
 }
 
-export const watchDecompte = takeLatest('watchDecompte', DOWNLOAD_DECOMPTE_REQUEST, decompte);
+// The details screen resets the statement state when it closes, and signing out resets it too:
+// an answer that arrives after either belongs to a screen that is gone, and neither its
+// statement nor its failure dialog may reach the next one.
+export const watchDecompte = takeLatest('watchDecompte', DOWNLOAD_DECOMPTE_REQUEST, decompte, {
+  cancelOn: [DOWNLOAD_DECOMPTE_INIT, SIGN_OUT],
+});

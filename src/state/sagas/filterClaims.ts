@@ -1,12 +1,10 @@
+import { isRecord } from '../../services/values';
 import type { ActionOf } from '../actions';
 import { setFiltredClaims } from '../actions';
 import { FILTER_CLAIMS } from '../actionTypes';
 import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
 import { formatClaims } from '../formatters';
 import type { ClaimFilter, ClaimRecord } from '../types';
-
-const isClaim = (value: unknown): value is ClaimRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The claims of the list that meet the filter: the beneficiary condition when `beneficiary` is
@@ -19,7 +17,9 @@ export function applyClaimFilter(
 ): ClaimRecord[] {
   // The list comes from the state; anything else than records is left out rather than
   // breaking the sheet.
-  const list = Array.isArray(claims) ? claims.filter(isClaim) : [];
+  const list = Array.isArray(claims)
+    ? claims.filter((claim): claim is ClaimRecord => isRecord(claim))
+    : [];
   const beneficiary = filter?.beneficiary;
   const statuses = Array.isArray(filter?.statuses) ? filter.statuses : [];
   const byBeneficiary = typeof beneficiary === 'string' && beneficiary !== '';

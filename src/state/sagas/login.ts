@@ -1,3 +1,4 @@
+import type { MessageKey } from '../../i18n';
 import { asRecord, isSet, logInApi, readField } from '../../services/api';
 import { isTimeoutError } from '../../services/client';
 import {
@@ -5,26 +6,27 @@ import {
   kelvra_TimeOut_error_message,
   messageIsFromApi,
 } from '../../services/errorMessages';
+import { forgetMemberCardOfOthers } from '../../services/memberCardStore';
 import { setData } from '../../services/secureStorage';
 import type { ActionOf } from '../actions';
 import { setFiltredClaims, setLoader, setUserInformations } from '../actions';
 import { LOGIN_REQUESTED } from '../actionTypes';
 import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
 import { formatAdherentInfos, formatClaims } from '../formatters';
-import type { AdherentInfos, ClaimRecord } from '../types';
+import type { AdherentInfos, ClaimRecord, JsonValue } from '../types';
 
 /** Shown when the sign-in ends without a usable answer in time. */
-export const LOGIN_TIMEOUT_MESSAGE = 'WebServices_TimeOut_error_message';
+export const LOGIN_TIMEOUT_MESSAGE: MessageKey = 'WebServices_TimeOut_error_message';
 /** Shown when the sign-in ends without a usable answer for any other reason. */
-export const LOGIN_NO_CONNECTION_MESSAGE = 'popup_no_connection_message';
+export const LOGIN_NO_CONNECTION_MESSAGE: MessageKey = 'popup_no_connection_message';
 /** Shown for a refusal that carries no text of its own. */
-export const LOGIN_REFUSED_MESSAGE = 'login_screen.connection_error.description_dialog';
+export const LOGIN_REFUSED_MESSAGE: MessageKey = 'login_screen.connection_error.description_dialog';
 
 /** Everything a successful sign-in writes, built before anything is written. */
 interface SignIn {
-  token: unknown;
+  token: string;
   userName: unknown;
-  firstConnection: unknown;
+  firstConnection: JsonValue;
   claims: ClaimRecord[];
   filtredClaims: ClaimRecord[];
   partners: unknown;
@@ -35,6 +37,9 @@ interface SignIn {
 
 const withDefault = <T>(value: unknown, fallback: T): unknown =>
   value === undefined ? fallback : value;
+
+// Only a text can be sent back as a bearer token.
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A name list may be missing (empty) or null (kept as sent); anything else is malformed. */
 function nameList(data: Record<string, unknown>, field: string): unknown {
@@ -49,9 +54,10 @@ function readSignIn(data: Record<string, unknown>): SignIn {
   const list = readField(data, 'LIST_DOSSIER');
   const dossiers = (list === undefined ? [] : list) as ClaimRecord[];
   return {
-    token: withDefault(readField(data, 'accessToken'), ''),
+    token: textOrEmpty(readField(data, 'accessToken')),
     userName: withDefault(readField(data, 'NOM_PRENOM_ADHERENT'), ''),
-    firstConnection: withDefault(readField(data, 'firstConnection'), false),
+    // A field of a parsed JSON answer: a JSON value, kept as sent.
+    firstConnection: withDefault(readField(data, 'firstConnection'), false) as JsonValue,
     claims: formatClaims(dossiers),
     // A second, separate formatting: the two lists never share records.
     filtredClaims: formatClaims(dossiers),
@@ -103,6 +109,8 @@ export function* logIn(action: ActionOf<typeof LOGIN_REQUESTED>): TaskGenerator 
       yield* call(setData, 'login', payload.matricule);
       yield* call(setData, 'password', payload.password);
       yield* call(setData, 'firstConnection', signIn.firstConnection);
+      // The card kept for another registration number goes (this never fails the sign-in).
+      yield* call(forgetMemberCardOfOthers, payload.matricule);
       yield* put(setUserInformations('token', signIn.token));
       yield* put(setUserInformations('userName', signIn.userName));
       yield* put(setUserInformations('login', payload.matricule));

@@ -9,16 +9,13 @@ import {
   WebServices_TimeOut_error_message,
 } from '../../services/errorMessages';
 import { setData } from '../../services/secureStorage';
+import { isRecord } from '../../services/values';
 import { setLoader } from '../actions';
 import type { ActionOf } from '../actions';
 import * as T from '../actionTypes';
 import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
 
 type Outcome = { ok: true } | { ok: false; message: string | undefined; fromApi: boolean };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** `Message` of the answer's `data`, whatever its type (a set one means a refusal). */
 function messageOf(answer: unknown): unknown {

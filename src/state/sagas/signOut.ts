@@ -1,3 +1,4 @@
+import { debugLog } from '../../services/debugLog';
 import { endSession } from '../../services/secureStorage';
 import { SIGN_OUT } from '../actionTypes';
 import { call, takeLatest, type TaskGenerator } from '../effects/runner';
@@ -8,7 +9,7 @@ export function* signOutTask(): TaskGenerator {
     yield* call(endSession);
   } catch (error) {
     // Nothing to tell the member, who is on the login screen already.
-    if (__DEV__) console.log('err :>> ', error);
+    debugLog('err :>> ', error);
   }
 }
 

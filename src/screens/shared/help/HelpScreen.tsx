@@ -41,7 +41,12 @@ function HelpHeader() {
         )} ${HELP_PHONE.phoneLabel}`}
         style={({ pressed }) => [styles.callButton, pressed ? styles.pressed : null]}
       >
-        <Image source={IMAGES.callhelp} style={styles.callIcon} resizeMode="contain" />
+        <Image
+          source={IMAGES.callhelp}
+          style={styles.callIcon}
+          resizeMode="contain"
+          testID="help-call-icon"
+        />
         <TobrinText id="Contact.Action.Appeler" style={styles.callLabel} />
       </Pressable>
     </>
@@ -137,10 +142,12 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: widthUnit(10),
   },
   pressed: { opacity: 0.73 },
+  // The picture is white, like the pill it sits on: it takes the colour of the label.
   callIcon: {
     width: heightUnit(16),
     height: heightUnit(16),
     marginRight: widthUnit(6),
+    tintColor: c.LIGHT_GREEN,
   },
   callLabel: {
     color: c.LIGHT_GREEN,

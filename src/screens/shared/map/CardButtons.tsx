@@ -10,7 +10,7 @@ import {
   widthUnit,
 } from '../../../components';
 import { isDialable } from '../../../services/DeviceServices';
-import { SHEET_LABELS } from './labels';
+import { useTranslate } from '../../../i18n';
 
 export interface CardButtonsProps {
   /** The place's name, which the spoken labels of the buttons end with. */
@@ -29,13 +29,14 @@ export function CardButtons({ name, telephone, onCall, onItinerary }: CardButton
   const cardStyles = useCardStyles();
   // The drawn discs in the strengthened greens, when the device asks for more contrast.
   const strong = useMoreContrast();
+  const t = useTranslate();
   return (
     <View style={cardStyles.buttons}>
       {isDialable(telephone) ? (
         <Pressable
           onPress={onCall}
           accessibilityRole="button"
-          accessibilityLabel={`${SHEET_LABELS.call} ${name}`.trim()}
+          accessibilityLabel={`${t('accessibility.map.call')} ${name}`.trim()}
           hitSlop={6}
         >
           <Image
@@ -48,7 +49,7 @@ export function CardButtons({ name, telephone, onCall, onItinerary }: CardButton
       <Pressable
         onPress={onItinerary}
         accessibilityRole="button"
-        accessibilityLabel={`${SHEET_LABELS.itinerary} ${name}`.trim()}
+        accessibilityLabel={`${t('accessibility.map.itinerary')} ${name}`.trim()}
         hitSlop={6}
       >
         <Image

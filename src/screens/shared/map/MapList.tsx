@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { heightUnit, themedStyles, widthUnit } from '../../../components';
 import { TobrinSearchInput } from '../../../components/TobrinSearchInput';
+import { useTranslate } from '../../../i18n';
 import { GestureArea, useDragAlongsideScroll } from '../../../platform/panGesture';
 import { keyExtractor } from '../../../services/files';
-import { SHEET_LABELS } from './labels';
 import { CITY_TABLE } from './cityTable';
 import { filterCities, type SearchRecord } from './MapSearch';
 import { draggedTop, releaseSheet, SHEET_SPRING, type SheetPositions } from './sheet';
@@ -43,6 +43,7 @@ export function MapList<D, C extends SearchRecord>({
   options,
 }: MapListProps<D, C>) {
   const styles = useStyles();
+  const t = useTranslate();
   const positions: SheetPositions = useMemo(
     () => ({ upper: heightUnit(50), lower: heightUnit(280) }),
     [],
@@ -91,7 +92,7 @@ export function MapList<D, C extends SearchRecord>({
       <Pressable
         onPress={() => springTo(isOpen() ? positions.lower : positions.upper)}
         accessibilityRole="button"
-        accessibilityLabel={SHEET_LABELS.toggleSheet}
+        accessibilityLabel={t('accessibility.map.toggle_sheet')}
         hitSlop={{ top: 8, bottom: 8, left: 40, right: 40 }}
         style={styles.handleArea}
       >
@@ -124,7 +125,7 @@ export function MapList<D, C extends SearchRecord>({
             keyboardShouldPersistTaps="handled"
             onScrollBeginDrag={onScrollBeginDrag}
             contentContainerStyle={styles.content}
-            accessibilityLabel={SHEET_LABELS.list}
+            accessibilityLabel={t('accessibility.map.list')}
           />
         </GestureArea>
       </Animated.View>

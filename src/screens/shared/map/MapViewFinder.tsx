@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { useTranslate } from '../../../i18n';
+import { debugLog } from '../../../services/debugLog';
 import { geolocation } from '../../../platform/geolocation';
 import { locationSettings } from '../../../platform/locationSettings';
 import { mapView } from '../../../platform/mapView';
@@ -15,7 +16,6 @@ import {
   POSITION_REQUEST_DELAY_MS,
   POSITION_TIMEOUT_MS,
 } from './constants';
-import { SHEET_LABELS } from './labels';
 import { initialRegion, regionAround } from './MapSearch';
 import { MarkerFinder, type MarkerData } from './MarkerFinder';
 
@@ -40,10 +40,6 @@ export interface MapViewFinderProps {
   data: readonly Agency[];
   /** Called with the visible region each time the map settles. */
   updateDataInBound: (region: MapRegion) => void;
-}
-
-function debug(label: string, failure: unknown): void {
-  if (__DEV__) console.log(label, failure);
 }
 
 /**
@@ -104,14 +100,14 @@ export function MapViewFinder({ city, getData, data, updateDataInBound }: MapVie
             {
               text: t('point_depot.gps_alert_authorize'),
               onPress: () => {
-                locationSettings.openLocationSettings().catch((err) => debug('err :>> ', err));
+                locationSettings.openLocationSettings().catch((err) => debugLog('err :>> ', err));
               },
             },
           ],
           { cancelable: false },
         );
       },
-      (err) => debug('err :>> ', err),
+      (err) => debugLog('err :>> ', err),
     );
     return () => {
       alive.current = false;
@@ -141,7 +137,7 @@ export function MapViewFinder({ city, getData, data, updateDataInBound }: MapVie
             refs.current[MAP_REF]?.animateToRegion(region, MAP_ANIMATION_MS);
           },
           // Refused, unavailable or late: the map stays where it is and a city can be chosen.
-          (err) => debug('position :>> ', err),
+          (err) => debugLog('position :>> ', err),
         );
     }, POSITION_REQUEST_DELAY_MS);
   }, [ratio]);
@@ -174,7 +170,7 @@ export function MapViewFinder({ city, getData, data, updateDataInBound }: MapVie
       customMapStyle={HIDE_MAP_LABELS_BORDERS}
       onMapReady={onMapReady}
       onRegionChangeComplete={onRegionChangeComplete}
-      accessibilityLabel={SHEET_LABELS.map}
+      accessibilityLabel={t('accessibility.map.map')}
       testID="map-view-finder"
     >
       {markers.map((marker) => (

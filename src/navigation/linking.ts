@@ -1,0 +1,11 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import type { AppStore } from '../state/store';
+import type { RootStackParamList } from './types';
+
+/**
+ * The phone has no addresses: its screens are reached by the navigator alone, and the hardware
+ * back key is each screen's own to take (the browser's variant gives every screen an address).
+ */
+export function useAppLinking(_store: AppStore): LinkingOptions<RootStackParamList> | undefined {
+  return undefined;
+}

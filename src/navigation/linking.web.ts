@@ -1,0 +1,225 @@
+import { useEffect, useState } from 'react';
+import {
+  CommonActions,
+  type LinkingOptions,
+  type NavigationState,
+  type getStateFromPath,
+} from '@react-navigation/native';
+import { closeConfirmationDialog, closeModalBox } from '../state/actions';
+import type { AppStore } from '../state/store';
+import {
+  memberTarget,
+  pathOfPlace,
+  placeOfPath,
+  placeOfState,
+  resolvePlace,
+  type Place,
+} from './addresses';
+import { navigationRef } from './navigationService';
+import type { RootStackParamList } from './types';
+
+// The browser's addresses and history. React Navigation's linking gives each screen its address
+// and moves through the browser's history; on top of it the application keeps the rules the
+// phone's back key follows:
+//
+// - the member space is closed to history: once a member reaches the dashboard, back never
+//   leaves the entries of that sign-in (the dashboard is the root, as on the phone, where its
+//   quit confirmation has no place in a browser), and forward never reaches entries of an
+//   earlier sign-in, whose screens would show that member's data;
+// - before sign-in, back from the first screen leaves the page, as the back key leaves the
+//   application, unless a screen was opened above the login by its address;
+// - an address of the member space asked for without a member shows the login and, once the
+//   member reaches the dashboard (after a forced password change if there is one), that place.
+//
+// To tell a step back from the first entry apart from leaving, the page keeps one entry of its
+// own under the application's ("floor"). At each sign-in and sign-out the entries ahead are
+// dropped by pushing a spare entry and stepping back onto the current one.
+
+const FLOOR = 'kelvraFloor';
+const SPARE = 'kelvraSpare';
+/** How long a history step of our own may take before it is taken as not happening. */
+const STEP_TIMEOUT_MS = 1000;
+/** How long leaving the page may take before the page is taken as having nowhere to go. */
+const LEAVE_TIMEOUT_MS = 500;
+
+type EntryState = { id?: unknown; [FLOOR]?: boolean; [SPARE]?: boolean } | null;
+
+type RootState = NavigationState;
+
+const entryState = () => window.history.state as EntryState;
+
+function rootState(): RootState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+const inMemberSpace = (state: RootState | undefined) => state?.routes[0]?.name === 'dashboard';
+
+function focusedName(state: RootState | undefined): string | undefined {
+  return state?.routes[state.index]?.name;
+}
+
+interface BrowserLinking {
+  options: LinkingOptions<RootStackParamList>;
+  /** Follows the navigation; returns the detach. */
+  attach(): () => void;
+}
+
+function createBrowserLinking(store: AppStore): BrowserLinking {
+  let wanted: Place | null = null;
+  let memberSpace = false;
+  let previousFocus: string | undefined;
+  const sessionEntries = new Set<string>();
+  // The next history step is ours: its `popstate` is not the member's, nor React Navigation's.
+  let ownStep: (() => void) | null = null;
+
+  function step(delta: number, then?: () => void) {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      if (ownStep === finish) ownStep = null;
+      then?.();
+    };
+    const timer = setTimeout(finish, STEP_TIMEOUT_MS);
+    ownStep = finish;
+    window.history.go(delta);
+  }
+
+  function leave() {
+    window.history.back();
+    // Nothing before the page: it stays, so it returns onto the application's entry. After a
+    // return from another page, the restored page goes on from here as well.
+    setTimeout(() => {
+      if (entryState()?.[FLOOR]) step(1);
+    }, LEAVE_TIMEOUT_MS);
+  }
+
+  function closeOverlays() {
+    const state = store.getState();
+    if (state.openModalBox) store.dispatch(closeModalBox());
+    if (state.openConfirmationDialog) store.dispatch(closeConfirmationDialog());
+  }
+
+  function onPopState(event: PopStateEvent) {
+    const stop = () => event.stopImmediatePropagation();
+    if (ownStep) {
+      stop();
+      ownStep();
+      return;
+    }
+    const entry = entryState();
+    if (entry?.[SPARE]) {
+      stop();
+      step(-1);
+      return;
+    }
+    const root = rootState();
+    if (!root) return;
+    if (inMemberSpace(root)) {
+      if (typeof entry?.id === 'string' && sessionEntries.has(entry.id)) return;
+      // Under the first entry of this sign-in: stay where the member was, as the phone's back
+      // key on the dashboard does not leave it; what covered the screen closes.
+      stop();
+      closeOverlays();
+      step(1);
+      return;
+    }
+    if (!entry?.[FLOOR]) return;
+    stop();
+    if (root.routes.length > 1) step(1, () => navigationRef.goBack());
+    else leave();
+  }
+
+  function install() {
+    const entry = entryState();
+    const href = window.location.href;
+    if (entry?.[FLOOR]) {
+      window.history.pushState(null, '', href);
+    } else if (typeof entry?.id !== 'string') {
+      window.history.replaceState({ [FLOOR]: true }, '', href);
+      window.history.pushState(null, '', href);
+    }
+    // Before React Navigation's own listener, which must not see the steps above.
+    window.addEventListener('popstate', onPopState, true);
+  }
+
+  function recordEntry() {
+    const id = entryState()?.id;
+    if (typeof id === 'string') sessionEntries.add(id);
+  }
+
+  function dropEntriesAhead(then: () => void) {
+    window.history.pushState({ ...entryState(), [SPARE]: true }, '', window.location.href);
+    step(-1, then);
+  }
+
+  function openWanted(afterPasswordChange: boolean) {
+    const place = wanted;
+    wanted = null;
+    if (!place || (place.kind === 'password' && afterPasswordChange)) return;
+    const target = memberTarget(place, store.getState().claims);
+    navigationRef.dispatch(
+      CommonActions.navigate({
+        name: 'dashboard',
+        params: { screen: 'Tab', params: { screen: target.tab } },
+      }),
+    );
+    if (target.above) navigationRef.dispatch(CommonActions.navigate(target.above));
+  }
+
+  // Runs once React Navigation has written the change into the history.
+  function afterChange() {
+    const root = rootState();
+    if (!root) return;
+    const member = inMemberSpace(root);
+    const cameFrom = previousFocus;
+    previousFocus = focusedName(root);
+    if (member === memberSpace) {
+      if (member) recordEntry();
+      return;
+    }
+    memberSpace = member;
+    sessionEntries.clear();
+    if (!member) wanted = null;
+    dropEntriesAhead(() => {
+      if (!memberSpace) return;
+      recordEntry();
+      openWanted(cameFrom === 'modifyPassword');
+    });
+  }
+
+  const fromPath: typeof getStateFromPath = (path) => {
+    const resolved = resolvePlace(placeOfPath(path), {
+      member: inMemberSpace(rootState()),
+      claims: store.getState().claims,
+    });
+    if (resolved.wanted) wanted = resolved.wanted;
+    return resolved.state as ReturnType<typeof getStateFromPath>;
+  };
+
+  install();
+
+  return {
+    options: {
+      prefixes: [],
+      getStateFromPath: fromPath,
+      getPathFromState: (state) => pathOfPlace(placeOfState(state)),
+    },
+    attach() {
+      return navigationRef.addListener('state', () => {
+        // React Navigation writes the history from its own listener, a moment later.
+        setTimeout(afterChange, 0);
+      });
+    },
+  };
+}
+
+let linking: BrowserLinking | null = null;
+
+/** The browser's linking: every screen has its address, and history follows the phone's rules. */
+export function useAppLinking(store: AppStore): LinkingOptions<RootStackParamList> {
+  const [current] = useState(() => (linking ??= createBrowserLinking(store)));
+  useEffect(() => current.attach(), [current]);
+  return current.options;
+}

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
+import { TobrinText } from '../../components/TobrinText';
+import { useFormatMessage, useTranslate } from '../../i18n';
+import type { SummarySelection } from '../../state/claims/yearSummary';
+import { selectionText } from './summaryText';
+
+export interface FilterChipProps {
+  selection: SummarySelection;
+  onClear: () => void;
+}
+
+/** Says that the list is narrowed, and to what; a press shows the whole list again. */
+export function FilterChip({ selection, onClear }: FilterChipProps) {
+  const t = useTranslate();
+  const f = useFormatMessage();
+  const filter = selectionText(selection, t, f);
+  return (
+    <Pressable
+      onPress={onClear}
+      accessibilityRole="button"
+      accessibilityLabel={f('folders_screen.summary.filter_clear', { filter })}
+      hitSlop={heightUnit(6)}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      testID="summary-filter-chip"
+    >
+      <TobrinText
+        text={f('folders_screen.summary.filter_chip', { filter })}
+        numberOfLines={1}
+        style={styles.text}
+      />
+      <Icon name="x" color={COLORS.WHITE} size={heightUnit(16)} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+export default FilterChip;
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: widthUnit(16),
+    marginBottom: heightUnit(10),
+    paddingLeft: widthUnit(12),
+    paddingRight: widthUnit(8),
+    paddingVertical: heightUnit(5),
+    borderRadius: heightUnit(16),
+    backgroundColor: COLORS.GREEN_TAG,
+    borderWidth: 1,
+    borderColor: COLORS.GREEN_BORDER_TAG,
+  },
+  pressed: { opacity: 0.7 },
+  text: {
+    flexShrink: 1,
+    fontSize: heightUnit(12),
+    fontWeight: FONT_WEIGHT.MEDIUM,
+    color: COLORS.WHITE,
+  },
+  icon: { marginLeft: widthUnit(6) },
+});

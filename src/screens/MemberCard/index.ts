@@ -1,0 +1,1 @@
+export { MemberCardScreen, default } from './MemberCardScreen';

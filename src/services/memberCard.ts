@@ -1,0 +1,154 @@
+/**
+ * The member card shown at a pharmacy or clinic counter: what it holds, built from the member
+ * record of the sign-in or read back from the device, and the payload of its QR code.
+ *
+ * Both sources are outside input: the sign-in fields hold whatever the back office sent, and a
+ * stored card may come from an older build or a damaged store. Only texts are kept; anything
+ * else is left out, so a bad field costs its line on the card and never the card itself.
+ */
+
+/** How a beneficiary is related to the member; the names of the spouse and child lists. */
+export type BeneficiaryRelation = 'PARTNER' | 'CHILD';
+
+export interface MemberCardBeneficiary {
+  readonly name: string;
+  readonly relation: BeneficiaryRelation;
+}
+
+/** A field the record lacks, or holds as something other than a usable text, is absent. */
+export interface MemberCard {
+  readonly name?: string;
+  readonly registrationNumber?: string;
+  readonly policyNumber?: string;
+  readonly beneficiaries: readonly MemberCardBeneficiary[];
+}
+
+/** The sign-in fields a card is made of, as the state holds them (any JSON type). */
+export interface MemberCardSource {
+  userName?: unknown;
+  adherentInfos?: unknown;
+  policyNumber?: unknown;
+  partners?: unknown;
+  childs?: unknown;
+}
+
+// A name longer than this is cut for the card; it still wraps over the lines the card gives it.
+export const MAX_NAME_LENGTH = 120;
+// No registration or policy number is this long: a longer text is no number a counter could
+// use, and cutting it would show and encode a different one, so it is left out.
+export const MAX_NUMBER_LENGTH = 40;
+
+// Line breaks, other control characters and the invisible format controls (zero-width and
+// bidirectional ones) that could reorder or hide what the counter reads.
+const INVISIBLE =
+  // eslint-disable-next-line no-control-regex -- control characters are what this removes
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u200b-\u200f\u2028-\u202e\u2060-\u2069\ufeff]/g;
+
+function nameText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.replace(INVISIBLE, ' ').replace(/\s+/g, ' ').trim();
+  if (text === '') return undefined;
+  const chars = Array.from(text);
+  return chars.length > MAX_NAME_LENGTH ? `${chars.slice(0, MAX_NAME_LENGTH - 1).join('')}…` : text;
+}
+
+function numberText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.replace(INVISIBLE, '').trim();
+  if (text === '' || Array.from(text).length > MAX_NUMBER_LENGTH) return undefined;
+  return text;
+}
+
+function field(record: unknown, name: string): unknown {
+  return record !== null && typeof record === 'object' && !Array.isArray(record)
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function beneficiariesOf(list: unknown, relation: BeneficiaryRelation): MemberCardBeneficiary[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) => {
+    const name = nameText(entry);
+    return name === undefined ? [] : [{ name, relation }];
+  });
+}
+
+/** Drops the fields that are absent, so a card compares and stores the same whatever built it. */
+function card(fields: {
+  name: string | undefined;
+  registrationNumber: string | undefined;
+  policyNumber: string | undefined;
+  beneficiaries: MemberCardBeneficiary[];
+}): MemberCard {
+  return {
+    ...(fields.name === undefined ? {} : { name: fields.name }),
+    ...(fields.registrationNumber === undefined
+      ? {}
+      : { registrationNumber: fields.registrationNumber }),
+    ...(fields.policyNumber === undefined ? {} : { policyNumber: fields.policyNumber }),
+    beneficiaries: fields.beneficiaries,
+  };
+}
+
+/**
+ * The card of the signed-in member: the name, the registration number and the policy number of
+ * the membership record, and the spouses followed by the children.
+ */
+export function memberCardFrom(source: MemberCardSource): MemberCard {
+  return card({
+    name: nameText(source.userName),
+    registrationNumber: numberText(field(source.adherentInfos, 'registrationNumber')),
+    policyNumber: numberText(source.policyNumber),
+    beneficiaries: [
+      ...beneficiariesOf(source.partners, 'PARTNER'),
+      ...beneficiariesOf(source.childs, 'CHILD'),
+    ],
+  });
+}
+
+/** A card read back from its stored JSON form; null when the value is no card record at all. */
+export function readMemberCard(value: unknown): MemberCard | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const list = field(value, 'beneficiaries');
+  const beneficiaries = Array.isArray(list)
+    ? list.flatMap((entry): MemberCardBeneficiary[] => {
+        const name = nameText(field(entry, 'name'));
+        const relation = field(entry, 'relation');
+        return name !== undefined && (relation === 'PARTNER' || relation === 'CHILD')
+          ? [{ name, relation }]
+          : [];
+      })
+    : [];
+  return card({
+    name: nameText(field(value, 'name')),
+    registrationNumber: numberText(field(value, 'registrationNumber')),
+    policyNumber: numberText(field(value, 'policyNumber')),
+    beneficiaries,
+  });
+}
+
+/** Whether the card has anything to show. */
+export function isBlankCard(memberCard: MemberCard): boolean {
+  return (
+    memberCard.name === undefined &&
+    memberCard.registrationNumber === undefined &&
+    memberCard.policyNumber === undefined &&
+    memberCard.beneficiaries.length === 0
+  );
+}
+
+/**
+ * What the QR code holds: a JSON record with the registration number under "matricule" and the
+ * policy number under "police", for example {"matricule":"BE452178","police":"KLV-2019-004512"}.
+ * JSON keeps the two apart whatever characters they hold; a number the card lacks is left out
+ * of the record, and a card with neither number has no code. Only these two numbers are
+ * encoded: the code is read by whoever points a camera at it, and names stay off it.
+ */
+export function qrPayload(memberCard: MemberCard): string | null {
+  const { registrationNumber, policyNumber } = memberCard;
+  if (registrationNumber === undefined && policyNumber === undefined) return null;
+  return JSON.stringify({
+    ...(registrationNumber === undefined ? {} : { matricule: registrationNumber }),
+    ...(policyNumber === undefined ? {} : { police: policyNumber }),
+  });
+}
