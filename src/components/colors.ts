@@ -48,6 +48,11 @@ export const COLORS = {
   // The text field's underline at rest and its placeholder.
   INPUT_UNDERLINE: '#edeff1',
   INPUT_PLACEHOLDER: '#5282f0',
+  // The member card's own band: the brand's green darkened until white text on it reads well
+  // above 4.5:1, as the card is read in shop lighting from the other side of a counter, and the
+  // pale green of the scheme's description beside that white.
+  CARD_BAND: '#2d6a0c',
+  CARD_BAND_TEXT: '#e8f3df',
 } as const;
 
 export type ColorName = keyof typeof COLORS;

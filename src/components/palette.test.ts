@@ -83,10 +83,11 @@ describe('the pairs cover what the interface draws', () => {
     'TRANS', // the status bar and the tab scenes, see-through
     'TRANS_GRAY', // the tab press ripple
     'SHADOW_COLOR',
-    'BLACK', // the faint chevron of a claim card, whose whole surface is the control
     'ULTRA_DARK_GREEN', // a shade over the header green, only ever darkening it
     'GRAY_E7', // hairlines between rows, the secondary button's edge beside its label
-    'ULTRA_THIN_BLEU', // hairlines between contacts
+    // Hairlines between contacts; the edge of the member card and of the login's card link,
+    // whose own texts say what they are.
+    'ULTRA_THIN_BLEU',
     'YELLOW', // the frame round the amount paid, whose text is white on the banner
     'LOGIN_HEADER_GREEN', // the login band carries only the logo, on its own white disc
   ]);

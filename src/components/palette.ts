@@ -55,13 +55,16 @@ export const COLOUR_PAIRS: readonly ColourPair[] = [
   text('GRAY_9', 'ULTRA_THIN_GRAY', 'the empty claims list'),
   text('GRAY_9', 'BORDER_GRAY', 'captions of the claim details card'),
   text('THIN_GRAY', 'WHITE', 'login message, lines of the map cards'),
-  text('THIN_GRAY', 'GRAY_F5', 'the secondary button label'),
+  text('THIN_GRAY', 'GRAY_F5', 'the secondary button label, the notes under the member card'),
   text('GRAY', 'WHITE', 'field text, terms, membership values'),
   text('DARK_GRAY', 'WHITE', 'help and update texts'),
   text('BLACK_3', 'WHITE', 'titles and values'),
   text('BLACK_3', 'ULTRA_THIN_GRAY', 'the claims list title'),
   text('BLACK_3', 'BORDER_GRAY', 'the claim number and amounts of the details card'),
-  text('BLACK_3', 'GRAY_F5', 'an unselected beneficiary of the filter'),
+  text('BLACK_3', 'GRAY_F5', 'an unselected beneficiary of the filter, an unselected year'),
+  text('BLACK_3', 'GRAY_E7', 'the selected month and beneficiary of the year summary'),
+  text('GRAY', 'GRAY_E7', 'the figures of the selected beneficiary of the year summary'),
+  text('GRAY', 'GRAY_F5', 'the member card screen with no card kept'),
   text('LIGHT_BLACK', 'WHITE', 'dialog titles'),
   text('THIN_BLACK', 'WHITE', 'dialog messages'),
   text('ULTRA_DARK_BLEU', 'WHITE', 'login titles, map card names, document names'),
@@ -82,6 +85,8 @@ export const COLOUR_PAIRS: readonly ColourPair[] = [
   text('HEADER_GREEN', 'WHITE', 'the top of the screens header'),
   text('GREEN_TAG', 'WHITE', 'a selected beneficiary of the filter'),
   text('LIGHT_BLUE', 'WHITE', 'the header help button'),
+  text('CARD_BAND', 'WHITE', 'the scheme name on the member card band'),
+  text('CARD_BAND', 'CARD_BAND_TEXT', 'the scheme description on the member card band'),
   // Controls: what shows a control and its state.
   control('INPUT_UNDERLINE', 'WHITE', 'the field underline at rest'),
   control('LIGHT_GRAY', 'WHITE', 'the terms checkbox border, search and clear icons'),
@@ -89,6 +94,16 @@ export const COLOUR_PAIRS: readonly ColourPair[] = [
   control('ULTRA_LIGHT_GRAY', 'WHITE', 'the password eye, unselected tags, the sheet handle'),
   control('GREEN_BORDER_TAG', 'WHITE', 'the border of a selected tag'),
   control('DARK_GREEN', 'ULTRA_THIN_GRAY', 'the claims filter icon'),
+  control('DARK_GREEN', 'WHITE', 'the icons of the member card entry and login link'),
+  control('GREEN_BORDER_TAG', 'ULTRA_THIN_GRAY', 'the border of the claims list filter chip'),
+  control('BLUE', 'GRAY_F5', 'the member card screen spinner'),
+  control('BLACK', 'WHITE', 'the modules of the member card QR code'),
+  // The bars of the month chart say the amounts: declared and paid back, on the white card and
+  // in the grey of the selected month.
+  control('ULTRA_DARK_BLEU', 'WHITE', 'the declared bars of the month chart and their swatch'),
+  control('ULTRA_DARK_BLEU', 'GRAY_E7', 'the declared bars of the selected month'),
+  control('LIGHT_GREEN', 'WHITE', 'the paid-back bars of the month chart and their swatch'),
+  control('LIGHT_GREEN', 'GRAY_E7', 'the paid-back bars of the selected month'),
 ];
 
 /** The default palette with every colour of `pairs` strengthened until its pairs pass. */

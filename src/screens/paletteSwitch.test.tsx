@@ -160,6 +160,51 @@ describe('with a fake setting', () => {
     expect(claimsLook()).toEqual(before);
   });
 
+  it('recolours the year summary, its month chart and the filter chip, and undoes it', async () => {
+    const setting = fakeSetting();
+    await renderWithProviders(FoldersScreen, {
+      store: store(),
+      route: 'dashboard',
+      contrast: setting.port,
+    });
+    await fireEvent.press(screen.getByRole('radio', { name: '2025' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /^Mars 2025 :/ }));
+    const summaryLook = () => {
+      const march = screen.getByTestId('month-3') as unknown as { children: HostNode[] };
+      const [declared, paid] = (march.children[0] as HostNode).children as HostNode[];
+      return {
+        year: styleOf(screen.getByRole('radio', { name: '2025' })).backgroundColor,
+        selectedMonth: styleOf(screen.getByTestId('month-3')).backgroundColor,
+        declaredBar: styleOf(declared as never).backgroundColor,
+        paidBar: styleOf(paid as never).backgroundColor,
+        chip: styleOf(screen.getByTestId('summary-filter-chip')).backgroundColor,
+        chipText: styleOf(screen.getByText(/^Filtre : /)).color,
+      };
+    };
+    const before = summaryLook();
+    expect(before).toEqual({
+      year: '#47ac00',
+      selectedMonth: '#e7e7e7',
+      declaredBar: '#32335f',
+      paidBar: '#6fad37',
+      chip: '#47ac00',
+      chipText: '#ffffff',
+    });
+
+    await setting.set(true);
+    // The greens darken under their white labels and on the grey of the chosen month; the
+    // surfaces and the inks that already pass stay as they are.
+    expect(summaryLook()).toEqual({
+      ...before,
+      year: '#388600',
+      paidBar: '#548229',
+      chip: '#388600',
+    });
+
+    await setting.set(false);
+    expect(summaryLook()).toEqual(before);
+  });
+
   it('the filter sheet opened under more contrast has the strengthened tags', async () => {
     const setting = fakeSetting();
     await renderWithProviders(FoldersScreen, {
@@ -168,12 +213,10 @@ describe('with a fake setting', () => {
       contrast: setting.port,
     });
     await setting.set(true);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Filtrer mes dossiers' }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Filtrer mes dossiers' }));
     const child = screen.getByRole('checkbox', { name: 'EL AMRANI Adam' });
     expect(styleOf(child).borderColor).toBe('#939393');
-    await act(async () => fireEvent.press(child));
+    await fireEvent.press(child);
     expect(styleOf(screen.getByRole('checkbox', { name: 'EL AMRANI Adam' })).backgroundColor).toBe(
       '#388600',
     );
