@@ -196,6 +196,27 @@ export default tseslint.config(
     },
   },
   {
+    // Colours come from the palette in force, which follows the device's contrast setting; the
+    // default palette's table is read only where the palettes are made.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/components/colors.ts',
+      'src/components/palette.ts',
+      'src/components/PaletteProvider.tsx',
+      'src/components/theme.ts',
+      ...TESTS,
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='COLORS']",
+          message: 'Read colours with usePalette() or themedStyles() from src/components.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/state/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [UI_FROM_STATE] }] },
   },

@@ -5,12 +5,15 @@ import { DEMO, dialog, expect, loginScreen, openApp, setFaults, signIn, test } f
 import { saveScreenshot } from './support/screenshots';
 
 /**
- * An automated accessibility audit of every screen and sheet a member reaches: axe-core runs in
- * the page on what it shows, and no serious or critical violation may remain (text contrast is
- * measured and printed but does not fail, see REPORTED_ONLY). The counts of every screen are
- * printed, so a run shows what the lesser impacts still hold. Each audited screen is also saved
- * as a picture (see ./support/screenshots). The password form that no control leads to in the
- * browser ("password_forgotten") is covered by the pressables test of the screens.
+ * An automated accessibility audit of every screen and sheet a member reaches, twice: with the
+ * browser's default contrast and with `prefers-contrast: more`. axe-core runs in the page on what
+ * it shows, and no serious or critical violation may remain. With the default contrast, text
+ * contrast is measured and printed but does not fail (see REPORTED_ONLY); with more contrast the
+ * strengthened palette is in force and nothing serious or critical is tolerated, contrast
+ * included. The counts of every screen are printed, so a run shows what the lesser impacts still
+ * hold. The password form that no control leads to in the browser ("password_forgotten") is
+ * covered by the pressables test of the screens. Each audited screen is also saved as a picture
+ * (see ./support/screenshots).
  */
 
 // Given to the page as an evaluation, not a script tag: the app's policy refuses inline scripts.
@@ -21,9 +24,11 @@ const AXE = readFileSync(
 const SEVERE = new Set(['serious', 'critical']);
 
 /**
- * Text contrast is measured and printed with every other rule, but does not fail the audit: the
- * colours are the design's fixed palette (status colours, brand greens, greys), not a choice
- * of one screen. The printed figures say how far each pair falls short.
+ * With the default contrast, text contrast is measured and printed with every other rule, but
+ * does not fail the audit: the colours are the design's fixed palette (status colours, brand
+ * greens, greys), not a choice of one screen. The printed figures say how far each pair falls
+ * short. A member who needs more contrast asks the device for it, and gets the strengthened
+ * palette, which the audit holds to every rule.
  */
 const REPORTED_ONLY = new Set(['color-contrast']);
 
@@ -134,18 +139,23 @@ async function violations(page: Page): Promise<Audit> {
 
 const nodes = (list: Violation[]) => list.reduce((sum, v) => sum + v.targets.length, 0);
 
+const moreContrast = (page: Page) =>
+  page.evaluate(() => window.matchMedia('(prefers-contrast: more)').matches);
+
 /**
  * Audits what the page shows now, prints the counts, and fails on a serious or critical rule
- * (contrast apart, see REPORTED_ONLY). Saves a picture of it first.
+ * (with the default contrast, contrast apart: see REPORTED_ONLY).
  */
-async function audit(page: Page, screen: string): Promise<void> {
-  // Let animations of sheets and screens end (the picture waits until the screen stands still):
-  // axe reads colours and sizes as drawn.
+async function audit(page: Page, name: string): Promise<void> {
+  // Let animations of sheets and screens end: axe reads colours and sizes as drawn.
   await page.waitForTimeout(400);
+  const strict = await moreContrast(page);
+  const screen = strict ? `${name} (more contrast)` : name;
+  // The picture waits until the screen stands still.
   await saveScreenshot(page, screen);
   const { violations: found, cleared } = await violations(page);
   const severe = found.filter((v) => v.impact !== null && SEVERE.has(v.impact));
-  const failing = severe.filter((v) => !REPORTED_ONLY.has(v.id));
+  const failing = strict ? severe : severe.filter((v) => !REPORTED_ONLY.has(v.id));
   const contrast = severe.filter((v) => REPORTED_ONLY.has(v.id));
   console.log(
     `a11y ${screen}: ${found.length} rules violated (${nodes(found)} nodes), ` +
@@ -173,127 +183,151 @@ const withoutTiles = (page: Page) =>
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-test('login screen, its terms and error dialogs, and the forgotten-password form', async ({
-  page,
-}) => {
-  await openApp(page);
-  await audit(page, 'login');
+for (const contrast of ['no-preference', 'more'] as const) {
+  test.describe(contrast === 'more' ? 'with more contrast' : 'with the default contrast', () => {
+    test.use({ contrast });
 
-  const screen = loginScreen(page);
-  await screen.matricule.fill(DEMO.alone.matricule);
-  await screen.password.fill(DEMO.alone.password);
-  await screen.connect.click();
-  await expect(dialog(page)).toBeVisible();
-  await audit(page, 'terms dialog');
-  await dialog(page).getByRole('button').first().click();
-  await expect(dialog(page)).toHaveCount(0);
+    test('login screen, its terms and error dialogs, and the forgotten-password form', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await audit(page, 'login');
 
-  // The same dialog telling a refusal of the back office.
-  await screen.password.fill('Mauvais#2026');
-  await screen.terms.click();
-  await screen.connect.click();
-  await expect(dialog(page, 'Information')).toBeVisible();
-  await audit(page, 'error dialog');
-  await dialog(page).getByRole('button').first().click();
-  await expect(dialog(page)).toHaveCount(0);
+      const screen = loginScreen(page);
+      await screen.matricule.fill(DEMO.alone.matricule);
+      await screen.password.fill(DEMO.alone.password);
+      await screen.connect.click();
+      await expect(dialog(page)).toBeVisible();
+      await audit(page, 'terms dialog');
+      await dialog(page).getByRole('button').first().click();
+      await expect(dialog(page)).toHaveCount(0);
 
-  await screen.forgot.click();
-  await expect(page.getByLabel('Année de naissance')).toBeVisible();
-  await audit(page, 'forgotten password (reset form)');
-});
+      // The same dialog telling a refusal of the back office.
+      await screen.password.fill('Mauvais#2026');
+      await screen.terms.click();
+      await screen.connect.click();
+      await expect(dialog(page, 'Information')).toBeVisible();
+      await audit(page, 'error dialog');
+      await dialog(page).getByRole('button').first().click();
+      await expect(dialog(page)).toHaveCount(0);
 
-test('dashboard tabs, with the claims filter sheet, the details and the help sheet', async ({
-  page,
-}) => {
-  await withoutTiles(page);
-  await openApp(page);
-  await signIn(page, DEMO.member);
-  await audit(page, 'dashboard: Mon adhésion');
-
-  await page.getByRole('button', { name: 'Besoin d’aide ?' }).click();
-  await expect(page.getByText('Besoin d’aide ?').first()).toBeVisible();
-  await audit(page, 'help sheet');
-  await page.getByRole('button', { name: 'Fermer', exact: true }).first().click();
-
-  await tab(page, 'Mes dossiers').click();
-  await expect(page.getByText('Liste des dossiers')).toBeVisible();
-  await audit(page, 'dashboard: Mes dossiers');
-
-  // The year at a glance of a year with claims, its chart and its rows, narrowed to a month.
-  await page.getByRole('radio', { name: '2024' }).click();
-  await page.getByRole('checkbox', { name: /^Septembre 2024 :/ }).click();
-  await expect(page.getByTestId('summary-filter-chip')).toBeVisible();
-  await audit(page, 'claims summary narrowed to a month');
-  await page.getByTestId('summary-filter-chip').click();
-
-  await page.getByRole('button', { name: 'Filtrer mes dossiers' }).click();
-  await expect(page.getByRole('button', { name: 'Valider' })).toBeVisible();
-  await audit(page, 'claims filter sheet');
-  await page.getByRole('button', { name: 'Fermer', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Valider' })).toHaveCount(0);
-
-  await page.getByRole('button', { name: /^Dossier N°2025000101,/ }).click();
-  await expect(page.getByRole('heading', { name: 'Remboursement effectué' })).toBeVisible();
-  await audit(page, 'claim details');
-  await page.getByRole('button', { name: 'Retour' }).click();
-  await expect(page.getByText('Liste des dossiers')).toBeVisible();
-
-  await tab(page, 'Prestataires').click();
-  await expect(page.getByLabel('Recherche par ville').filter({ visible: true })).toBeVisible();
-  await audit(page, 'dashboard: Prestataires');
-});
-
-test.describe('with the position shared', () => {
-  test.use({ geolocation: { latitude: 33.6, longitude: -7.6 }, permissions: ['geolocation'] });
-
-  test('deposit points tab with its sheet of agencies', async ({ page }) => {
-    await withoutTiles(page);
-    await openApp(page);
-    await signIn(page, DEMO.member);
-    await tab(page, 'Points de dépôts').click();
-    await expect(page.getByRole('button', { name: /^Itinéraire / }).first()).toBeVisible({
-      timeout: 20_000,
+      await screen.forgot.click();
+      await expect(page.getByLabel('Année de naissance')).toBeVisible();
+      await audit(page, 'forgotten password (reset form)');
     });
-    await audit(page, 'dashboard: Points de dépôts with its sheet');
+
+    test('dashboard tabs, with the claims filter sheet, the details and the help sheet', async ({
+      page,
+    }) => {
+      await withoutTiles(page);
+      await openApp(page);
+      await signIn(page, DEMO.member);
+      await audit(page, 'dashboard: Mon adhésion');
+
+      await page.getByRole('button', { name: 'Besoin d’aide ?' }).click();
+      await expect(page.getByText('Besoin d’aide ?').first()).toBeVisible();
+      await audit(page, 'help sheet');
+      await page.getByRole('button', { name: 'Fermer', exact: true }).first().click();
+
+      await tab(page, 'Mes dossiers').click();
+      await expect(page.getByText('Liste des dossiers')).toBeVisible();
+      await audit(page, 'dashboard: Mes dossiers');
+
+      // The year at a glance of a year with claims, its chart and its rows, narrowed to a month.
+      await page.getByRole('radio', { name: '2024' }).click();
+      await page.getByRole('checkbox', { name: /^Septembre 2024 :/ }).click();
+      await expect(page.getByTestId('summary-filter-chip')).toBeVisible();
+      await audit(page, 'claims summary narrowed to a month');
+      await page.getByTestId('summary-filter-chip').click();
+
+      await page.getByRole('button', { name: 'Filtrer mes dossiers' }).click();
+      await expect(page.getByRole('button', { name: 'Valider' })).toBeVisible();
+      await audit(page, 'claims filter sheet');
+      await page.getByRole('button', { name: 'Fermer', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Valider' })).toHaveCount(0);
+
+      await page.getByRole('button', { name: /^Dossier N°2025000101,/ }).click();
+      await expect(page.getByRole('heading', { name: 'Remboursement effectué' })).toBeVisible();
+      await audit(page, 'claim details');
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await expect(page.getByText('Liste des dossiers')).toBeVisible();
+
+      await tab(page, 'Prestataires').click();
+      await expect(page.getByLabel('Recherche par ville').filter({ visible: true })).toBeVisible();
+      await audit(page, 'dashboard: Prestataires');
+    });
+
+    test.describe('with the position shared', () => {
+      test.use({ geolocation: { latitude: 33.6, longitude: -7.6 }, permissions: ['geolocation'] });
+
+      test('deposit points tab with its sheet of agencies', async ({ page }) => {
+        await withoutTiles(page);
+        await openApp(page);
+        await signIn(page, DEMO.member);
+        await tab(page, 'Points de dépôts').click();
+        await expect(page.getByRole('button', { name: /^Itinéraire / }).first()).toBeVisible({
+          timeout: 20_000,
+        });
+        await audit(page, 'dashboard: Points de dépôts with its sheet');
+      });
+    });
+
+    test('documents and the password change', async ({ page }) => {
+      await openApp(page);
+      await signIn(page, DEMO.member);
+      await page.getByRole('button', { name: 'Mes documents à télécharger' }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Téléchargement des documents' }),
+      ).toBeVisible();
+      await audit(page, 'documents');
+      await page.getByRole('button', { name: 'Retour' }).click();
+
+      await page.getByRole('button', { name: 'Modifier le mot de passe' }).click();
+      await expect(page.getByLabel('Mot de passe actuel')).toBeVisible();
+      await audit(page, 'modify password');
+    });
+
+    test('the password form of a first connection', async ({ page }) => {
+      // Only shown, never sent: the member stays a first connection for the journeys after this.
+      await openApp(page);
+      await signIn(page, DEMO.firstConnection(0), { expectDashboard: false });
+      await expect(page.getByRole('heading', { name: 'Modification de mot de passe' })).toBeVisible(
+        { timeout: 20_000 },
+      );
+      await audit(page, 'first connection password');
+    });
+
+    test('forced update', async ({ page, context, baseURL }) => {
+      await setFaults(context, 'appConfig:forceUpdate', baseURL);
+      await page.goto('/');
+      await expect(
+        page.getByText("Une nouvelle version de l'application est disponible sur le store."),
+      ).toBeVisible({ timeout: 20_000 });
+      await audit(page, 'forced update');
+    });
+
+    test('member card', async ({ page }) => {
+      await openApp(page);
+      await signIn(page, DEMO.member);
+      await page.getByRole('button', { name: 'Ma carte d’adhérent' }).click();
+      await expect(page.getByRole('img', { name: 'Code QR de votre carte' })).toBeVisible();
+      await audit(page, 'member card');
+    });
   });
-});
+}
 
-test('documents and the password change', async ({ page }) => {
+test('the palette follows the browser’s contrast setting while the app is open', async ({
+  page,
+}) => {
   await openApp(page);
-  await signIn(page, DEMO.member);
-  await page.getByRole('button', { name: 'Mes documents à télécharger' }).click();
-  await expect(page.getByRole('heading', { name: 'Téléchargement des documents' })).toBeVisible();
-  await audit(page, 'documents');
-  await page.getByRole('button', { name: 'Retour' }).click();
+  const connect = loginScreen(page).connect;
+  const fill = () => connect.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(await fill()).toBe('rgb(75, 170, 10)');
 
-  await page.getByRole('button', { name: 'Modifier le mot de passe' }).click();
-  await expect(page.getByLabel('Mot de passe actuel')).toBeVisible();
-  await audit(page, 'modify password');
-});
+  await page.emulateMedia({ contrast: 'more' });
+  await expect.poll(fill).toBe('rgb(59, 134, 8)');
+  await audit(page, 'login, switched while open');
 
-test('the password form of a first connection', async ({ page }) => {
-  // Only shown, never sent: the member stays a first connection for the journeys after this one.
-  await openApp(page);
-  await signIn(page, DEMO.firstConnection(0), { expectDashboard: false });
-  await expect(page.getByRole('heading', { name: 'Modification de mot de passe' })).toBeVisible({
-    timeout: 20_000,
-  });
-  await audit(page, 'first connection password');
-});
-
-test('forced update', async ({ page, context, baseURL }) => {
-  await setFaults(context, 'appConfig:forceUpdate', baseURL);
-  await page.goto('/');
-  await expect(
-    page.getByText("Une nouvelle version de l'application est disponible sur le store."),
-  ).toBeVisible({ timeout: 20_000 });
-  await audit(page, 'forced update');
-});
-
-test('member card', async ({ page }) => {
-  await openApp(page);
-  await signIn(page, DEMO.member);
-  await page.getByRole('button', { name: 'Ma carte d’adhérent' }).click();
-  await expect(page.getByRole('img', { name: 'Code QR de votre carte' })).toBeVisible();
-  await audit(page, 'member card');
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expect.poll(fill).toBe('rgb(75, 170, 10)');
 });

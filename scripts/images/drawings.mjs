@@ -191,6 +191,18 @@ icon('callListItem', 96, (c) => {
   c.fill(handset(12, 12.2, 0.55), C.white);
 });
 
+// The two buttons again for a member who asks for more contrast: the disc in the strengthened
+// greens, which stands out from the white card and under which the white glyph reads at 4.5:1.
+icon('callListItemStrong', 96, (c) => {
+  c.fill(circle(12, 12, 11.5), C.strongGreen);
+  c.fill(handset(12, 12.2, 0.55), C.white);
+});
+
+icon('itineraryStrong', 96, (c) => {
+  c.fill(circle(12, 12, 11.5), linear(0, 0, 24, 24, C.strongGreenTitle, C.deepGreen));
+  drawItineraryArrow(c);
+});
+
 icon('call', 96, (c) => {
   c.fill(handset(12, 12, 0.9), C.darkGreen);
 });
@@ -202,6 +214,11 @@ icon('call_help_assistant', 96, (c) => {
 
 icon('itinerary', 96, (c) => {
   c.fill(circle(12, 12, 11.5), linear(0, 0, 24, 24, C.greenTitle, C.deepGreen));
+  drawItineraryArrow(c);
+});
+
+/** The white road sign with its turning arrow, on an itinerary disc. */
+function drawItineraryArrow(c) {
   c.fill(roundRect(12, 12, 6, 6, 1.2, Math.PI / 4), C.white);
   c.fill(
     union(
@@ -221,7 +238,7 @@ icon('itinerary', 96, (c) => {
     ),
     C.deepGreen,
   );
-});
+}
 
 icon('helpIcon', 96, (c) => {
   c.fill(circle(12, 12, 11.5), C.darkGreen);

@@ -17,6 +17,9 @@ export const C = {
   greenTitle: hex('#51a743'),
   greenTag: hex('#47ac00'),
   deepGreen: hex('#2f7a05'),
+  // DARK_GREEN and GREEN_TITLE of the palette used when the device asks for more contrast.
+  strongGreen: hex('#3b8608'),
+  strongGreenTitle: hex('#408435'),
   paleGreen: hex('#e6f3da'),
   mint: hex('#c9e6b0'),
   white: hex('#ffffff'),

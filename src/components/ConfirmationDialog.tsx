@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTextOrKey, useTranslate, type MessageKey } from '../i18n';
 import { TobrinText } from './TobrinText';
-import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from './theme';
+import { themedStyles } from './PaletteProvider';
+import { FONT_WEIGHT, heightUnit, widthUnit } from './theme';
 
 export interface ConfirmationDialogProps {
   visible: boolean;
@@ -37,6 +38,7 @@ export function ConfirmationDialog({
   onClose,
 }: ConfirmationDialogProps) {
   const t = useTranslate();
+  const styles = useStyles();
   const textOrKey = useTextOrKey();
   const titleText = title ? t(title) : null;
   const messageText = message ? textOrKey(message) : '';
@@ -98,6 +100,7 @@ export function ConfirmationDialog({
 
 function DialogButton({ title, onPress }: { title: MessageKey; onPress: () => void }) {
   const t = useTranslate();
+  const styles = useStyles();
   const label = t(title);
   return (
     <Pressable
@@ -112,7 +115,7 @@ function DialogButton({ title, onPress }: { title: MessageKey; onPress: () => vo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   root: {
     flex: 1,
     alignItems: 'center',
@@ -122,13 +125,13 @@ const styles = StyleSheet.create({
   card: {
     width: widthUnit(300),
     maxWidth: '90%',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     borderRadius: heightUnit(4),
     paddingTop: heightUnit(22),
     paddingHorizontal: widthUnit(24),
     paddingBottom: heightUnit(8),
     elevation: 24,
-    shadowColor: COLORS.SHADOW_COLOR,
+    shadowColor: c.SHADOW_COLOR,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
@@ -136,14 +139,14 @@ const styles = StyleSheet.create({
   title: {
     fontWeight: FONT_WEIGHT.REGULAR,
     fontSize: heightUnit(17),
-    color: COLORS.LIGHT_BLACK,
+    color: c.LIGHT_BLACK,
     marginBottom: heightUnit(12),
   },
   message: {
     fontWeight: FONT_WEIGHT.REGULAR,
     fontSize: heightUnit(14),
     lineHeight: heightUnit(20),
-    color: COLORS.THIN_BLACK,
+    color: c.THIN_BLACK,
   },
   buttons: {
     flexDirection: 'row',
@@ -159,12 +162,12 @@ const styles = StyleSheet.create({
     borderRadius: heightUnit(4),
   },
   buttonPressed: {
-    backgroundColor: COLORS.ULTRA_THIN_GRAY,
+    backgroundColor: c.ULTRA_THIN_GRAY,
   },
   buttonLabel: {
     fontWeight: FONT_WEIGHT.BOLD,
     fontSize: heightUnit(14),
-    color: COLORS.GREEN,
+    color: c.GREEN,
     textTransform: 'uppercase',
   },
-});
+}));

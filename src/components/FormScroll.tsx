@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type ScrollViewProps,
-} from 'react-native';
-import { COLORS } from './theme';
+import { KeyboardAvoidingView, Platform, ScrollView, type ScrollViewProps } from 'react-native';
+import { themedStyles } from './PaletteProvider';
 
 export interface FormScrollProps extends Omit<
   ScrollViewProps,
@@ -21,6 +15,7 @@ export interface FormScrollProps extends Omit<
  * button instead of only closing the keyboard.
  */
 export function FormScroll({ children, ...scrollProps }: FormScrollProps) {
+  const styles = useStyles();
   return (
     <KeyboardAvoidingView
       style={styles.screen}
@@ -33,6 +28,6 @@ export function FormScroll({ children, ...scrollProps }: FormScrollProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-});
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.WHITE },
+}));

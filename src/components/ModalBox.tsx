@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
 import { TobrinText } from './TobrinText';
-import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
+import { themedStyles } from './PaletteProvider';
+import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
 
 export interface ModalBoxProps {
   visible: boolean;
@@ -42,6 +43,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
  */
 export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
   const t = useTranslate();
+  const styles = useStyles();
   // The sheet stays mounted while it slides away, showing what it showed when it was open,
   // even though the host has already cleared the title and content.
   const [mounted, setMounted] = useState(visible);
@@ -200,7 +202,7 @@ export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   root: {
     flex: 1,
     justifyContent: 'flex-end',
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   sheet: {
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     borderTopLeftRadius: heightUnit(20),
     borderTopRightRadius: heightUnit(20),
     maxHeight: SCREEN_HEIGHT * 0.93,
@@ -241,7 +243,7 @@ const styles = StyleSheet.create({
   title: {
     fontWeight: FONT_WEIGHT.BOLD,
     fontSize: heightUnit(18),
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
     textAlign: 'left',
     marginBottom: heightUnit(8),
     // In the browser a drag over selectable text selects it, which ends the swipe.
@@ -250,4 +252,4 @@ const styles = StyleSheet.create({
   content: {
     flexShrink: 1,
   },
-});
+}));

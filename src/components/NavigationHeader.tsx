@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
 import { openConfirmationDialog, signOut } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
@@ -7,7 +7,8 @@ import { useSelectedTab, useUserName } from '../state/selectors';
 import { HeaderBackground } from './HeaderBackground';
 import { headerLayout } from './NavigationHeader.layout';
 import { TobrinText } from './TobrinText';
-import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
+import { themedStyles, usePalette } from './PaletteProvider';
+import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
 
 export { headerLayout, type HeaderLayout } from './NavigationHeader.layout';
 
@@ -27,8 +28,6 @@ export interface NavigationHeaderProps {
   /** Called by the help button of the dashboard form; the owner decides what help shows. */
   onHelp?: () => void;
 }
-
-export const NAVIGATION_HEADER_GRADIENT = ['#7dbb43', COLORS.DARK_GREEN] as const;
 
 /** The member's name without surrounding blanks; nothing for a missing or unusable value. */
 export function displayName(userName: unknown): string {
@@ -51,6 +50,8 @@ export function NavigationHeader({
   const selectedTab = useSelectedTab();
   const dispatch = useAppDispatch();
   const t = useTranslate();
+  const colors = usePalette();
+  const styles = useStyles();
   const layout = headerLayout(backButton, selectedTab);
   const name = displayName(userName);
 
@@ -75,7 +76,7 @@ export function NavigationHeader({
 
   return (
     <HeaderBackground
-      colors={NAVIGATION_HEADER_GRADIENT}
+      colors={[colors.HEADER_GREEN, colors.DARK_GREEN]}
       style={{ height: heightUnit(layout.height) }}
       testID="navigation-header"
     >
@@ -152,7 +153,7 @@ const STATUS_BAR_SPACE = Platform.select({
   default: heightUnit(12),
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -172,18 +173,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    color: COLORS.WHITE,
+    color: c.WHITE,
     fontSize: heightUnit(18),
     fontWeight: FONT_WEIGHT.BOLD,
     paddingTop: heightUnit(1),
   },
   welcome: {
-    color: COLORS.WHITE,
+    color: c.WHITE,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.REGULAR,
   },
   name: {
-    color: COLORS.WHITE,
+    color: c.WHITE,
     fontSize: heightUnit(18),
     fontWeight: FONT_WEIGHT.BOLD,
     marginTop: heightUnit(2),
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
     paddingVertical: heightUnit(4),
     paddingHorizontal: widthUnit(10),
     borderRadius: heightUnit(12),
-    backgroundColor: COLORS.LIGHT_BLUE,
+    backgroundColor: c.LIGHT_BLUE,
   },
   helpIcon: {
     width: heightUnit(14),
@@ -217,10 +218,10 @@ const styles = StyleSheet.create({
     marginRight: widthUnit(6),
   },
   helpText: {
-    color: COLORS.WHITE,
+    color: c.WHITE,
     fontSize: heightUnit(12),
     fontWeight: FONT_WEIGHT.MEDIUM,
   },
-});
+}));
 
 export default NavigationHeader;

@@ -7,7 +7,8 @@ import { FormScroll } from './FormScroll';
 import { NavigationHeader, type HeaderNavigation } from './NavigationHeader';
 import { PasswordField } from './PasswordField';
 import { TobrinButton } from './TobrinButton';
-import { COLORS, heightUnit, widthUnit } from './theme';
+import { themedStyles } from './PaletteProvider';
+import { heightUnit, widthUnit } from './theme';
 
 /** The dialogs of the store, as the hosting screen binds them. */
 export interface NewPasswordDialogs {
@@ -90,6 +91,7 @@ export function NewPasswordForm({
   onSubmit,
 }: NewPasswordFormProps) {
   const passwordConfirmationRef = useRef<TextInput>(null);
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <NavigationHeader backButton headerTitle={headerTitle} navigation={navigation} />
@@ -136,8 +138,8 @@ export const newPasswordFormStyles = StyleSheet.create({
   field: { marginTop: heightUnit(6) },
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.WHITE },
   content: {
     flexGrow: 1,
     paddingHorizontal: widthUnit(24),
@@ -145,4 +147,4 @@ const styles = StyleSheet.create({
     paddingBottom: heightUnit(32),
   },
   button: { marginTop: heightUnit(32) },
-});
+}));

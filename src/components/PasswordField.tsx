@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { COLORS } from './theme';
+import { usePalette } from './PaletteProvider';
 import { TobrinTextInput, type TobrinTextInputProps } from './TobrinTextInput';
 
 export type PasswordFieldProps = Omit<
@@ -14,9 +14,10 @@ export type PasswordFieldProps = Omit<
  */
 export function PasswordField(props: PasswordFieldProps) {
   const [masked, setMasked] = useState(true);
+  const colors = usePalette();
   return (
     <TobrinTextInput
-      iconColor={COLORS.ULTRA_LIGHT_GRAY}
+      iconColor={colors.ULTRA_LIGHT_GRAY}
       autoCapitalize="none"
       autoCorrect={false}
       {...props}

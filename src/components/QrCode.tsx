@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio, View } from 'react-native';
+import { themedStyles } from './PaletteProvider';
 import { QUIET_ZONE, qrMatrix } from './qrMatrix';
-import { COLORS } from './theme';
 
 export interface QrCodeProps {
   /** The text the code holds. */
@@ -25,6 +25,7 @@ export const QrCode = memo(function QrCode({
   accessibilityLabel,
   testID,
 }: QrCodeProps) {
+  const styles = useStyles();
   const matrix = useMemo(() => qrMatrix(value), [value]);
   if (!matrix) return null;
   const side = matrix.size + 2 * QUIET_ZONE;
@@ -59,7 +60,7 @@ export const QrCode = memo(function QrCode({
   );
 });
 
-const styles = StyleSheet.create({
-  code: { backgroundColor: COLORS.WHITE },
-  dark: { position: 'absolute', backgroundColor: COLORS.BLACK },
-});
+const useStyles = themedStyles((c) => ({
+  code: { backgroundColor: c.WHITE },
+  dark: { position: 'absolute', backgroundColor: c.BLACK },
+}));

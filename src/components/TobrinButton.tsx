@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  StyleSheet,
   TouchableOpacity,
   type GestureResponderEvent,
   type StyleProp,
@@ -8,7 +7,8 @@ import {
 } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
 import { TobrinText } from './TobrinText';
-import { COLORS, FONT_WEIGHT, FONTS_SIZE, heightUnit, widthUnit } from './theme';
+import { themedStyles, usePalette } from './PaletteProvider';
+import { FONT_WEIGHT, FONTS_SIZE, heightUnit, widthUnit } from './theme';
 
 export interface TobrinButtonProps {
   /** Message key of the label; wins over `text`. */
@@ -36,6 +36,8 @@ export function TobrinButton({
   testID,
 }: TobrinButtonProps) {
   const t = useTranslate();
+  const colors = usePalette();
+  const styles = useStyles();
   const label = title !== undefined ? t(title) : (text ?? '');
   const blocked = disabled || isLoading;
   return (
@@ -50,7 +52,7 @@ export function TobrinButton({
       style={[styles.button, secondary ? styles.secondary : styles.primary, style]}
     >
       {isLoading ? (
-        <ActivityIndicator size="large" color={secondary ? COLORS.THIN_GRAY : COLORS.WHITE} />
+        <ActivityIndicator size="large" color={secondary ? colors.THIN_GRAY : colors.WHITE} />
       ) : (
         <TobrinText
           text={label}
@@ -62,7 +64,7 @@ export function TobrinButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     width: widthUnit(311),
     borderRadius: heightUnit(13),
@@ -72,13 +74,13 @@ const styles = StyleSheet.create({
   },
   primary: {
     height: heightUnit(50),
-    backgroundColor: COLORS.DARK_GREEN,
+    backgroundColor: c.DARK_GREEN,
   },
   secondary: {
     height: heightUnit(42),
-    backgroundColor: COLORS.GRAY_F5,
+    backgroundColor: c.GRAY_F5,
     borderWidth: 1,
-    borderColor: COLORS.GRAY_E7,
+    borderColor: c.GRAY_E7,
   },
   label: {
     fontWeight: FONT_WEIGHT.BOLD,
@@ -86,6 +88,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'uppercase',
   },
-  primaryLabel: { color: COLORS.WHITE },
-  secondaryLabel: { color: COLORS.THIN_GRAY },
-});
+  primaryLabel: { color: c.WHITE },
+  secondaryLabel: { color: c.THIN_GRAY },
+}));

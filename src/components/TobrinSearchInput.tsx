@@ -4,7 +4,8 @@ import { useTranslate } from '../i18n';
 import { keyExtractor } from '../services/files';
 import { Icon } from './Icon';
 import { TobrinText } from './TobrinText';
-import { COLORS, FONTS_SIZE, heightUnit, widthUnit } from './theme';
+import { themedStyles, usePalette } from './PaletteProvider';
+import { FONTS_SIZE, heightUnit, widthUnit } from './theme';
 
 /** Any record the search field can offer: it only needs a `name` text. */
 export interface SearchRecord {
@@ -40,6 +41,8 @@ export function TobrinSearchInput<T extends SearchRecord>({
   filter,
 }: TobrinSearchInputProps<T>) {
   const t = useTranslate();
+  const colors = usePalette();
+  const styles = useStyles();
   const [value, setValue] = useState<string | null>(null);
   const [citySelected, setCitySelected] = useState(false);
   const placeholder = t('deposit_points_screen.search_by_cities');
@@ -70,13 +73,13 @@ export function TobrinSearchInput<T extends SearchRecord>({
   return (
     <View style={styles.container}>
       <View style={styles.field}>
-        <Icon name="search" size={heightUnit(18)} color={COLORS.LIGHT_GRAY} style={styles.icon} />
+        <Icon name="search" size={heightUnit(18)} color={colors.LIGHT_GRAY} style={styles.icon} />
         <TextInput
           value={value ?? ''}
           onChangeText={onChangeText}
           onFocus={() => onFocus?.()}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.LIGHT_GRAY}
+          placeholderTextColor={colors.LIGHT_GRAY}
           accessibilityLabel={placeholder}
           autoCorrect={false}
           autoCapitalize="none"
@@ -91,7 +94,7 @@ export function TobrinSearchInput<T extends SearchRecord>({
             accessibilityLabel={t('accessibility.clear_search')}
             hitSlop={8}
           >
-            <Icon name="close-circle" size={heightUnit(18)} color={COLORS.LIGHT_GRAY} />
+            <Icon name="close-circle" size={heightUnit(18)} color={colors.LIGHT_GRAY} />
           </Pressable>
         ) : null}
       </View>
@@ -124,14 +127,14 @@ export function TobrinSearchInput<T extends SearchRecord>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   container: { paddingHorizontal: widthUnit(16) },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     height: heightUnit(40),
     borderRadius: heightUnit(10),
-    backgroundColor: COLORS.SEARCH_BACKGROUND,
+    backgroundColor: c.SEARCH_BACKGROUND,
     paddingHorizontal: widthUnit(10),
   },
   icon: { marginRight: widthUnit(8) },
@@ -140,21 +143,21 @@ const styles = StyleSheet.create({
     height: '100%',
     paddingVertical: 0,
     fontSize: heightUnit(FONTS_SIZE.MEDIUM),
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
   },
   results: {
     maxHeight: heightUnit(220),
     marginTop: heightUnit(4),
     borderRadius: heightUnit(10),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     borderWidth: 1,
-    borderColor: COLORS.GRAY_E7,
+    borderColor: c.GRAY_E7,
   },
   result: {
     paddingVertical: heightUnit(10),
     paddingHorizontal: widthUnit(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.GRAY_E7,
+    borderBottomColor: c.GRAY_E7,
   },
-  resultText: { fontSize: heightUnit(FONTS_SIZE.MEDIUM), color: COLORS.ULTRA_DARK_BLEU },
-});
+  resultText: { fontSize: heightUnit(FONTS_SIZE.MEDIUM), color: c.ULTRA_DARK_BLEU },
+}));

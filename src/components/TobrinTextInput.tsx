@@ -10,7 +10,6 @@ import {
 import {
   Animated,
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -21,17 +20,8 @@ import {
 import { useTranslate, type MessageKey } from '../i18n';
 import { Icon } from './Icon';
 import { TobrinText } from './TobrinText';
-import { COLORS, FONT_WEIGHT, heightUnit, setStyle, widthUnit } from './theme';
-
-export const TEXT_INPUT_COLORS = {
-  underline: '#edeff1',
-  placeholder: '#5282f0',
-  background: COLORS.WHITE,
-  primary: COLORS.GREEN,
-  error: COLORS.RED,
-  text: COLORS.GRAY,
-  label: COLORS.LIGHT_GRAY,
-} as const;
+import { themedStyles, usePalette } from './PaletteProvider';
+import { FONT_WEIGHT, heightUnit, setStyle, widthUnit } from './theme';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -106,6 +96,8 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
   ref,
 ) {
   const t = useTranslate();
+  const colors = usePalette();
+  const styles = useStyles();
   const labelText = t(label);
   const [focused, setFocused] = useState(false);
   const showError = hasFieldError(error);
@@ -156,16 +148,8 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
     [onChange, onChangeText],
   );
 
-  const accentColor = showError
-    ? TEXT_INPUT_COLORS.error
-    : focused
-      ? TEXT_INPUT_COLORS.primary
-      : TEXT_INPUT_COLORS.label;
-  const underlineColor = showError
-    ? TEXT_INPUT_COLORS.error
-    : focused
-      ? TEXT_INPUT_COLORS.primary
-      : TEXT_INPUT_COLORS.underline;
+  const accentColor = showError ? colors.RED : focused ? colors.GREEN : colors.LIGHT_GRAY;
+  const underlineColor = showError ? colors.RED : focused ? colors.GREEN : colors.INPUT_UNDERLINE;
 
   const iconLabel =
     iconAccessibilityLabel ??
@@ -181,8 +165,8 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
         <TextInput
           allowFontScaling={false}
           underlineColorAndroid="transparent"
-          placeholderTextColor={TEXT_INPUT_COLORS.placeholder}
-          selectionColor={TEXT_INPUT_COLORS.primary}
+          placeholderTextColor={colors.INPUT_PLACEHOLDER}
+          selectionColor={colors.GREEN}
           accessibilityLabel={labelText}
           accessibilityHint={showError && errorMessage ? errorMessage : undefined}
           accessibilityState={{ disabled: !editable }}
@@ -206,7 +190,7 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
             hitSlop={heightUnit(10)}
             style={styles.iconButton}
           >
-            <Icon name={rightIcon} size={heightUnit(22)} color={iconColor ?? COLORS.LIGHT_GRAY} />
+            <Icon name={rightIcon} size={heightUnit(22)} color={iconColor ?? colors.LIGHT_GRAY} />
           </Pressable>
         ) : null}
       </View>
@@ -251,9 +235,9 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   container: {
-    backgroundColor: TEXT_INPUT_COLORS.background,
+    backgroundColor: c.WHITE,
     paddingTop: heightUnit(24),
     width: '100%',
   },
@@ -273,8 +257,8 @@ const styles = StyleSheet.create({
     paddingVertical: heightUnit(6),
     paddingHorizontal: 0,
     fontSize: heightUnit(15),
-    color: TEXT_INPUT_COLORS.text,
-    backgroundColor: TEXT_INPUT_COLORS.background,
+    color: c.GRAY,
+    backgroundColor: c.WHITE,
     // The underline shows the focus; the browser's own focus ring would double it.
     outlineWidth: 0,
   },
@@ -287,8 +271,8 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   error: {
-    color: TEXT_INPUT_COLORS.error,
+    color: c.RED,
     fontSize: heightUnit(12),
     marginTop: heightUnit(4),
   },
-});
+}));

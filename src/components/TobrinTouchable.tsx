@@ -1,6 +1,5 @@
 import {
   Pressable,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -9,7 +8,8 @@ import {
 import { useTranslate, type MessageKey } from '../i18n';
 import { Icon } from './Icon';
 import { TobrinText } from './TobrinText';
-import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from './theme';
+import { themedStyles, usePalette } from './PaletteProvider';
+import { FONT_WEIGHT, heightUnit, widthUnit } from './theme';
 
 export interface TobrinTouchableProps {
   /** Message key of the line above the value. */
@@ -24,6 +24,8 @@ export interface TobrinTouchableProps {
 /** A raised white contact card: a phone glyph, a title and its value; the whole card presses. */
 export function TobrinTouchable({ title, value, onPress, style, testID }: TobrinTouchableProps) {
   const t = useTranslate();
+  const colors = usePalette();
+  const styles = useStyles();
   const titleText = t(title);
   return (
     <Pressable
@@ -33,7 +35,7 @@ export function TobrinTouchable({ title, value, onPress, style, testID }: Tobrin
       testID={testID}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null, style]}
     >
-      <Icon name="call" size={heightUnit(34)} color={COLORS.LIGHT_GREEN} />
+      <Icon name="call" size={heightUnit(34)} color={colors.LIGHT_GREEN} />
       <View style={styles.texts}>
         <TobrinText text={titleText} numberOfLines={1} style={styles.title} />
         <TobrinText text={value} numberOfLines={1} style={styles.value} />
@@ -42,16 +44,16 @@ export function TobrinTouchable({ title, value, onPress, style, testID }: Tobrin
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: widthUnit(230),
     height: heightUnit(61),
     borderRadius: heightUnit(8),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: widthUnit(16),
-    shadowColor: COLORS.SHADOW_COLOR,
+    shadowColor: c.SHADOW_COLOR,
     shadowOpacity: 0.16,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -64,13 +66,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    color: COLORS.GRAY,
+    color: c.GRAY,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.REGULAR,
   },
   value: {
-    color: COLORS.LIGHT_GREEN,
+    color: c.LIGHT_GREEN,
     fontSize: heightUnit(19),
     fontWeight: FONT_WEIGHT.BOLD,
   },
-});
+}));

@@ -24,6 +24,8 @@ export const IMAGE_KEYS = [
   'back',
   'call',
   'helpIcon',
+  'callListItemStrong',
+  'itineraryStrong',
 ] as const;
 
 export type ImageKey = (typeof IMAGE_KEYS)[number];

@@ -30,4 +30,6 @@ export const IMAGES: Record<ImageKey, ImageSourcePropType> = {
   back: require('../assets/images/back.png'),
   call: require('../assets/images/call.png'),
   helpIcon: require('../assets/images/helpIcon.png'),
+  callListItemStrong: require('../assets/images/callListItemStrong.png'),
+  itineraryStrong: require('../assets/images/itineraryStrong.png'),
 };

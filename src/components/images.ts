@@ -35,4 +35,8 @@ export const IMAGES: Record<ImageKey, ImageSourcePropType> = {
   back: { uri: new URL('../assets/images/back.png', import.meta.url).href },
   call: { uri: new URL('../assets/images/call.png', import.meta.url).href },
   helpIcon: { uri: new URL('../assets/images/helpIcon.png', import.meta.url).href },
+  callListItemStrong: {
+    uri: new URL('../assets/images/callListItemStrong.png', import.meta.url).href,
+  },
+  itineraryStrong: { uri: new URL('../assets/images/itineraryStrong.png', import.meta.url).href },
 };

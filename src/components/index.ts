@@ -2,12 +2,7 @@ export * from './theme';
 export { IMAGE_KEYS, isImageKey } from './imageKeys';
 export { TobrinText, type TobrinTextProps } from './TobrinText';
 export { TobrinButton, type TobrinButtonProps } from './TobrinButton';
-export {
-  TobrinTextInput,
-  hasFieldError,
-  TEXT_INPUT_COLORS,
-  type TobrinTextInputProps,
-} from './TobrinTextInput';
+export { TobrinTextInput, hasFieldError, type TobrinTextInputProps } from './TobrinTextInput';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { FormScroll, type FormScrollProps } from './FormScroll';
 export { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';
@@ -17,3 +12,10 @@ export { ConfirmationDialog, type ConfirmationDialogProps } from './Confirmation
 export { ModalBox, SHEET_SLIDE_MS, SWIPE_ZONE_HEIGHT, type ModalBoxProps } from './ModalBox';
 // TobrinSearchInput is imported from its own file: only the map tabs use it, and a re-export here
 // would pull it into the browser's start-up code.
+export {
+  PaletteProvider,
+  themedStyles,
+  useMoreContrast,
+  usePalette,
+  type PaletteProviderProps,
+} from './PaletteProvider';

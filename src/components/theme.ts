@@ -73,49 +73,6 @@ export function setStyle(style?: StyleProp<TextStyle>): TextStyle {
   return { ...flat, fontFamily: getFontFamilyByFontWeight(flat.fontWeight) };
 }
 
-export const COLORS = {
-  // Colours with a meaning of their own.
-  ORANGE: '#f5a623',
-  LIGHT_GREEN: '#6fad37',
-  RED: '#d0021b',
-  GREEN: '#56b00f',
-  DARK_GREEN: '#4baa0a',
-  BLUE: '#2f89fc',
-  ULTRA_LIGHT_BLUE: '#566684',
-  WHITE: '#ffffff',
-  // The rest of the palette.
-  TRANS_GRAY: 'rgba(192, 197, 207, 0.4)',
-  DARK_GRAY: '#575757',
-  GRAY: '#494949',
-  LIGHT_GRAY: '#9d9d9d',
-  ULTRA_LIGHT_GRAY: '#d8d8d8',
-  TRANS: 'transparent',
-  THIN_GRAY: '#666666',
-  LIGHT_BLACK: '#131313',
-  THIN_BLACK: '#292929',
-  ULTRA_THIN_GRAY: '#f1f1f1',
-  ULTRA_DARK_BLEU: '#32335f',
-  ULTRA_DARK_GREEN: 'rgba(0, 0, 0, 0.15)',
-  GRAY_9: '#999999',
-  BLACK_3: '#333333',
-  LIGHT_BLUE: '#1473e6',
-  THIN_BLEU: '#9797af',
-  ULTRA_THIN_BLEU: '#c0c5cf',
-  ULTRA_THIN_ORANGE: '#f4f2f0',
-  YELLOW: '#e7d600',
-  GRAY_F5: '#f5f5f5',
-  BLUE_LINK: '#007aff',
-  BLACK: '#000000',
-  TOGGLE_GRAY: '#dbdbdb',
-  SEARCH_BACKGROUND: '#efefef',
-  SHADOW_COLOR: 'rgba(0, 0, 0, 1)',
-  BORDER_GRAY: '#F4F2F0',
-  GREEN_TAG: '#47ac00',
-  GREEN_BORDER_TAG: '#53962a',
-  GRAY_E7: '#e7e7e7',
-  GREEN_TITLE: '#51A743',
-} as const;
-
-export type ColorName = keyof typeof COLORS;
+export { COLORS, type ColorName, type Palette } from './colors';
 
 export { IMAGES, type ImageKey } from './images';

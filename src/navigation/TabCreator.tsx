@@ -1,7 +1,13 @@
 import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { COLORS, FONT_WEIGHT, getFontFamilyByFontWeight, widthUnit } from '../components';
+import {
+  FONT_WEIGHT,
+  getFontFamilyByFontWeight,
+  themedStyles,
+  usePalette,
+  widthUnit,
+} from '../components';
 import { useTranslate, type MessageKey } from '../i18n';
 import type { DashboardTabParamList } from './types';
 import { TabScene } from './TabScene';
@@ -27,6 +33,8 @@ export const DASHBOARD_TAB_ROUTES: readonly {
  */
 export function TabCreator() {
   const t = useTranslate();
+  const colors = usePalette();
+  const styles = useStyles();
   useEffect(preloadTabScreens, []);
   const optionsOf = useMemo(() => {
     const labels = new Map(DASHBOARD_TAB_ROUTES.map((tab) => [tab.name, t(tab.label)]));
@@ -47,11 +55,11 @@ export function TabCreator() {
         lazy: true,
         tabBarStyle: styles.bar,
         tabBarIndicatorStyle: styles.indicator,
-        tabBarActiveTintColor: COLORS.BLUE,
-        tabBarInactiveTintColor: COLORS.ULTRA_LIGHT_BLUE,
+        tabBarActiveTintColor: colors.BLUE,
+        tabBarInactiveTintColor: colors.ULTRA_LIGHT_BLUE,
         tabBarLabelStyle: styles.label,
         tabBarAllowFontScaling: false,
-        tabBarPressColor: COLORS.TRANS_GRAY,
+        tabBarPressColor: colors.TRANS_GRAY,
         sceneStyle: styles.scene,
       }}
     >
@@ -73,15 +81,15 @@ export function TabCreator() {
 // sideways for good, with a blank strip beside them. A clipping box is no scroll container.
 const CLIPPED = { overflow: 'clip' } as unknown as ViewStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tabView: Platform.select({ web: CLIPPED, default: {} }),
   bar: {
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     elevation: 0,
     shadowOpacity: 0,
   },
   indicator: {
-    backgroundColor: COLORS.BLUE,
+    backgroundColor: c.BLUE,
   },
   label: {
     fontFamily: getFontFamilyByFontWeight(FONT_WEIGHT.BOLD),
@@ -93,8 +101,8 @@ const styles = StyleSheet.create({
   },
   // The membership tab lets the header's green show through around its cards.
   scene: {
-    backgroundColor: COLORS.TRANS,
+    backgroundColor: c.TRANS,
   },
-});
+}));
 
 export default TabCreator;

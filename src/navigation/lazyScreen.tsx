@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { COLORS } from '../components/theme';
+import { usePalette } from '../components/PaletteProvider';
 import { debugLog } from '../services/debugLog';
 
 interface ScreenModule<P> {
@@ -20,13 +20,14 @@ const RETRY_MAX_MS = 8000;
 
 function ScreenFallback() {
   const [spinner, setSpinner] = useState(false);
+  const colors = usePalette();
   useEffect(() => {
     const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
     <View style={styles.fallback} testID="screen-loading">
-      {spinner ? <ActivityIndicator color={COLORS.BLUE} testID="screen-loading-spinner" /> : null}
+      {spinner ? <ActivityIndicator color={colors.BLUE} testID="screen-loading-spinner" /> : null}
     </View>
   );
 }

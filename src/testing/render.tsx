@@ -7,6 +7,8 @@ import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
+import { PaletteProvider } from '../components/PaletteProvider';
+import type { ContrastPort } from '../platform/contrast/types';
 import { AppIntlProvider } from '../i18n/IntlProvider';
 import { App } from '../navigation/App';
 import { AppOverlays } from '../navigation/AppOverlays';
@@ -47,6 +49,8 @@ export interface RenderWithProvidersOptions<R extends RootRouteName = RootRouteN
   below?: RootRouteName[];
   /** Mount the confirmation dialog and the modal box bound to the state (true by default). */
   overlays?: boolean;
+  /** Where the palette reads the contrast setting; the phone's port by default. */
+  contrast?: ContrastPort;
 }
 
 type ScreenUnderTest<R extends RootRouteName> =
@@ -83,24 +87,26 @@ export async function renderWithProviders<R extends RootRouteName = 'login'>(
   const result = await render(
     <StoreProvider store={store}>
       <AppIntlProvider>
-        <View style={{ flex: 1 }}>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {ROUTES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={
-                    (name === route ? Screen : RouteStub) as ComponentType<
-                      StackScreenProps<RootStackParamList>
-                    >
-                  }
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          {overlays ? <AppOverlays /> : null}
-        </View>
+        <PaletteProvider source={options.contrast}>
+          <View style={{ flex: 1 }}>
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {ROUTES.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={
+                      (name === route ? Screen : RouteStub) as ComponentType<
+                        StackScreenProps<RootStackParamList>
+                      >
+                    }
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            {overlays ? <AppOverlays /> : null}
+          </View>
+        </PaletteProvider>
       </AppIntlProvider>
     </StoreProvider>,
   );

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import {
-  COLORS,
   FONT_WEIGHT,
   heightUnit,
+  themedStyles,
   TobrinButton,
   TobrinText,
   widthUnit,
@@ -56,6 +56,7 @@ function Row({
   value: unknown;
   last?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, last ? null : styles.rowLine]}>
       <TobrinText id={label} style={styles.label} />
@@ -74,6 +75,7 @@ export function AdherentInfo({
   onShowCard,
 }: AdherentInfoProps) {
   const t = useTranslate();
+  const styles = useStyles();
   const beneficiaries = buildBeneficiaries(partners, childs);
   const infos = adherentInfos ?? {};
   // Both scrolling areas hold no control of their own: they take the keyboard focus themselves
@@ -129,7 +131,7 @@ export function AdherentInfo({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   container: { flex: 1 },
   scroll: { flex: 1 },
   content: {
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
     paddingBottom: heightUnit(42) + heightUnit(52),
   },
   section: {
-    color: COLORS.WHITE,
+    color: c.WHITE,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.BOLD,
     marginBottom: heightUnit(10),
@@ -150,12 +152,12 @@ const styles = StyleSheet.create({
   empty: {
     height: 81,
     borderRadius: heightUnit(8),
-    backgroundColor: COLORS.ULTRA_DARK_GREEN,
+    backgroundColor: c.ULTRA_DARK_GREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },
   emptyText: {
-    color: COLORS.WHITE,
+    color: c.WHITE,
     fontWeight: FONT_WEIGHT.BOLD,
     fontSize: 16,
     textAlign: 'center',
@@ -163,9 +165,9 @@ const styles = StyleSheet.create({
   card: {
     marginTop: heightUnit(14),
     borderRadius: heightUnit(10),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     paddingHorizontal: widthUnit(16),
-    shadowColor: COLORS.SHADOW_COLOR,
+    shadowColor: c.SHADOW_COLOR,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -176,14 +178,14 @@ const styles = StyleSheet.create({
   },
   rowLine: {
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.BORDER_GRAY,
+    borderBottomColor: c.BORDER_GRAY,
   },
   label: {
-    color: COLORS.GRAY_9,
+    color: c.GRAY_9,
     fontSize: heightUnit(13),
   },
   value: {
-    color: COLORS.GRAY,
+    color: c.GRAY,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.MEDIUM,
     marginTop: heightUnit(3),
@@ -199,6 +201,6 @@ const styles = StyleSheet.create({
     width: widthUnit(280),
     height: heightUnit(42),
   },
-});
+}));
 
 export default AdherentInfo;

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, TobrinText, widthUnit } from '../../components';
+import { View } from 'react-native';
+import { FONT_WEIGHT, heightUnit, themedStyles, TobrinText, widthUnit } from '../../components';
 import { BENEFICIARY_TYPE } from '../../constants';
 import { useTranslate, type MessageKey } from '../../i18n';
 
@@ -17,6 +17,7 @@ export function beneficiaryKind(type: string): MessageKey | null {
 
 /** One beneficiary: a small white card with the kind above the name. */
 export function BeneficiaryBox({ beneficiary }: { beneficiary: BeneficiaryItem }) {
+  const styles = useStyles();
   const t = useTranslate();
   const kind = beneficiaryKind(beneficiary.type);
   return (
@@ -28,33 +29,33 @@ export function BeneficiaryBox({ beneficiary }: { beneficiary: BeneficiaryItem }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: heightUnit(95),
     height: heightUnit(50),
     borderRadius: heightUnit(8),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     paddingHorizontal: widthUnit(8),
     paddingVertical: heightUnit(6),
     marginRight: widthUnit(10),
     justifyContent: 'center',
-    shadowColor: COLORS.SHADOW_COLOR,
+    shadowColor: c.SHADOW_COLOR,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   kind: {
-    color: COLORS.GREEN_TITLE,
+    color: c.GREEN_TITLE,
     fontSize: heightUnit(11),
     fontWeight: FONT_WEIGHT.MEDIUM,
   },
   name: {
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     fontSize: heightUnit(10),
     fontWeight: FONT_WEIGHT.BOLD,
     marginTop: heightUnit(2),
   },
-});
+}));
 
 export default BeneficiaryBox;

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { COLORS, heightUnit } from '../../components';
+import { View } from 'react-native';
+import { heightUnit, themedStyles } from '../../components';
 import {
   headerLayout,
   NavigationHeader,
@@ -18,6 +18,7 @@ export interface DashboardProps {
 /** The header in its dashboard form over the tab area, which rises into the header's foot. */
 export function Dashboard({ navigation, selectedTab, onHelp }: DashboardProps) {
   const { overlap } = headerLayout(false, selectedTab);
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <NavigationHeader navigation={navigation} onHelp={onHelp} />
@@ -31,9 +32,9 @@ export function Dashboard({ navigation, selectedTab, onHelp }: DashboardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.WHITE },
   tabArea: { flex: 1 },
-});
+}));
 
 export default Dashboard;

@@ -6,7 +6,7 @@ import { linkOpener } from '../../platform/linkOpener';
 import { debugLog } from '../../services/debugLog';
 import DeviceServices from '../../services/DeviceServices';
 import type { Agency } from '../../state/types';
-import { CardButtons, cardStyles } from '../shared/map/CardButtons';
+import { CardButtons, useCardStyles } from '../shared/map/CardButtons';
 import { itineraryTarget } from './itinerary';
 
 const ADDRESS_LENGTH = 22;
@@ -33,6 +33,7 @@ export interface AgencyAddressProps {
 /** One deposit point in the sheet: name, address, telephone, a call and an itinerary button. */
 export function AgencyAddress({ data }: AgencyAddressProps) {
   const t = useTranslate();
+  const styles = useCardStyles();
   const name = typeof data.raison_sociale === 'string' ? data.raison_sociale : '';
   const telephone = typeof data.telephone === 'string' ? data.telephone : '';
   const onCall = useCallback(() => {
@@ -60,7 +61,5 @@ export function AgencyAddress({ data }: AgencyAddressProps) {
     </View>
   );
 }
-
-const styles = cardStyles;
 
 export default AgencyAddress;

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
+import { themedStyles, useMoreContrast, usePalette } from '../../components/PaletteProvider';
+import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import { useTranslate } from '../../i18n';
 import { VerticalGradient } from '../../platform/gradient';
@@ -33,17 +34,23 @@ export function ClaimLayout({
   download,
 }: ClaimLayoutProps) {
   const t = useTranslate();
+  const colors = usePalette();
+  const styles = useStyles();
+  const moreContrast = useMoreContrast();
   const view = describeLayout(name, claim, t);
 
   return (
     <View style={styles.screen} testID={`layout-${name}`}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <VerticalGradient colors={[COLORS.GREEN, COLORS.DARK_GREEN]} style={styles.banner}>
-          <Image
-            source={IMAGES.backgroundDetailsClaim}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
+        <VerticalGradient colors={[colors.GREEN, colors.DARK_GREEN]} style={styles.banner}>
+          {/* With more contrast the strengthened gradient alone carries the white texts. */}
+          {moreContrast ? null : (
+            <Image
+              source={IMAGES.backgroundDetailsClaim}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
+          )}
           <View style={styles.head}>
             <Image source={IMAGES[view.picture]} style={styles.picture} resizeMode="contain" />
             <TobrinText id={view.title} style={styles.title} accessibilityRole="header" />
@@ -72,7 +79,7 @@ export function ClaimLayout({
                 testID="statement-button"
               >
                 {loading ? (
-                  <ActivityIndicator color={COLORS.WHITE} />
+                  <ActivityIndicator color={colors.WHITE} />
                 ) : (
                   <TobrinText id="decompte.button.download" style={styles.statementLabel} />
                 )}
@@ -146,8 +153,8 @@ export function ClaimLayout({
 
 export default ClaimLayout;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.ULTRA_THIN_GRAY },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.ULTRA_THIN_GRAY },
   content: { paddingBottom: heightUnit(32) },
   banner: {
     paddingTop: heightUnit(64),
@@ -160,69 +167,69 @@ const styles = StyleSheet.create({
     marginTop: heightUnit(10),
     fontSize: heightUnit(18),
     fontWeight: FONT_WEIGHT.BOLD,
-    color: COLORS.WHITE,
+    color: c.WHITE,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: heightUnit(4),
     fontSize: heightUnit(11),
-    color: COLORS.WHITE,
+    color: c.WHITE,
     textAlign: 'center',
   },
-  caption: { marginTop: heightUnit(10), fontSize: heightUnit(12), color: COLORS.WHITE },
+  caption: { marginTop: heightUnit(10), fontSize: heightUnit(12), color: c.WHITE },
   pill: {
     maxWidth: '100%',
     marginTop: heightUnit(6),
     borderWidth: 1,
-    borderColor: COLORS.YELLOW,
+    borderColor: c.YELLOW,
     borderRadius: heightUnit(18),
     paddingHorizontal: widthUnit(18),
     paddingVertical: heightUnit(4),
   },
-  pillText: { fontSize: heightUnit(18), fontWeight: FONT_WEIGHT.BOLD, color: COLORS.WHITE },
+  pillText: { fontSize: heightUnit(18), fontWeight: FONT_WEIGHT.BOLD, color: c.WHITE },
   statementButton: {
     marginTop: heightUnit(14),
     minHeight: heightUnit(40),
     minWidth: widthUnit(220),
     borderWidth: 1,
-    borderColor: COLORS.WHITE,
+    borderColor: c.WHITE,
     borderRadius: heightUnit(20),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: widthUnit(16),
   },
-  statementLabel: { fontSize: heightUnit(13), fontWeight: FONT_WEIGHT.MEDIUM, color: COLORS.WHITE },
+  statementLabel: { fontSize: heightUnit(13), fontWeight: FONT_WEIGHT.MEDIUM, color: c.WHITE },
   section: {
     marginTop: heightUnit(16),
     marginHorizontal: widthUnit(16),
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.BOLD,
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
   },
   card: {
     marginTop: heightUnit(10),
     marginHorizontal: widthUnit(16),
     borderRadius: heightUnit(10),
     overflow: 'hidden',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
   },
-  upper: { backgroundColor: COLORS.BORDER_GRAY, padding: widthUnit(16) },
+  upper: { backgroundColor: c.BORDER_GRAY, padding: widthUnit(16) },
   upperCaption: {
     fontSize: heightUnit(10),
-    color: COLORS.GRAY_9,
+    color: c.GRAY_9,
     textTransform: 'uppercase',
   },
   folderNumber: {
     marginTop: heightUnit(4),
     fontSize: heightUnit(20),
     fontWeight: FONT_WEIGHT.BOLD,
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
   },
   rule: {
     marginVertical: heightUnit(12),
     borderTopWidth: 1,
     borderStyle: 'dashed',
-    borderColor: COLORS.ULTRA_LIGHT_GRAY,
+    borderColor: c.ULTRA_LIGHT_GRAY,
   },
   amounts: { flexDirection: 'row' },
   amountBlock: { flex: 1 },
@@ -230,7 +237,7 @@ const styles = StyleSheet.create({
     marginTop: heightUnit(4),
     fontSize: heightUnit(15),
     fontWeight: FONT_WEIGHT.BOLD,
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
   },
   lower: { paddingHorizontal: widthUnit(16), paddingVertical: heightUnit(8) },
   row: {
@@ -238,18 +245,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: heightUnit(8),
   },
-  rowLabel: { fontSize: heightUnit(12), color: COLORS.GRAY_9, marginRight: widthUnit(12) },
+  rowLabel: { fontSize: heightUnit(12), color: c.GRAY_9, marginRight: widthUnit(12) },
   rowValue: {
     flexShrink: 1,
     textAlign: 'right',
     fontSize: heightUnit(12),
     fontWeight: FONT_WEIGHT.MEDIUM,
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
   },
   note: {
     marginTop: heightUnit(12),
     marginHorizontal: widthUnit(16),
     fontSize: heightUnit(11),
-    color: COLORS.GRAY_9,
+    color: c.GRAY_9,
   },
-});
+}));

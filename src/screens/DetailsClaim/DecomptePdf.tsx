@@ -1,5 +1,6 @@
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
+import { Pressable, StatusBar, View } from 'react-native';
+import { themedStyles } from '../../components/PaletteProvider';
+import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import { useTranslate, type MessageKey } from '../../i18n';
 import { PdfViewer } from '../../platform/pdfViewer';
@@ -21,6 +22,7 @@ function BarButton({
   testID: string;
 }) {
   const t = useTranslate();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -38,6 +40,7 @@ function BarButton({
 /** The statement on show: save it, or go back to the claim's layout. */
 export function DecomptePdf({ file }: DecomptePdfProps) {
   const t = useTranslate();
+  const styles = useStyles();
   const { reset } = useDecompte();
   return (
     <View style={styles.screen}>
@@ -64,18 +67,18 @@ export function DecomptePdf({ file }: DecomptePdfProps) {
 
 export default DecomptePdf;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.WHITE },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: COLORS.GREEN,
+    backgroundColor: c.GREEN,
     paddingTop: heightUnit(28),
     paddingBottom: heightUnit(12),
     paddingHorizontal: widthUnit(16),
   },
   barButton: { paddingVertical: heightUnit(4) },
-  barLabel: { color: COLORS.WHITE, fontSize: heightUnit(14), fontWeight: FONT_WEIGHT.BOLD },
+  barLabel: { color: c.WHITE, fontSize: heightUnit(14), fontWeight: FONT_WEIGHT.BOLD },
   viewer: { flex: 1 },
-});
+}));

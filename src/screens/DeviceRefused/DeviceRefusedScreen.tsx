@@ -1,5 +1,12 @@
-import { Image, StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, TobrinText, widthUnit } from '../../components';
+import { Image, View } from 'react-native';
+import {
+  FONT_WEIGHT,
+  heightUnit,
+  IMAGES,
+  themedStyles,
+  TobrinText,
+  widthUnit,
+} from '../../components';
 
 export interface DeviceRefusedScreenProps {
   /** What the integrity check found: a modified system, or an emulator or simulator. */
@@ -11,6 +18,7 @@ export interface DeviceRefusedScreenProps {
  * nothing to press, so there is no way on to the member's data.
  */
 export function DeviceRefusedScreen({ reason }: DeviceRefusedScreenProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="device-refused-screen">
       <Image source={IMAGES.logo} style={styles.logo} resizeMode="contain" />
@@ -27,12 +35,12 @@ export function DeviceRefusedScreen({ reason }: DeviceRefusedScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     paddingHorizontal: widthUnit(24),
   },
   logo: {
@@ -41,19 +49,19 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: heightUnit(28),
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     fontSize: heightUnit(18),
     fontWeight: FONT_WEIGHT.BOLD,
     textAlign: 'center',
   },
   message: {
     marginTop: heightUnit(14),
-    color: COLORS.DARK_GRAY,
+    color: c.DARK_GRAY,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.REGULAR,
     textAlign: 'center',
     lineHeight: heightUnit(20),
   },
-});
+}));
 
 export default DeviceRefusedScreen;

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import {
-  COLORS,
   FONT_WEIGHT,
   heightUnit,
   IMAGES,
+  themedStyles,
   TobrinText,
   widthUnit,
   type ImageKey,
@@ -25,6 +25,7 @@ export interface DownloadFileProps {
 /** One document card; a tap logs its event, then hands the link to the system. */
 export function DownloadFile({ link, fileName, event, icon, label }: DownloadFileProps) {
   const t = useTranslate();
+  const styles = useStyles();
   const labelText = t(label);
 
   const open = () => {
@@ -49,16 +50,16 @@ export function DownloadFile({ link, fileName, event, icon, label }: DownloadFil
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     borderRadius: heightUnit(8),
     paddingVertical: heightUnit(12),
     paddingHorizontal: widthUnit(14),
     marginTop: heightUnit(12),
-    shadowColor: COLORS.SHADOW_COLOR,
+    shadowColor: c.SHADOW_COLOR,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -74,14 +75,14 @@ const styles = StyleSheet.create({
     marginLeft: widthUnit(12),
   },
   label: {
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.MEDIUM,
   },
   fileName: {
-    color: COLORS.LIGHT_GRAY,
+    color: c.LIGHT_GRAY,
     fontSize: heightUnit(12),
     fontWeight: FONT_WEIGHT.REGULAR,
     marginTop: heightUnit(3),
   },
-});
+}));

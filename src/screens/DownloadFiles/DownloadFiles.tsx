@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, TobrinText, widthUnit } from '../../components';
+import { ScrollView, View } from 'react-native';
+import { FONT_WEIGHT, heightUnit, themedStyles, TobrinText, widthUnit } from '../../components';
 import { NavigationHeader, type HeaderNavigation } from '../../components/NavigationHeader';
 import { DOCUMENT_CARDS } from './constants';
 import { DownloadFile } from './DownloadFile';
@@ -10,6 +10,7 @@ export interface DownloadFilesProps {
 
 /** The documents screen: the header with its back arrow, then the six document cards. */
 export function DownloadFiles({ navigation }: DownloadFilesProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <NavigationHeader
@@ -34,16 +35,16 @@ export function DownloadFiles({ navigation }: DownloadFilesProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.WHITE },
   content: {
     paddingHorizontal: widthUnit(20),
     paddingTop: heightUnit(18),
     paddingBottom: heightUnit(24),
   },
   title: {
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
     fontSize: heightUnit(16),
     fontWeight: FONT_WEIGHT.BOLD,
   },
-});
+}));

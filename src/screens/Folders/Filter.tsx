@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { TobrinButton } from '../../components/TobrinButton';
-import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
+import { themedStyles } from '../../components/PaletteProvider';
+import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import type { filterClaims as filterClaimsAction } from '../../state/actions';
 import type { ClaimFilter, ClaimRecord } from '../../state/types';
@@ -34,6 +35,7 @@ function initialSelection(filter: ClaimFilter, names: readonly string[]): ClaimF
 
 /** The claims filter sheet: one beneficiary at most, then validate or reset. */
 export function Filter({ claims, beneficiaries, filterFolders, filterClaims, close }: FilterProps) {
+  const styles = useStyles();
   const names = beneficiaries.filter(isName);
   const [selection, setSelection] = useState<ClaimFilter>(() =>
     initialSelection(filterFolders, names),
@@ -101,12 +103,12 @@ export function Filter({ claims, beneficiaries, filterFolders, filterClaims, clo
 
 export default Filter;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   sheet: { paddingHorizontal: widthUnit(16), paddingBottom: heightUnit(24) },
   section: {
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.MEDIUM,
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
     marginTop: heightUnit(12),
     marginBottom: heightUnit(10),
   },
@@ -119,11 +121,11 @@ const styles = StyleSheet.create({
     marginRight: widthUnit(8),
     marginBottom: heightUnit(8),
   },
-  tagSelected: { backgroundColor: COLORS.GREEN_TAG, borderColor: COLORS.GREEN_BORDER_TAG },
-  tagIdle: { backgroundColor: COLORS.GRAY_F5, borderColor: COLORS.ULTRA_LIGHT_GRAY },
+  tagSelected: { backgroundColor: c.GREEN_TAG, borderColor: c.GREEN_BORDER_TAG },
+  tagIdle: { backgroundColor: c.GRAY_F5, borderColor: c.ULTRA_LIGHT_GRAY },
   tagLabel: { fontSize: heightUnit(12) },
-  tagLabelSelected: { color: COLORS.WHITE },
-  tagLabelIdle: { color: COLORS.BLACK_3 },
+  tagLabelSelected: { color: c.WHITE },
+  tagLabelIdle: { color: c.BLACK_3 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -131,4 +133,4 @@ const styles = StyleSheet.create({
     marginTop: heightUnit(20),
   },
   button: { width: widthUnit(150) },
-});
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
+import { themedStyles, usePalette } from '../../components/PaletteProvider';
+import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import { useFormatMessage, useTranslate } from '../../i18n';
 import type { SummarySelection } from '../../state/claims/yearSummary';
@@ -15,6 +16,8 @@ export interface FilterChipProps {
 export function FilterChip({ selection, onClear }: FilterChipProps) {
   const t = useTranslate();
   const f = useFormatMessage();
+  const colors = usePalette();
+  const styles = useStyles();
   const filter = selectionText(selection, t, f);
   return (
     <Pressable
@@ -30,14 +33,14 @@ export function FilterChip({ selection, onClear }: FilterChipProps) {
         numberOfLines={1}
         style={styles.text}
       />
-      <Icon name="x" color={COLORS.WHITE} size={heightUnit(16)} style={styles.icon} />
+      <Icon name="x" color={colors.WHITE} size={heightUnit(16)} style={styles.icon} />
     </Pressable>
   );
 }
 
 export default FilterChip;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   chip: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
@@ -49,16 +52,16 @@ const styles = StyleSheet.create({
     paddingRight: widthUnit(8),
     paddingVertical: heightUnit(5),
     borderRadius: heightUnit(16),
-    backgroundColor: COLORS.GREEN_TAG,
+    backgroundColor: c.GREEN_TAG,
     borderWidth: 1,
-    borderColor: COLORS.GREEN_BORDER_TAG,
+    borderColor: c.GREEN_BORDER_TAG,
   },
   pressed: { opacity: 0.7 },
   text: {
     flexShrink: 1,
     fontSize: heightUnit(12),
     fontWeight: FONT_WEIGHT.MEDIUM,
-    color: COLORS.WHITE,
+    color: c.WHITE,
   },
   icon: { marginLeft: widthUnit(6) },
-});
+}));

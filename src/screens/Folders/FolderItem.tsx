@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
+import { themedStyles, usePalette } from '../../components/PaletteProvider';
+import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import { useTranslate } from '../../i18n';
 import { navigate } from '../../navigation/navigationService';
@@ -28,7 +29,9 @@ export interface FolderItemProps {
 /** One claim card: status glyph, number, status label, event date and, when paid, the amount. */
 function FolderItemCard({ claim }: FolderItemProps) {
   const t = useTranslate();
-  const colour = COLORS[lookupClaimStatus(COLOR_BY_CLAIM_STATUS, claim)];
+  const colors = usePalette();
+  const styles = useStyles();
+  const colour = colors[lookupClaimStatus(COLOR_BY_CLAIM_STATUS, claim)];
   const band = lookupClaimStatus(STYLE_BY_CLAIM_STATUS, claim);
   const label = t(lookupClaimStatus(CLAIM_STATUS_LABEL, claim));
   const paid = claim.SORT === CLAIM_STATUSES.PAIED;
@@ -51,7 +54,7 @@ function FolderItemCard({ claim }: FolderItemProps) {
       accessibilityState={{ disabled: !opens }}
       style={({ pressed }) => [
         styles.card,
-        { borderLeftColor: COLORS[CARD_BAND_COLOR[band]] },
+        { borderLeftColor: colors[CARD_BAND_COLOR[band]] },
         pressed && styles.pressed,
       ]}
       testID={`folder-item-${band}`}
@@ -71,7 +74,7 @@ function FolderItemCard({ claim }: FolderItemProps) {
       ) : null}
       <Icon
         name="chevron-right"
-        color={COLORS.BLACK}
+        color={colors.BLACK}
         size={heightUnit(20)}
         style={styles.chevron}
       />
@@ -82,7 +85,7 @@ function FolderItemCard({ claim }: FolderItemProps) {
 export const FolderItem = memo(FolderItemCard);
 export default FolderItem;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     height: FOLDER_ITEM_HEIGHT,
     marginBottom: FOLDER_ITEM_GAP,
@@ -90,10 +93,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthUnit(12),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     borderRadius: heightUnit(8),
     borderLeftWidth: widthUnit(5),
-    shadowColor: COLORS.SHADOW_COLOR,
+    shadowColor: c.SHADOW_COLOR,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -101,17 +104,17 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   column: { flex: 1, marginLeft: widthUnit(12), justifyContent: 'center' },
-  number: { fontSize: heightUnit(14), fontWeight: FONT_WEIGHT.BOLD, color: COLORS.BLACK_3 },
+  number: { fontSize: heightUnit(14), fontWeight: FONT_WEIGHT.BOLD, color: c.BLACK_3 },
   status: { fontSize: heightUnit(12), fontWeight: FONT_WEIGHT.MEDIUM, marginTop: heightUnit(3) },
-  date: { fontSize: heightUnit(11), color: COLORS.GRAY_9, marginTop: heightUnit(3) },
+  date: { fontSize: heightUnit(11), color: c.GRAY_9, marginTop: heightUnit(3) },
   // A long amount is cut inside its share of the card, never pushing the texts or the chevron out.
   amount: {
     flexShrink: 1,
     maxWidth: '28%',
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.BOLD,
-    color: COLORS.LIGHT_GREEN,
+    color: c.LIGHT_GREEN,
     marginLeft: widthUnit(8),
   },
   chevron: { opacity: 0.1, marginLeft: widthUnit(6) },
-});
+}));

@@ -3,12 +3,12 @@ import {
   FlatList,
   Image,
   Pressable,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
+import { themedStyles, useMoreContrast, usePalette } from '../../components/PaletteProvider';
+import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import { useTranslate } from '../../i18n';
 import { keyExtractor } from '../../services/files';
@@ -59,6 +59,9 @@ export function FoldersList({
   closeModalBox,
 }: FoldersListProps) {
   const t = useTranslate();
+  const styles = useStyles();
+  const colors = usePalette();
+  const moreContrast = useMoreContrast();
   // The icon shows from two spouses or one child; a single spouse alone gives none.
   const showsFilter = asList(partners).length >= 2 || asList(childs).length >= 1;
 
@@ -131,7 +134,12 @@ export function FoldersList({
             hitSlop={heightUnit(10)}
             testID="folders-filter"
           >
-            <Image source={IMAGES.filterIcon} style={styles.filterIcon} resizeMode="contain" />
+            <Image
+              source={IMAGES.filterIcon}
+              // The picture is drawn in one colour: with more contrast it takes the strengthened one.
+              style={[styles.filterIcon, moreContrast ? { tintColor: colors.DARK_GREEN } : null]}
+              resizeMode="contain"
+            />
           </Pressable>
         ) : null}
       </View>
@@ -174,8 +182,8 @@ export function FoldersList({
 
 export default FoldersList;
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.ULTRA_THIN_GRAY },
+const useStyles = themedStyles((c) => ({
+  container: { flex: 1, backgroundColor: c.ULTRA_THIN_GRAY },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthUnit(16),
     paddingVertical: heightUnit(14),
   },
-  title: { fontSize: heightUnit(16), fontWeight: FONT_WEIGHT.BOLD, color: COLORS.BLACK_3 },
+  title: { fontSize: heightUnit(16), fontWeight: FONT_WEIGHT.BOLD, color: c.BLACK_3 },
   filterIcon: { width: heightUnit(22), height: heightUnit(22) },
   list: { flex: 1 },
   listContent: { paddingBottom: heightUnit(16) },
@@ -192,7 +200,7 @@ const styles = StyleSheet.create({
   emptyText: {
     marginTop: heightUnit(16),
     fontSize: heightUnit(14),
-    color: COLORS.GRAY_9,
+    color: c.GRAY_9,
     textAlign: 'center',
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
+import { Pressable, View } from 'react-native';
+import { themedStyles, usePalette } from '../../components/PaletteProvider';
+import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import { useFormatMessage, useTranslate } from '../../i18n';
 import type { ClaimTotals } from '../../state/claims/yearSummary';
@@ -10,9 +11,6 @@ import { claimsText, money, monthName, type Format, type Translate } from './sum
 export const CHART_HEIGHT = heightUnit(90);
 /** A month with any amount keeps a sliver of bar, so a small sum never looks like none. */
 export const MIN_BAR_HEIGHT = 2;
-
-export const DECLARED_COLOR = COLORS.ULTRA_DARK_BLEU;
-export const REIMBURSED_COLOR = COLORS.LIGHT_GREEN;
 
 /** The height of a bar for `value`, the tallest bar standing for `max`. */
 export function barHeight(value: number, max: number, full: number = CHART_HEIGHT): number {
@@ -62,13 +60,17 @@ export interface MonthChartProps {
 function MonthChartView({ year, months, selectedMonth, onMonth }: MonthChartProps) {
   const t = useTranslate();
   const f = useFormatMessage();
+  const colors = usePalette();
+  const styles = useStyles();
+  const declaredColour = colors.ULTRA_DARK_BLEU;
+  const reimbursedColour = colors.LIGHT_GREEN;
   const max = chartScale(months);
   return (
     <View>
       <View style={styles.legend}>
-        <View style={[styles.swatch, { backgroundColor: DECLARED_COLOR }]} />
+        <View style={[styles.swatch, { backgroundColor: declaredColour }]} />
         <TobrinText id="folders_screen.summary.legend_declared" style={styles.legendText} />
-        <View style={[styles.swatch, styles.secondSwatch, { backgroundColor: REIMBURSED_COLOR }]} />
+        <View style={[styles.swatch, styles.secondSwatch, { backgroundColor: reimbursedColour }]} />
         <TobrinText id="folders_screen.summary.legend_reimbursed" style={styles.legendText} />
       </View>
       <View
@@ -99,7 +101,7 @@ function MonthChartView({ year, months, selectedMonth, onMonth }: MonthChartProp
                 <View
                   style={[
                     styles.bar,
-                    { height: barHeight(totals.declared, max), backgroundColor: DECLARED_COLOR },
+                    { height: barHeight(totals.declared, max), backgroundColor: declaredColour },
                   ]}
                 />
                 <View
@@ -107,7 +109,7 @@ function MonthChartView({ year, months, selectedMonth, onMonth }: MonthChartProp
                     styles.bar,
                     {
                       height: barHeight(totals.reimbursed, max),
-                      backgroundColor: REIMBURSED_COLOR,
+                      backgroundColor: reimbursedColour,
                     },
                   ]}
                 />
@@ -127,11 +129,11 @@ function MonthChartView({ year, months, selectedMonth, onMonth }: MonthChartProp
 export const MonthChart = memo(MonthChartView);
 export default MonthChart;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   legend: { flexDirection: 'row', alignItems: 'center', marginBottom: heightUnit(6) },
   swatch: { width: heightUnit(10), height: heightUnit(10), borderRadius: 2 },
   secondSwatch: { marginLeft: widthUnit(12) },
-  legendText: { fontSize: heightUnit(11), color: COLORS.GRAY, marginLeft: widthUnit(4) },
+  legendText: { fontSize: heightUnit(11), color: c.GRAY, marginLeft: widthUnit(4) },
   chart: { flexDirection: 'row', alignItems: 'flex-end' },
   column: {
     flex: 1,
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
     paddingTop: heightUnit(4),
     borderRadius: heightUnit(4),
   },
-  selected: { backgroundColor: COLORS.GRAY_E7 },
+  selected: { backgroundColor: c.GRAY_E7 },
   pressed: { opacity: 0.7 },
   bars: {
     height: CHART_HEIGHT,
@@ -153,6 +155,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 2,
     borderTopRightRadius: 2,
   },
-  letter: { fontSize: heightUnit(11), color: COLORS.GRAY, marginVertical: heightUnit(4) },
-  letterSelected: { fontWeight: FONT_WEIGHT.BOLD, color: COLORS.BLACK_3 },
-});
+  letter: { fontSize: heightUnit(11), color: c.GRAY, marginVertical: heightUnit(4) },
+  letterSelected: { fontWeight: FONT_WEIGHT.BOLD, color: c.BLACK_3 },
+}));

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
+import { themedStyles } from '../../components/PaletteProvider';
+import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import { useFormatMessage, useTranslate, type MessageKey } from '../../i18n';
 import type {
@@ -31,6 +32,7 @@ export interface YearSummaryProps {
 }
 
 function Figure({ label, value, testID }: { label: MessageKey; value: string; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figure} testID={testID}>
       <TobrinText id={label} numberOfLines={1} style={styles.figureLabel} />
@@ -67,6 +69,7 @@ function BeneficiaryRow({
 }) {
   const t = useTranslate();
   const f = useFormatMessage();
+  const styles = useStyles();
   const lines = beneficiaryLines(person, t, f);
   const spoken = [
     lines.name,
@@ -121,6 +124,7 @@ function BeneficiaryRow({
 function YearSummaryView({ summary, year, years, onYear, selection, onSelect }: YearSummaryProps) {
   const t = useTranslate();
   const f = useFormatMessage();
+  const styles = useStyles();
   const shown = summary.shown;
   const selectedMonth = selection?.kind === 'month' ? selection.month : null;
   const selectedName = selection?.kind === 'beneficiary' ? selection : null;
@@ -252,15 +256,15 @@ function YearSummaryView({ summary, year, years, onYear, selection, onSelect }: 
 export const YearSummary = memo(YearSummaryView);
 export default YearSummary;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     marginHorizontal: widthUnit(16),
     marginBottom: heightUnit(12),
     padding: widthUnit(12),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     borderRadius: heightUnit(8),
   },
-  title: { fontSize: heightUnit(15), fontWeight: FONT_WEIGHT.BOLD, color: COLORS.BLACK_3 },
+  title: { fontSize: heightUnit(15), fontWeight: FONT_WEIGHT.BOLD, color: c.BLACK_3 },
   years: { paddingVertical: heightUnit(8) },
   year: {
     borderWidth: 1,
@@ -269,19 +273,19 @@ const styles = StyleSheet.create({
     paddingVertical: heightUnit(4),
     marginRight: widthUnit(8),
   },
-  yearChecked: { backgroundColor: COLORS.GREEN_TAG, borderColor: COLORS.GREEN_BORDER_TAG },
-  yearIdle: { backgroundColor: COLORS.GRAY_F5, borderColor: COLORS.ULTRA_LIGHT_GRAY },
-  yearText: { fontSize: heightUnit(12), color: COLORS.BLACK_3 },
-  yearTextChecked: { color: COLORS.WHITE },
+  yearChecked: { backgroundColor: c.GREEN_TAG, borderColor: c.GREEN_BORDER_TAG },
+  yearIdle: { backgroundColor: c.GRAY_F5, borderColor: c.ULTRA_LIGHT_GRAY },
+  yearText: { fontSize: heightUnit(12), color: c.BLACK_3 },
+  yearTextChecked: { color: c.WHITE },
   figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: heightUnit(4) },
   figure: { width: '50%', paddingVertical: heightUnit(4) },
-  figureLabel: { fontSize: heightUnit(11), color: COLORS.GRAY },
-  figureValue: { fontSize: heightUnit(15), fontWeight: FONT_WEIGHT.BOLD, color: COLORS.BLACK_3 },
-  note: { fontSize: heightUnit(11), color: COLORS.GRAY, marginTop: heightUnit(6) },
+  figureLabel: { fontSize: heightUnit(11), color: c.GRAY },
+  figureValue: { fontSize: heightUnit(15), fontWeight: FONT_WEIGHT.BOLD, color: c.BLACK_3 },
+  note: { fontSize: heightUnit(11), color: c.GRAY, marginTop: heightUnit(6) },
   section: {
     fontSize: heightUnit(13),
     fontWeight: FONT_WEIGHT.MEDIUM,
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
     marginTop: heightUnit(12),
     marginBottom: heightUnit(6),
   },
@@ -290,21 +294,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthUnit(6),
     borderRadius: heightUnit(6),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.ULTRA_LIGHT_GRAY,
+    borderTopColor: c.ULTRA_LIGHT_GRAY,
   },
-  rowSelected: { backgroundColor: COLORS.GRAY_E7 },
+  rowSelected: { backgroundColor: c.GRAY_E7 },
   pressed: { opacity: 0.7 },
   rowHead: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   rowName: {
     flexShrink: 1,
     fontSize: heightUnit(13),
     fontWeight: FONT_WEIGHT.BOLD,
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
   },
-  rowCount: { fontSize: heightUnit(11), color: COLORS.GRAY, marginLeft: widthUnit(8) },
-  rowInProgress: { fontSize: heightUnit(11), color: COLORS.GRAY, marginLeft: widthUnit(8) },
+  rowCount: { fontSize: heightUnit(11), color: c.GRAY, marginLeft: widthUnit(8) },
+  rowInProgress: { fontSize: heightUnit(11), color: c.GRAY, marginLeft: widthUnit(8) },
   rowAmounts: { flexDirection: 'row', marginTop: heightUnit(4) },
   rowAmount: { flex: 1 },
-  rowAmountLabel: { fontSize: heightUnit(10), color: COLORS.GRAY },
-  rowAmountValue: { fontSize: heightUnit(12), color: COLORS.BLACK_3 },
-});
+  rowAmountLabel: { fontSize: heightUnit(10), color: c.GRAY },
+  rowAmountValue: { fontSize: heightUnit(12), color: c.BLACK_3 },
+}));

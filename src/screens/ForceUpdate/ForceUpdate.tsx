@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
-  COLORS,
   FONT_WEIGHT,
   heightUnit,
   IMAGES,
+  themedStyles,
   TobrinButton,
   TobrinText,
   widthUnit,
@@ -33,6 +33,7 @@ function openStorePage(): void {
  * or close the application: the back key closes it and the swipe back is turned off.
  */
 export function ForceUpdate() {
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
 
   useLayoutEffect(() => {
@@ -69,12 +70,12 @@ export function ForceUpdate() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     paddingHorizontal: widthUnit(24),
   },
   image: {
@@ -83,14 +84,14 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: heightUnit(28),
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     fontSize: heightUnit(18),
     fontWeight: FONT_WEIGHT.BOLD,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: heightUnit(14),
-    color: COLORS.DARK_GRAY,
+    color: c.DARK_GRAY,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.REGULAR,
     textAlign: 'center',
@@ -99,6 +100,6 @@ const styles = StyleSheet.create({
   button: {
     marginTop: heightUnit(36),
   },
-});
+}));
 
 export default ForceUpdate;

@@ -1,12 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { COLORS, HeaderBackground, heightUnit, IMAGES, widthUnit } from '../../components';
-
-export const LOGIN_HEADER_GRADIENT = ['#8cc152', COLORS.DARK_GREEN] as const;
+import { HeaderBackground, heightUnit, IMAGES, usePalette, widthUnit } from '../../components';
 
 /** The green band on top of the login screen with the firm's logo. */
 export function Header() {
+  const colors = usePalette();
   return (
-    <HeaderBackground colors={LOGIN_HEADER_GRADIENT} style={styles.band}>
+    <HeaderBackground colors={[colors.LOGIN_HEADER_GREEN, colors.DARK_GREEN]} style={styles.band}>
       <View style={styles.logoBox}>
         <Image
           source={IMAGES.logo}

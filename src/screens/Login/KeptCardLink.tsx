@@ -1,5 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, Icon, TobrinText, widthUnit } from '../../components';
+import { Pressable } from 'react-native';
+import {
+  FONT_WEIGHT,
+  heightUnit,
+  Icon,
+  themedStyles,
+  TobrinText,
+  usePalette,
+  widthUnit,
+} from '../../components';
 import { useTranslate } from '../../i18n';
 import { useKeptMemberCard } from '../shared/memberCard/useKeptMemberCard';
 
@@ -10,6 +18,8 @@ import { useKeptMemberCard } from '../shared/memberCard/useKeptMemberCard';
 export function KeptCardLink({ onOpen }: { onOpen: () => void }) {
   const t = useTranslate();
   const kept = useKeptMemberCard();
+  const colors = usePalette();
+  const styles = useStyles();
   if (!kept) return null;
   return (
     <Pressable
@@ -18,13 +28,13 @@ export function KeptCardLink({ onOpen }: { onOpen: () => void }) {
       accessibilityLabel={t('member_card.login_link')}
       style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
     >
-      <Icon name="card-outline" size={heightUnit(20)} color={COLORS.DARK_GREEN} />
+      <Icon name="card-outline" size={heightUnit(20)} color={colors.DARK_GREEN} />
       <TobrinText id="member_card.login_link" style={styles.text} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   link: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,13 +44,13 @@ const styles = StyleSheet.create({
     paddingVertical: heightUnit(8),
     borderRadius: heightUnit(20),
     borderWidth: 1,
-    borderColor: COLORS.ULTRA_THIN_BLEU,
+    borderColor: c.ULTRA_THIN_BLEU,
   },
   pressed: { opacity: 0.73 },
   text: {
     marginLeft: widthUnit(8),
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.BOLD,
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
   },
-});
+}));

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, View, type TextInput } from 'react-native';
 import {
-  COLORS,
   FONT_WEIGHT,
   heightUnit,
   Icon,
@@ -9,6 +8,8 @@ import {
   TobrinButton,
   TobrinText,
   TobrinTextInput,
+  themedStyles,
+  usePalette,
   widthUnit,
 } from '../../components';
 import { useTranslate } from '../../i18n';
@@ -41,6 +42,8 @@ export function LoginForm({
   onForgotPassword,
 }: LoginFormProps) {
   const t = useTranslate();
+  const colors = usePalette();
+  const styles = useStyles();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [isConditionsValidated, setIsConditionsValidated] = useState(false);
@@ -129,7 +132,7 @@ export function LoginForm({
             style={[styles.checkbox, isConditionsValidated && styles.checkboxTicked]}
           >
             {isConditionsValidated ? (
-              <Icon name="checkmark" size={heightUnit(16)} color={COLORS.WHITE} />
+              <Icon name="checkmark" size={heightUnit(16)} color={colors.WHITE} />
             ) : null}
           </Pressable>
           <TobrinText style={styles.termsText}>
@@ -169,27 +172,27 @@ export function LoginForm({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   form: {
     paddingHorizontal: widthUnit(24),
     paddingTop: heightUnit(24),
     paddingBottom: heightUnit(24),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
   },
   welcome: {
     fontSize: heightUnit(22),
     fontWeight: FONT_WEIGHT.BOLD,
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
   },
   message: {
     fontSize: heightUnit(14),
-    color: COLORS.THIN_GRAY,
+    color: c.THIN_GRAY,
     marginTop: heightUnit(6),
   },
   messageStrong: {
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.MEDIUM,
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     marginBottom: heightUnit(8),
   },
   field: {
@@ -204,23 +207,23 @@ const styles = StyleSheet.create({
     width: heightUnit(20),
     height: heightUnit(20),
     borderWidth: 1.5,
-    borderColor: COLORS.LIGHT_GRAY,
+    borderColor: c.LIGHT_GRAY,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: widthUnit(10),
   },
   checkboxTicked: {
-    backgroundColor: COLORS.GREEN,
-    borderColor: COLORS.GREEN,
+    backgroundColor: c.GREEN,
+    borderColor: c.GREEN,
   },
   termsText: {
     flex: 1,
     fontSize: heightUnit(12),
-    color: COLORS.GRAY,
+    color: c.GRAY,
   },
   link: {
-    color: COLORS.BLUE_LINK,
+    color: c.BLUE_LINK,
   },
   button: {
     marginTop: heightUnit(26),
@@ -232,8 +235,8 @@ const styles = StyleSheet.create({
   },
   forgotText: {
     fontSize: heightUnit(13),
-    color: COLORS.BLUE_LINK,
+    color: c.BLUE_LINK,
   },
-});
+}));
 
 export default LoginForm;

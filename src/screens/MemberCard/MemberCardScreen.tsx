@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { COLORS, TobrinText } from '../../components';
+import { themedStyles, TobrinText, usePalette } from '../../components';
 import { NavigationHeader } from '../../components/NavigationHeader';
 import type { RootStackParamList } from '../../navigation/types';
 import { keepMemberCard } from '../../services/memberCardStore';
@@ -32,10 +32,12 @@ function SessionCard() {
 /** The card kept on the device, shown without a connection from the login screen. */
 function KeptCard() {
   const kept = useKeptMemberCard();
+  const colors = usePalette();
+  const styles = useStyles();
   if (kept === undefined) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={COLORS.BLUE} />
+        <ActivityIndicator color={colors.BLUE} />
       </View>
     );
   }
@@ -54,6 +56,7 @@ function KeptCard() {
  * login screen the card kept on the device.
  */
 export function MemberCardScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <NavigationHeader backButton headerTitle="member_card.header_title" navigation={navigation} />
@@ -62,10 +65,10 @@ export function MemberCardScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.GRAY_F5 },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.GRAY_F5 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  none: { color: COLORS.GRAY, fontSize: 15, textAlign: 'center' },
-});
+  none: { color: c.GRAY, fontSize: 15, textAlign: 'center' },
+}));
 
 export default MemberCardScreen;

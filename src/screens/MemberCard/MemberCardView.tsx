@@ -1,17 +1,12 @@
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useIntl } from 'react-intl';
-import { COLORS, FONT_WEIGHT, IMAGES, TobrinText } from '../../components';
+import { FONT_WEIGHT, IMAGES, themedStyles, TobrinText } from '../../components';
 import { QrCode } from '../../components/QrCode';
 import { useTranslate, type MessageKey } from '../../i18n';
 import { qrPayload, type BeneficiaryRelation, type MemberCard } from '../../services/memberCard';
 
 /** The width and height of a payment card (ISO/IEC 7810 ID-1), in millimetres. */
 export const CARD_PROPORTIONS = { width: 85.6, height: 53.98 } as const;
-
-// The card's own band: the brand's green darkened until white text on it reads at more than
-// 4.5:1, as the card is read in shop lighting, from the other side of a counter.
-const BAND = '#2d6a0c';
-const BAND_TEXT = '#e8f3df';
 
 // Drawn for a card 328 points wide (a 360-point phone less the margins); a wider window draws
 // it larger, up to a size that still fits a hand.
@@ -48,6 +43,7 @@ export interface MemberCardViewProps {
 export function MemberCardView({ card, updatedAt }: MemberCardViewProps) {
   const t = useTranslate();
   const intl = useIntl();
+  const styles = useStyles();
   const { width: windowWidth } = useWindowDimensions();
   const size = cardSize(windowWidth);
   const s = (n: number) => n * size.scale;
@@ -172,6 +168,7 @@ function CardNumber({
   value: string | undefined;
   scale: number;
 }) {
+  const styles = useStyles();
   if (value === undefined) return null;
   return (
     <View style={{ marginTop: 6 * scale }}>
@@ -185,7 +182,7 @@ function CardNumber({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: {
     alignItems: 'center',
     paddingVertical: 20,
@@ -193,10 +190,10 @@ const styles = StyleSheet.create({
   },
   face: {
     overflow: 'hidden',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     borderWidth: 1,
-    borderColor: COLORS.ULTRA_THIN_BLEU,
-    shadowColor: COLORS.SHADOW_COLOR,
+    borderColor: c.ULTRA_THIN_BLEU,
+    shadowColor: c.SHADOW_COLOR,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -207,15 +204,15 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BAND,
+    backgroundColor: c.CARD_BAND,
   },
   scheme: {
-    color: COLORS.WHITE,
+    color: c.WHITE,
     fontWeight: FONT_WEIGHT.BOLD,
     letterSpacing: 1,
   },
   schemeDescription: {
-    color: BAND_TEXT,
+    color: c.CARD_BAND_TEXT,
     fontWeight: FONT_WEIGHT.MEDIUM,
   },
   body: {
@@ -224,47 +221,47 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   name: {
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     fontWeight: FONT_WEIGHT.BOLD,
   },
   numberLabel: {
-    color: COLORS.THIN_GRAY,
+    color: c.THIN_GRAY,
     fontWeight: FONT_WEIGHT.MEDIUM,
   },
   number: {
-    color: COLORS.LIGHT_BLACK,
+    color: c.LIGHT_BLACK,
     fontWeight: FONT_WEIGHT.BOLD,
     letterSpacing: 0.5,
   },
   hint: {
     marginTop: 10,
-    color: COLORS.THIN_GRAY,
+    color: c.THIN_GRAY,
     fontSize: 13,
     textAlign: 'center',
   },
   backTitle: {
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     fontWeight: FONT_WEIGHT.BOLD,
   },
   beneficiary: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     borderTopWidth: 1,
-    borderTopColor: COLORS.BORDER_GRAY,
+    borderTopColor: c.BORDER_GRAY,
   },
   relation: {
-    color: COLORS.THIN_GRAY,
+    color: c.THIN_GRAY,
     fontWeight: FONT_WEIGHT.MEDIUM,
     paddingTop: 2,
   },
   beneficiaryName: {
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     fontWeight: FONT_WEIGHT.MEDIUM,
   },
   updated: {
     marginTop: 14,
-    color: COLORS.THIN_GRAY,
+    color: c.THIN_GRAY,
     fontSize: 13,
     textAlign: 'center',
   },
-});
+}));

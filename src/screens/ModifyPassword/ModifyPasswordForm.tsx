@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
-  COLORS,
   FONT_WEIGHT,
   heightUnit,
   PasswordField,
+  themedStyles,
   TobrinText,
   TobrinTextInput,
 } from '../../components';
@@ -44,6 +44,7 @@ export function ModifyPasswordForm({
   openConfirmationDialog: openDialog,
   closeConfirmationDialog: closeDialog,
 }: ModifyPasswordFormProps) {
+  const styles = useStyles();
   const [yearOfBirth, setYearOfBirth] = useState('');
   const [actualPassword, setActualPassword] = useState('');
   const [password, setPassword] = useState('');
@@ -178,12 +179,12 @@ export function ModifyPasswordForm({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   title: {
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.MEDIUM,
     lineHeight: heightUnit(20),
     marginBottom: heightUnit(8),
   },
-});
+}));

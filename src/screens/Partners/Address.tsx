@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { TobrinText } from '../../components';
 import type { MessageFormatter } from '../../services/DeviceServices';
-import { CardButtons, cardStyles as styles } from '../shared/map/CardButtons';
+import { CardButtons, useCardStyles } from '../shared/map/CardButtons';
 
 export interface AddressProps {
   NomPrestataire?: unknown;
@@ -28,6 +28,7 @@ export function Address({
   onPhoneCallPress,
   formatMessage,
 }: AddressProps) {
+  const styles = useCardStyles();
   const name = asText(NomPrestataire);
   const telephone = asText(Tel);
   return (

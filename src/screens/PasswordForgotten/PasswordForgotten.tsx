@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import {
-  COLORS,
   FONT_WEIGHT,
   heightUnit,
+  themedStyles,
   TobrinText,
   TobrinTouchable,
   widthUnit,
@@ -19,6 +19,7 @@ type Props = StackScreenProps<RootStackParamList, 'password_forgotten'>;
 /** Whom to call after losing the password: the line of active or of retired collaborators. */
 export function PasswordForgotten({ navigation }: Props) {
   const t = useTranslate();
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <NavigationHeader
@@ -45,8 +46,8 @@ export function PasswordForgotten({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.WHITE },
   content: {
     alignItems: 'center',
     paddingHorizontal: widthUnit(24),
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
   },
   description: {
     alignSelf: 'stretch',
-    color: COLORS.DARK_GRAY,
+    color: c.DARK_GRAY,
     fontSize: heightUnit(15),
     fontWeight: FONT_WEIGHT.REGULAR,
     marginBottom: heightUnit(8),
   },
   contact: { marginTop: heightUnit(18) },
-});
+}));
 
 export default PasswordForgotten;

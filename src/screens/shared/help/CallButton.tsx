@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import {
-  COLORS,
   FONT_WEIGHT,
   heightUnit,
   IMAGES,
+  themedStyles,
   TobrinText,
   widthUnit,
 } from '../../../components';
@@ -20,6 +20,7 @@ export interface CallButtonProps {
 
 /** "Appeler" with its phone picture; dials the number (after the call permission on Android). */
 export function CallButton({ callnumber, formatMessage, accessibilityLabel }: CallButtonProps) {
+  const styles = useStyles();
   const label = formatMessage('Contact.Action.Appeler');
   return (
     <Pressable
@@ -35,7 +36,7 @@ export function CallButton({ callnumber, formatMessage, accessibilityLabel }: Ca
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthUnit(10),
     borderRadius: heightUnit(16),
     borderWidth: 1,
-    borderColor: COLORS.LIGHT_GREEN,
+    borderColor: c.LIGHT_GREEN,
   },
   pressed: { opacity: 0.73 },
   icon: {
@@ -52,8 +53,8 @@ const styles = StyleSheet.create({
     marginRight: widthUnit(6),
   },
   label: {
-    color: COLORS.LIGHT_GREEN,
+    color: c.LIGHT_GREEN,
     fontSize: heightUnit(13),
     fontWeight: FONT_WEIGHT.BOLD,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { COLORS, FONT_WEIGHT, heightUnit, TobrinText, widthUnit } from '../../../components';
+import { FONT_WEIGHT, heightUnit, themedStyles, TobrinText, widthUnit } from '../../../components';
 import { useTranslate } from '../../../i18n';
 import { CallButton } from './CallButton';
 import type { DirectoryEntry } from './constants';
@@ -11,6 +11,7 @@ export interface ContactItemProps {
 /** One site of the directory: its name and first number, and a second number when it has one. */
 export function ContactItem({ contact }: ContactItemProps) {
   const t = useTranslate();
+  const styles = useStyles();
   const [firstLabel, secondLabel] = contact.phone_numbers;
   const [firstValue, secondValue] = contact.phone_number_values;
   const callLabel = (label: string | undefined) =>
@@ -47,12 +48,12 @@ export function ContactItem({ contact }: ContactItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   item: {
     paddingVertical: heightUnit(12),
     marginHorizontal: widthUnit(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.ULTRA_THIN_BLEU,
+    borderBottomColor: c.ULTRA_THIN_BLEU,
   },
   row: {
     flexDirection: 'row',
@@ -62,14 +63,14 @@ const styles = StyleSheet.create({
   secondRow: { marginTop: heightUnit(8) },
   texts: { flex: 1, paddingRight: widthUnit(10) },
   site: {
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.BOLD,
   },
   number: {
-    color: COLORS.LIGHT_GRAY,
+    color: c.LIGHT_GRAY,
     fontSize: heightUnit(13),
     fontWeight: FONT_WEIGHT.REGULAR,
     marginTop: heightUnit(2),
   },
-});
+}));

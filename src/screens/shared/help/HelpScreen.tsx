@@ -1,10 +1,11 @@
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ImageBackground, Pressable, View } from 'react-native';
 import {
-  COLORS,
   FONT_WEIGHT,
   heightUnit,
   IMAGES,
+  themedStyles,
   TobrinText,
+  useMoreContrast,
   widthUnit,
 } from '../../../components';
 import { useTranslate } from '../../../i18n';
@@ -17,43 +18,56 @@ import { DIRECTORYKELVRA, HELP_PHONE, type DirectoryEntry } from './constants';
 /** The customer-service banner and the section title above the directory. */
 function HelpHeader() {
   const t = useTranslate();
+  const styles = useStyles();
+  const moreContrast = useMoreContrast();
 
   const callHelpService = () => {
     void DeviceServices.call(HELP_PHONE.phone, t);
     logEvent('Appeler_service_d_assistance', { callnumber: HELP_PHONE.phone });
   };
 
+  const banner = (
+    <>
+      <Image source={IMAGES.serviceicon} style={styles.serviceIcon} resizeMode="contain" />
+      <View style={styles.bannerTexts}>
+        <TobrinText id="contactutils.help_contact_service" style={styles.serviceName} />
+        <TobrinText text={HELP_PHONE.phoneLabel} style={styles.servicePhone} />
+      </View>
+      <Pressable
+        onPress={callHelpService}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('Contact.Action.Appeler')} ${t(
+          'contactutils.help_contact_service',
+        )} ${HELP_PHONE.phoneLabel}`}
+        style={({ pressed }) => [styles.callButton, pressed ? styles.pressed : null]}
+      >
+        <Image
+          source={IMAGES.callhelp}
+          style={styles.callIcon}
+          resizeMode="contain"
+          testID="help-call-icon"
+        />
+        <TobrinText id="Contact.Action.Appeler" style={styles.callLabel} />
+      </Pressable>
+    </>
+  );
+
   return (
     <View>
       <TobrinText id="contactutils.description.assistance" style={styles.description} />
-      <ImageBackground
-        source={IMAGES.helpim}
-        style={styles.banner}
-        imageStyle={styles.bannerImage}
-        resizeMode="cover"
-      >
-        <Image source={IMAGES.serviceicon} style={styles.serviceIcon} resizeMode="contain" />
-        <View style={styles.bannerTexts}>
-          <TobrinText id="contactutils.help_contact_service" style={styles.serviceName} />
-          <TobrinText text={HELP_PHONE.phoneLabel} style={styles.servicePhone} />
-        </View>
-        <Pressable
-          onPress={callHelpService}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('Contact.Action.Appeler')} ${t(
-            'contactutils.help_contact_service',
-          )} ${HELP_PHONE.phoneLabel}`}
-          style={({ pressed }) => [styles.callButton, pressed ? styles.pressed : null]}
+      {moreContrast ? (
+        // The banner's own strengthened green carries its white texts, without the picture.
+        <View style={styles.banner}>{banner}</View>
+      ) : (
+        <ImageBackground
+          source={IMAGES.helpim}
+          style={styles.banner}
+          imageStyle={styles.bannerImage}
+          resizeMode="cover"
         >
-          <Image
-            source={IMAGES.callhelp}
-            style={styles.callIcon}
-            resizeMode="contain"
-            testID="help-call-icon"
-          />
-          <TobrinText id="Contact.Action.Appeler" style={styles.callLabel} />
-        </Pressable>
-      </ImageBackground>
+          {banner}
+        </ImageBackground>
+      )}
       <TobrinText id="contactutil.help" accessibilityRole="header" style={styles.section} />
     </View>
   );
@@ -63,6 +77,7 @@ const renderContact = ({ item }: { item: DirectoryEntry }) => <ContactItem conta
 
 /** Whom to call: the health customer service first, then the useful contacts by site. */
 export function HelpScreen() {
+  const styles = useStyles();
   return (
     <FlatList
       data={DIRECTORYKELVRA}
@@ -77,12 +92,12 @@ export function HelpScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flexGrow: 0, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles((c) => ({
+  list: { flexGrow: 0, backgroundColor: c.WHITE },
   content: { paddingBottom: heightUnit(16) },
   description: {
     marginHorizontal: widthUnit(20),
-    color: COLORS.DARK_GRAY,
+    color: c.DARK_GRAY,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.REGULAR,
   },
@@ -94,7 +109,7 @@ const styles = StyleSheet.create({
     paddingVertical: heightUnit(12),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.LIGHT_GREEN,
+    backgroundColor: c.LIGHT_GREEN,
     borderRadius: heightUnit(10),
     overflow: 'hidden',
   },
@@ -108,12 +123,12 @@ const styles = StyleSheet.create({
     marginHorizontal: widthUnit(10),
   },
   serviceName: {
-    color: COLORS.WHITE,
+    color: c.WHITE,
     fontSize: heightUnit(13),
     fontWeight: FONT_WEIGHT.MEDIUM,
   },
   servicePhone: {
-    color: COLORS.WHITE,
+    color: c.WHITE,
     fontSize: heightUnit(17),
     fontWeight: FONT_WEIGHT.BOLD,
     marginTop: heightUnit(4),
@@ -121,7 +136,7 @@ const styles = StyleSheet.create({
   callButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     borderRadius: heightUnit(16),
     paddingVertical: heightUnit(6),
     paddingHorizontal: widthUnit(10),
@@ -132,18 +147,18 @@ const styles = StyleSheet.create({
     width: heightUnit(16),
     height: heightUnit(16),
     marginRight: widthUnit(6),
-    tintColor: COLORS.LIGHT_GREEN,
+    tintColor: c.LIGHT_GREEN,
   },
   callLabel: {
-    color: COLORS.LIGHT_GREEN,
+    color: c.LIGHT_GREEN,
     fontSize: heightUnit(13),
     fontWeight: FONT_WEIGHT.BOLD,
   },
   section: {
     marginTop: heightUnit(18),
     marginHorizontal: widthUnit(20),
-    color: COLORS.BLACK_3,
+    color: c.BLACK_3,
     fontSize: heightUnit(16),
     fontWeight: FONT_WEIGHT.BOLD,
   },
-});
+}));

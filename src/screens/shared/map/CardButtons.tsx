@@ -1,11 +1,12 @@
 /** The card of one place in a map sheet (a deposit point, a partner): its layout and its buttons. */
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import {
-  COLORS,
   FONT_WEIGHT,
   FONTS_SIZE,
   heightUnit,
   IMAGES,
+  themedStyles,
+  useMoreContrast,
   widthUnit,
 } from '../../../components';
 import { isDialable } from '../../../services/DeviceServices';
@@ -25,6 +26,9 @@ export interface CardButtonsProps {
  * itinerary.
  */
 export function CardButtons({ name, telephone, onCall, onItinerary }: CardButtonsProps) {
+  const cardStyles = useCardStyles();
+  // The drawn discs in the strengthened greens, when the device asks for more contrast.
+  const strong = useMoreContrast();
   const t = useTranslate();
   return (
     <View style={cardStyles.buttons}>
@@ -35,7 +39,11 @@ export function CardButtons({ name, telephone, onCall, onItinerary }: CardButton
           accessibilityLabel={`${t('accessibility.map.call')} ${name}`.trim()}
           hitSlop={6}
         >
-          <Image source={IMAGES.callListItem} style={cardStyles.button} resizeMode="contain" />
+          <Image
+            source={strong ? IMAGES.callListItemStrong : IMAGES.callListItem}
+            style={cardStyles.button}
+            resizeMode="contain"
+          />
         </Pressable>
       ) : null}
       <Pressable
@@ -44,29 +52,33 @@ export function CardButtons({ name, telephone, onCall, onItinerary }: CardButton
         accessibilityLabel={`${t('accessibility.map.itinerary')} ${name}`.trim()}
         hitSlop={6}
       >
-        <Image source={IMAGES.itinerary} style={cardStyles.button} resizeMode="contain" />
+        <Image
+          source={strong ? IMAGES.itineraryStrong : IMAGES.itinerary}
+          style={cardStyles.button}
+          resizeMode="contain"
+        />
       </Pressable>
     </View>
   );
 }
 
-export const cardStyles = StyleSheet.create({
+export const useCardStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: widthUnit(16),
     paddingVertical: heightUnit(12),
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.BORDER_GRAY,
+    borderBottomColor: c.BORDER_GRAY,
   },
   texts: { flex: 1, marginRight: widthUnit(8) },
   name: {
     fontSize: heightUnit(FONTS_SIZE.MEDIUM),
     fontWeight: FONT_WEIGHT.BOLD,
-    color: COLORS.ULTRA_DARK_BLEU,
+    color: c.ULTRA_DARK_BLEU,
     marginBottom: heightUnit(4),
   },
-  line: { fontSize: heightUnit(12), color: COLORS.THIN_GRAY, marginTop: heightUnit(2) },
+  line: { fontSize: heightUnit(12), color: c.THIN_GRAY, marginTop: heightUnit(2) },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: widthUnit(12) },
   button: { width: widthUnit(34), height: widthUnit(34) },
-});
+}));

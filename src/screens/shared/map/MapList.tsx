@@ -4,13 +4,12 @@ import {
   FlatList,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { COLORS, heightUnit, widthUnit } from '../../../components';
+import { heightUnit, themedStyles, widthUnit } from '../../../components';
 import { TobrinSearchInput } from '../../../components/TobrinSearchInput';
 import { useTranslate } from '../../../i18n';
 import { GestureArea, useDragAlongsideScroll } from '../../../platform/panGesture';
@@ -43,6 +42,7 @@ export function MapList<D, C extends SearchRecord>({
   renderItem,
   options,
 }: MapListProps<D, C>) {
+  const styles = useStyles();
   const t = useTranslate();
   const positions: SheetPositions = useMemo(
     () => ({ upper: heightUnit(50), lower: heightUnit(280) }),
@@ -133,32 +133,32 @@ export function MapList<D, C extends SearchRecord>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   sheet: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: c.WHITE,
     borderTopLeftRadius: heightUnit(16),
     borderTopRightRadius: heightUnit(16),
-    shadowColor: COLORS.SHADOW_COLOR,
+    shadowColor: c.SHADOW_COLOR,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
     overflow: 'hidden',
   },
-  header: { backgroundColor: COLORS.WHITE, paddingBottom: heightUnit(8) },
+  header: { backgroundColor: c.WHITE, paddingBottom: heightUnit(8) },
   handleArea: { alignItems: 'center', paddingVertical: heightUnit(8) },
   handle: {
     width: widthUnit(40),
     height: heightUnit(4),
     borderRadius: heightUnit(2),
-    backgroundColor: COLORS.ULTRA_LIGHT_GRAY,
+    backgroundColor: c.ULTRA_LIGHT_GRAY,
   },
   content: { paddingBottom: heightUnit(50) },
-});
+}));
 
 export default MapList;

@@ -1,0 +1,66 @@
+#!/usr/bin/env node
+// Prints the contrast of the palette: every colour of the default palette on white with the
+// level it reaches, then every pair of colours the application draws (text on its surface,
+// control on its surface) in the default palette and in the strengthened one used when the
+// device asks for more contrast. Exits with 1 if a pair of the strengthened palette falls short.
+//   npm run contrast:audit
+import { loadTs } from '../bench/lib/loadTs.mjs';
+
+const { palette, contrast, colors } = await loadTs({
+  palette: 'src/components/palette.ts',
+  contrast: 'src/components/contrast.ts',
+  colors: 'src/components/colors.ts',
+});
+const { COLOUR_PAIRS, CONTRAST_MINIMUM, MORE_CONTRAST_COLORS, pairRatio } = palette;
+const { contrastRatio, parseColour } = contrast;
+const { COLORS } = colors;
+
+const ratio = (value) => `${value.toFixed(2)}:1`;
+const level = (value) =>
+  value >= CONTRAST_MINIMUM.text
+    ? 'AA for text'
+    : value >= CONTRAST_MINIMUM.control
+      ? 'AA for large text and controls only'
+      : 'fails AA';
+
+console.log('Default palette on white');
+for (const [name, value] of Object.entries(COLORS)) {
+  const parsed = parseColour(value);
+  if (!parsed || parsed.a < 1) {
+    console.log(`  ${name.padEnd(20)} ${value.padEnd(26)} translucent, not measured`);
+    continue;
+  }
+  const onWhite = contrastRatio(value, COLORS.WHITE);
+  console.log(
+    `  ${name.padEnd(20)} ${value.padEnd(26)} ${ratio(onWhite).padEnd(8)} ${level(onWhite)}`,
+  );
+}
+
+let short = 0;
+console.log('\nPairs the application draws: default → with more contrast (minimum)');
+for (const pair of COLOUR_PAIRS) {
+  const minimum = CONTRAST_MINIMUM[pair.role];
+  const before = pairRatio(COLORS, pair);
+  const after = pairRatio(MORE_CONTRAST_COLORS, pair);
+  if (after < minimum) short += 1;
+  const changed = COLORS[pair.colour] !== MORE_CONTRAST_COLORS[pair.colour];
+  console.log(
+    `  ${before < minimum ? 'FAILS' : 'ok   '} ${pair.role.padEnd(7)} ${pair.colour} on ${pair.against}: ` +
+      `${COLORS[pair.colour]} ${ratio(before)} → ` +
+      `${changed ? MORE_CONTRAST_COLORS[pair.colour] : 'unchanged'} ${ratio(after)} ` +
+      `(${ratio(minimum)}) — ${pair.use}`,
+  );
+}
+
+const strengthened = Object.keys(COLORS).filter(
+  (name) => COLORS[name] !== MORE_CONTRAST_COLORS[name],
+);
+console.log(`\nStrengthened colours (${strengthened.length}):`);
+for (const name of strengthened) {
+  console.log(`  ${name.padEnd(20)} ${COLORS[name]} → ${MORE_CONTRAST_COLORS[name]}`);
+}
+
+if (short > 0) {
+  console.error(`\n${short} pairs of the strengthened palette fall short of their minimum`);
+  process.exit(1);
+}

@@ -1,0 +1,119 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { contrastRatio, parseColour, toHsl } from './contrast';
+import { COLORS, type ColorName } from './colors';
+import {
+  COLOUR_PAIRS,
+  CONTRAST_MINIMUM,
+  MORE_CONTRAST_COLORS,
+  pairRatio,
+  strengthenPalette,
+} from './palette';
+
+const names = Object.keys(COLORS) as ColorName[];
+
+describe('the strengthened palette', () => {
+  it.each(COLOUR_PAIRS.map((pair) => [`${pair.colour} on ${pair.against}`, pair] as const))(
+    '%s reaches its minimum',
+    (_, pair) => {
+      expect(pairRatio(MORE_CONTRAST_COLORS, pair)).toBeGreaterThanOrEqual(
+        CONTRAST_MINIMUM[pair.role],
+      );
+    },
+  );
+
+  it('changes exactly the colours of the pairs that fall short, and no other', () => {
+    const short = new Set(
+      COLOUR_PAIRS.filter((pair) => pairRatio(COLORS, pair) < CONTRAST_MINIMUM[pair.role]).map(
+        (pair) => pair.colour,
+      ),
+    );
+    const changed = names.filter((name) => MORE_CONTRAST_COLORS[name] !== COLORS[name]);
+    expect(new Set(changed)).toEqual(short);
+    // The surfaces the pairs are measured on are among the colours left alone.
+    for (const pair of COLOUR_PAIRS) {
+      if (!short.has(pair.against)) {
+        expect(MORE_CONTRAST_COLORS[pair.against]).toBe(COLORS[pair.against]);
+      }
+    }
+  });
+
+  it.each(names.filter((name) => MORE_CONTRAST_COLORS[name] !== COLORS[name]))(
+    '%s keeps its hue and is only made darker on the light surfaces',
+    (name) => {
+      const before = toHsl(parseColour(COLORS[name])!);
+      const after = toHsl(parseColour(MORE_CONTRAST_COLORS[name])!);
+      expect(Math.abs(after.h - before.h)).toBeLessThan(2);
+      expect(after.l).toBeLessThan(before.l);
+      expect(contrastRatio(MORE_CONTRAST_COLORS[name], COLORS.WHITE)).toBeGreaterThan(
+        contrastRatio(COLORS[name], COLORS.WHITE),
+      );
+    },
+  );
+
+  it('is the palette the pictures drawn for more contrast are drawn in', () => {
+    // Those discs (the call and itinerary buttons of the map sheets) are PNG files drawn by the
+    // pictures script: its colours must be the strengthened ones.
+    const script = readFileSync(
+      join(__dirname, '..', '..', 'scripts', 'images', 'paint.mjs'),
+      'utf8',
+    );
+    const drawn = (name: string) =>
+      new RegExp(`${name}: hex\\('(#[0-9a-f]{6})'\\)`).exec(script)?.[1];
+    expect(drawn('strongGreen')).toBe(MORE_CONTRAST_COLORS.DARK_GREEN);
+    expect(drawn('strongGreenTitle')).toBe(MORE_CONTRAST_COLORS.GREEN_TITLE);
+  });
+
+  it('takes the hardest of a colour’s surfaces', () => {
+    const palette = strengthenPalette(COLORS, [
+      { colour: 'GRAY_9', against: 'WHITE', role: 'control', use: '' },
+      { colour: 'GRAY_9', against: 'ULTRA_THIN_GRAY', role: 'text', use: '' },
+    ]);
+    expect(contrastRatio(palette.GRAY_9, COLORS.ULTRA_THIN_GRAY)).toBeGreaterThanOrEqual(4.5);
+    expect(palette.WHITE).toBe(COLORS.WHITE);
+  });
+});
+
+/**
+ * Every colour a screen or the kit names is either drawn in a listed pair or plainly not a text
+ * or a control's mark: a colour used for text without a pair would never be strengthened.
+ */
+describe('the pairs cover what the interface draws', () => {
+  const NOT_TEXT_NOR_CONTROL = new Set<ColorName>([
+    'TRANS', // the status bar and the tab scenes, see-through
+    'TRANS_GRAY', // the tab press ripple
+    'SHADOW_COLOR',
+    'ULTRA_DARK_GREEN', // a shade over the header green, only ever darkening it
+    'GRAY_E7', // hairlines between rows, the secondary button's edge beside its label
+    // Hairlines between contacts; the edge of the member card and of the login's card link,
+    // whose own texts say what they are.
+    'ULTRA_THIN_BLEU',
+    'YELLOW', // the frame round the amount paid, whose text is white on the banner
+    'LOGIN_HEADER_GREEN', // the login band carries only the logo, on its own white disc
+  ]);
+
+  function sources(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === 'testing' ? [] : sources(path);
+      return /\.tsx$/.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
+    });
+  }
+
+  const used = new Set<string>();
+  for (const file of sources(join(__dirname, '..'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:c|colors)\.([A-Z][A-Z0-9_]*)/g)) {
+      used.add(match[1]!);
+    }
+  }
+  const paired = new Set(COLOUR_PAIRS.flatMap((pair) => [pair.colour, pair.against]));
+
+  it('finds the colours named in the interface', () => {
+    expect([...used]).toEqual(expect.arrayContaining(['DARK_GREEN', 'LIGHT_GRAY', 'WHITE']));
+  });
+
+  it.each([...used].sort())('%s is paired, or is neither text nor a control', (name) => {
+    expect(names).toContain(name);
+    expect(paired.has(name as ColorName) || NOT_TEXT_NOR_CONTROL.has(name as ColorName)).toBe(true);
+  });
+});
