@@ -1,5 +1,8 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, mergeConfig, type Plugin, type UserConfig } from 'vite';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
+import { precompiledMessages } from './scripts/vite/precompiledMessages';
+import { webFonts } from './scripts/vite/webFonts';
+import { ICON_GLYPHS } from './src/platform/icons/glyphs';
 
 const extensions = [
   '.web.tsx',
@@ -36,28 +39,52 @@ function contentPolicyTag(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  root: 'src/web',
-  // Absolute, so a screen's own address (/dossiers/…) loads the page's files from the root.
-  base: '/',
-  publicDir: false,
-  plugins: [contentPolicyTag()],
-  resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-    extensions,
-  },
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    global: 'globalThis',
-    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
-  },
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
-  },
-  build: {
-    outDir: '../../dist/web',
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 2000,
-  },
-  server: { host: '127.0.0.1' },
-}));
+/**
+ * The browser toolchain alone: react-native-web in place of react-native, the `.web` files
+ * first, the build-time constants. The benchmarks' yardstick applications are built with it too.
+ */
+export function toolchain(mode: string): UserConfig {
+  return {
+    base: './',
+    publicDir: false,
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions,
+    },
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    build: { chunkSizeWarningLimit: 2000 },
+    server: { host: '127.0.0.1' },
+  };
+}
+
+export default defineConfig(({ mode }) =>
+  mergeConfig(toolchain(mode), {
+    root: 'src/web',
+    // Absolute, so a screen's own address (/dossiers/…) loads the page's files from the root.
+    base: '/',
+    plugins: [
+      contentPolicyTag(),
+      // The login draws with the three Roboto weights and the password field's eye icon.
+      webFonts({
+        iconCodePoints: Object.values(ICON_GLYPHS),
+        preload: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Ionicons'],
+      }),
+      precompiledMessages({ catalogue: 'src/i18n/fr.ts', table: 'src/i18n/messages.ts' }),
+    ],
+    build: {
+      outDir: '../../dist/web',
+      emptyOutDir: true,
+      // No picture as base64 in the code: the picture table sits in the start-up code, so every
+      // inlined picture of every screen would be downloaded before the login can show. Each
+      // picture is its own file, fetched when a screen draws it.
+      assetsInlineLimit: 0,
+    },
+  } satisfies UserConfig),
+);

@@ -1,0 +1,42 @@
+import path from 'node:path';
+import { describe, expect, it } from '@jest/globals';
+import { createIntl } from 'react-intl';
+import { compileCatalogue, readCatalogue } from './precompiledMessages';
+
+const ROOT = path.join(__dirname, '..', '..');
+
+/** Every key formatted by a provider holding the texts and by one holding the compiled table. */
+function formatBoth(texts: Record<string, string>) {
+  const compiled = compileCatalogue(texts);
+  const fromTexts = createIntl({ locale: 'fr', messages: texts });
+  const fromCompiled = createIntl({ locale: 'fr', messages: compiled });
+  return Object.keys(texts).map((id) => ({
+    id,
+    text: fromTexts.formatMessage({ id }, { n: 2 }),
+    compiled: fromCompiled.formatMessage({ id }, { n: 2 }),
+  }));
+}
+
+describe('the catalogue compiled ahead of time', () => {
+  it('reads the French catalogue from its source and formats every message as the texts do', async () => {
+    const catalogue = await readCatalogue(path.join(ROOT, 'src', 'i18n', 'fr.ts'));
+    expect(catalogue['login_screen.connection_button']).toBe('Connexion');
+    for (const { text, compiled } of formatBoth(catalogue)) expect(compiled).toBe(text);
+  });
+
+  it.each([
+    ['a straight apostrophe', "Le nouveau mot de passe doit être différent de l'ancien"],
+    ['a quoted brace', "Tapez '{' pour commencer"],
+    ['a doubled apostrophe', "aujourd''hui"],
+    ['an argument', 'Vous avez {n} dossiers'],
+    ['a plural', '{n, plural, one {# dossier} other {# dossiers}}'],
+    ['kept spaces', ' N° '],
+  ])('keeps %s as the provider would show it', (_case, text) => {
+    const [{ text: shown, compiled }] = formatBoth({ key: text });
+    expect(compiled).toBe(shown);
+  });
+
+  it('names the message that does not parse', () => {
+    expect(() => compileCatalogue({ 'a.b': 'ouvert {' })).toThrow(/a\.b/);
+  });
+});
