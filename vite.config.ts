@@ -1,8 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type Plugin, type UserConfig } from 'vite';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
 import { precompiledMessages } from './scripts/vite/precompiledMessages';
 import { webFonts } from './scripts/vite/webFonts';
 import { ICON_GLYPHS } from './src/platform/icons/glyphs';
+
+const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 const extensions = [
   '.web.tsx',
@@ -71,12 +74,16 @@ export default defineConfig(({ mode }) =>
     base: '/',
     plugins: [
       contentPolicyTag(),
-      // The login draws with the three Roboto weights and the password field's eye icon.
+      // The page's HTML preloads only the icon font (the password field's eye, 1 KB): the
+      // Roboto files are asked for as the start-up code begins to run (src/web/fonts.ts).
       webFonts({
         iconCodePoints: Object.values(ICON_GLYPHS),
-        preload: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Ionicons'],
+        preload: ['Ionicons'],
       }),
-      precompiledMessages({ catalogue: 'src/i18n/fr.ts', table: 'src/i18n/messages.ts' }),
+      precompiledMessages({
+        catalogue: fromRoot('src/i18n/fr.ts'),
+        table: fromRoot('src/i18n/messages.ts'),
+      }),
     ],
     build: {
       outDir: '../../dist/web',

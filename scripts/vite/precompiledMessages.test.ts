@@ -32,8 +32,8 @@ describe('the catalogue compiled ahead of time', () => {
     ['a plural', '{n, plural, one {# dossier} other {# dossiers}}'],
     ['kept spaces', ' N° '],
   ])('keeps %s as the provider would show it', (_case, text) => {
-    const [{ text: shown, compiled }] = formatBoth({ key: text });
-    expect(compiled).toBe(shown);
+    const [formatted] = formatBoth({ key: text });
+    expect(formatted?.compiled).toBe(formatted?.text);
   });
 
   it('names the message that does not parse', () => {

@@ -11,9 +11,9 @@ import ts from 'typescript';
 import type { Plugin } from 'vite';
 
 export interface PrecompiledMessagesOptions {
-  /** The catalogue module (TypeScript), exporting `exportName` as a record of texts. */
+  /** Absolute path of the catalogue module (TypeScript), exporting `exportName` as a record of texts. */
   catalogue: string;
-  /** The module exporting `messages` to the provider, replaced in the build. */
+  /** Absolute path of the module exporting `messages` to the provider, replaced in the build. */
   table: string;
   exportName?: string;
 }
@@ -57,9 +57,8 @@ export async function readCatalogue(
 }
 
 export function precompiledMessages(options: PrecompiledMessagesOptions): Plugin {
-  let root = process.cwd();
-  let catalogue = '';
-  let table = '';
+  const catalogue = path.resolve(options.catalogue);
+  const table = path.resolve(options.table);
   let replaced = false;
   return {
     name: 'kelvra-precompiled-messages',
@@ -75,12 +74,6 @@ export function precompiledMessages(options: PrecompiledMessagesOptions): Plugin
           ],
         },
       };
-    },
-    configResolved(config) {
-      // The options name files from the project's folder, whatever the build's root.
-      root = path.dirname(config.configFile ?? path.join(process.cwd(), 'vite.config.ts'));
-      catalogue = path.resolve(root, options.catalogue);
-      table = path.resolve(root, options.table);
     },
     buildStart() {
       replaced = false;

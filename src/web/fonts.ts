@@ -48,7 +48,15 @@ export function fontFaceRules(files: readonly FontFile[] = FONT_FILES): string {
     .join('\n');
 }
 
-/** Adds the rules to the document once; later calls do nothing. */
+/**
+ * Adds the rules to the document once, and asks for every file at once; later calls do nothing.
+ *
+ * The login screen draws with all four. Left to the page, a file is asked for only once a text
+ * using it is laid out, after the whole start-up code has run (some 200 ms later on a slow
+ * phone). Preloading them from the page's HTML would be sooner still, but they would then share
+ * a slow network with the start-up code and the form would become usable later; the icon font,
+ * a kilobyte, is the one the HTML preloads.
+ */
 export function installFonts(doc: Document | undefined = globalThis.document): void {
   if (!doc || doc.getElementById(STYLE_ID)) {
     return;
@@ -57,6 +65,9 @@ export function installFonts(doc: Document | undefined = globalThis.document): v
   style.id = STYLE_ID;
   style.textContent = fontFaceRules();
   doc.head.appendChild(style);
+  for (const { family } of FONT_FILES) {
+    doc.fonts?.load(`16px '${family}'`).catch(() => undefined);
+  }
 }
 
 installFonts();
