@@ -1,9 +1,9 @@
 import { defineConfig, mergeConfig } from 'vite';
-import base from '../../vite.config';
+import { toolchain } from '../../vite.config';
 
-// Same toolchain as the member application, another root and output.
-export default defineConfig((env) =>
-  mergeConfig(typeof base === 'function' ? base(env) : base, {
+// The member application's toolchain without its own build steps (fonts, compiled messages).
+export default defineConfig(({ mode }) =>
+  mergeConfig(toolchain(mode), {
     root: 'bench/bare',
     build: { outDir: '../../build/bench-bare', emptyOutDir: true },
   }),
