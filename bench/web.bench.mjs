@@ -2,7 +2,8 @@
 // (bench/skeleton: stack and tab navigator, react-intl, a sign-in and a tab screen, built with the
 // same toolchain) and the one-button app (bench/bare). Sizes come from the builds; times come from
 // the probe inside each page (src/web/startupProbe.ts), which marks the first frame where the
-// sign-in form is usable and the first where it is fully drawn (fonts, icons, pictures). The
+// sign-in form is usable and the first where it is fully drawn (every font its texts and icon
+// glyphs use is in; pictures still on their way are not waited for). The
 // bytes "before" a mark are those of the requests that had ended by that frame (Resource Timing,
 // as transferred: code gzipped by the server, fonts and pictures as they are). The three are
 // loaded on the phone profile in turn, round after round in alternating order, each load in a
@@ -141,7 +142,7 @@ try {
   const of = (name, pick) => spread(samples[name].map(pick));
   const msOf = (s) => `${s.min.toFixed(0)} / **${s.median.toFixed(0)}** / ${s.max.toFixed(0)} ms`;
   const kibOf = (s) => `${kib(s.min)} / **${kib(s.median)}** / ${kib(s.max)}`;
-  const ratio = (a, b) => (a / b).toFixed(2);
+  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '–');
 
   console.log(
     `\nBrowser start-up on the phone profile (Fast 3G, CPU ÷4): min / median / max of ${PAIRS} loads each, after a warm-up round`,
@@ -162,13 +163,16 @@ try {
     return stats;
   };
   const usable = timeRow('load → sign-in usable', (s) => s.usable);
-  const drawn = timeRow('load → sign-in fully drawn (fonts, icons, pictures)', (s) => s.fullyDrawn);
+  const drawn = timeRow(
+    'load → sign-in fully drawn (every font and icon glyph in)',
+    (s) => s.fullyDrawn,
+  );
   const byteRows = (moment, field) => {
     const stats = {};
     for (const kind of [...KINDS, 'total']) {
       stats[kind] = Object.fromEntries(NAMES.map((n) => [n, of(n, (s) => s[field][kind])]));
       console.log(
-        `| bytes before ${moment}: ${kind} | ${NAMES.map((n) => kibOf(stats[kind][n])).join(' | ')} | ${ratio(stats[kind].app.median, stats[kind].skeleton.median || 1)} |`,
+        `| bytes before ${moment}: ${kind} | ${NAMES.map((n) => kibOf(stats[kind][n])).join(' | ')} | ${ratio(stats[kind].app.median, stats[kind].skeleton.median)} |`,
       );
     }
     return stats;
