@@ -20,7 +20,7 @@ import {
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 // A steady flick: about a screen and a half a second, for four seconds.
-const SCROLL_SPEED = 1000;
+const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 1000);
 const SCROLL_SECONDS = 4;
 
 // The demo password is a server setting; read its default the way the server does.

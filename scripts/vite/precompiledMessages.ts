@@ -60,6 +60,7 @@ export function precompiledMessages(options: PrecompiledMessagesOptions): Plugin
   const catalogue = path.resolve(options.catalogue);
   const table = path.resolve(options.table);
   let replaced = false;
+  let building = false;
   return {
     name: 'kelvra-precompiled-messages',
     enforce: 'pre',
@@ -75,6 +76,9 @@ export function precompiledMessages(options: PrecompiledMessagesOptions): Plugin
         },
       };
     },
+    configResolved(config) {
+      building = config.command === 'build';
+    },
     buildStart() {
       replaced = false;
     },
@@ -87,7 +91,7 @@ export function precompiledMessages(options: PrecompiledMessagesOptions): Plugin
     },
     buildEnd(error) {
       // Without the compiled table the parser-free provider could not format a single message.
-      if (!error && !replaced) {
+      if (building && !error && !replaced) {
         throw new Error(
           `the message table ${table} was not in the build; update the plugin's options`,
         );
