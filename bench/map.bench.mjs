@@ -1,6 +1,7 @@
 // The two things the map tabs do at the member's pace, in Chromium with a processor four times
 // slower than this machine's, over the back office's long lists (the demo server's "huge"
-// answers: 50,000 agencies around the member, 50,000 partner cities):
+// answers, asked for through its fault mode: 50,000 agencies around the member, 50,000 partner
+// cities):
 // - a pan of the deposit-points map: the longest task from the drag to the settled map, which
 //   holds the region filter and the render that follows it (markers, the sheet's list);
 // - a keystroke in the partner-city search: the longest time from a key to the next frame
@@ -147,7 +148,7 @@ let server;
 let browser;
 try {
   viteBuild(build.dir);
-  server = await startDemoServer(build.dir);
+  server = await startDemoServer(build.dir, { DEMO_FAULTS: '1' });
   browser = await launchChromium();
   const pans = await mapPans(browser, server.origin);
   const search = await citySearch(browser, server.origin);
