@@ -31,11 +31,20 @@ function hermesc() {
   return bin;
 }
 
+// A release bundle needs its https addresses: those of the environment when set, placeholders
+// otherwise (their length barely changes the size).
+const ADDRESSES = {
+  KELVRA_BASE_URL: process.env.KELVRA_BASE_URL || 'https://adherents.kelvra.example',
+  KELVRA_API_URL: process.env.KELVRA_API_URL || 'https://adherents.kelvra.example',
+  KELVRA_DOCUMENT_STORE_URL:
+    process.env.KELVRA_DOCUMENT_STORE_URL || 'https://adherents.kelvra.example/documents',
+};
+
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, ...env },
+    env: { ...process.env, ...ADDRESSES, ...env },
   });
   if (result.status !== 0) {
     throw new Error(
