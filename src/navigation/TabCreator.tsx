@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { COLORS, FONT_WEIGHT, getFontFamilyByFontWeight, widthUnit } from '../components';
 import { useTranslate, type MessageKey } from '../i18n';
@@ -35,9 +35,13 @@ export function TabCreator() {
       return { title: label, tabBarAccessibilityLabel: label };
     };
   }, [t]);
+  // The tab area spans the window's width. Known from the start, the bar and the first tab are
+  // drawn in the dashboard's first frame instead of after a measurement of the area.
+  const initialLayout = useMemo(() => ({ width: Dimensions.get('window').width }), []);
   return (
     <Tab.Navigator
       initialRouteName="Adherents"
+      initialLayout={initialLayout}
       // The back key never switches tabs: on the dashboard it asks whether to quit.
       backBehavior="none"
       style={styles.tabView}
