@@ -120,15 +120,24 @@ const partnerCities = Array.from({ length: PARTNER_CITIES }, (_, i) => ({
   name: `${CITY_TABLE[i % CITY_TABLE.length].name} ${Math.floor(i / CITY_TABLE.length)}`,
 }));
 
-/** Per-keystroke times (ms) of typing `name` over `source`, each keystroke repeated `repeat` times. */
+/**
+ * Per-keystroke times (ms) of typing `name` over `source`, the whole name typed `repeat` times
+ * a round: each keystroke follows the one before it, as the search sees them when a member types
+ * (so a search that carries work over from the previous key is timed as it runs for real).
+ */
 function typing(name, source, repeat) {
-  const perKey = keystrokes(name).map(() => []);
+  const keys = keystrokes(name);
+  const perKey = keys.map(() => []);
   for (let round = 0; round < ROUNDS + 5; round += 1) {
-    keystrokes(name).forEach((text, key) => {
-      const started = performance.now();
-      for (let i = 0; i < repeat; i += 1) filterCities(text, source);
-      if (round >= 5) perKey[key].push((performance.now() - started) / repeat);
-    });
+    const spent = keys.map(() => 0);
+    for (let i = 0; i < repeat; i += 1) {
+      keys.forEach((text, key) => {
+        const started = performance.now();
+        filterCities(text, source);
+        spent[key] += performance.now() - started;
+      });
+    }
+    if (round >= 5) spent.forEach((total, key) => perKey[key].push(total / repeat));
   }
   const medians = perKey.map(median);
   return { mean: medians.reduce((a, b) => a + b, 0) / medians.length, worst: Math.max(...medians) };

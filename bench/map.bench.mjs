@@ -5,7 +5,8 @@
 // - a pan of the deposit-points map: the longest task from the drag to the settled map, which
 //   holds the region filter and the render that follows it (markers, the sheet's list);
 // - a keystroke in the partner-city search: the longest time from a key to the next frame
-//   (Event Timing) or the longest task it starts, whichever is more.
+//   (Event Timing) or the longest task it starts, whichever is more; beside it, the same keys
+//   in a field of the same kit with no search behind it, what a keystroke costs by itself.
 // Both are read inside the page (Long Tasks and Event Timing); the driver only moves and types.
 import path from 'node:path';
 import {
@@ -110,6 +111,47 @@ async function mapPans(browser, origin) {
   }
 }
 
+/** Longest of the key's slow events and the long tasks it starts, for each key of `text`. */
+async function keystrokes(page, text) {
+  const perKey = [];
+  for (const key of text) {
+    const from = await page.evaluate(() => performance.now());
+    await page.keyboard.type(key);
+    await page.waitForTimeout(400);
+    const { tasks, events } = await since(page, from);
+    perKey.push(Math.max(0, ...events.map((e) => e.duration), ...tasks.map((t) => t.duration)));
+  }
+  return perKey;
+}
+
+/**
+ * The yardstick of the search: the same keys typed, the same way, into the login's registration
+ * field, a text field of the same kit with no search behind it, on the same slower processor.
+ */
+async function plainField(browser, origin) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(observe);
+    await page.goto(origin);
+    const field = page.getByLabel('RCAR / Matricule', { exact: true });
+    await field.waitFor({ timeout: 30_000 });
+    await throttle(context, page, { network: false });
+    await page.waitForTimeout(2000);
+    const perKey = [];
+    for (let round = 0; round < 3; round += 1) {
+      await field.fill('');
+      await page.waitForTimeout(500);
+      await field.focus();
+      const keys = await keystrokes(page, CITY);
+      if (round > 0) perKey.push(...keys);
+    }
+    return { perKey };
+  } finally {
+    await context.close();
+  }
+}
+
 async function citySearch(browser, origin) {
   const { context, page } = await signedIn(browser, origin, 'partnersCities:huge');
   try {
@@ -124,18 +166,8 @@ async function citySearch(browser, origin) {
       await field.fill('');
       await page.waitForTimeout(500);
       await field.focus();
-      for (const key of CITY) {
-        const from = await page.evaluate(() => performance.now());
-        await page.keyboard.type(key);
-        await page.waitForTimeout(400);
-        const { tasks, events } = await since(page, from);
-        const byKey = Math.max(
-          0,
-          ...events.map((e) => e.duration),
-          ...tasks.map((t) => t.duration),
-        );
-        if (round > 0) perKey.push(byKey);
-      }
+      const keys = await keystrokes(page, CITY);
+      if (round > 0) perKey.push(...keys);
     }
     return { perKey };
   } finally {
@@ -152,8 +184,10 @@ try {
   browser = await launchChromium();
   const pans = await mapPans(browser, server.origin);
   const search = await citySearch(browser, server.origin);
+  const plain = await plainField(browser, server.origin);
   const pan = spread(pans.longest);
   const key = spread(search.perKey);
+  const plainKey = spread(plain.perKey);
   const msOf = (s) => `${s.min.toFixed(0)} / **${s.median.toFixed(0)}** / ${s.max.toFixed(0)} ms`;
   console.log('\nMap and city search over the long lists, CPU ÷4 (min / median / max)');
   console.log('| measure | time | goal |');
@@ -166,9 +200,12 @@ try {
   console.log(
     `| city search over ${HUGE.toLocaleString('en')} partner cities: longest of key to next frame and the tasks it starts, per keystroke of "${CITY}" (${search.perKey.length} keys; 0 = under 16 ms) | ${msOf(key)} | ≤ 16.7 ms |`,
   );
+  console.log(
+    `| the same keys in the login's registration field, no search behind it (yardstick) | ${msOf(plainKey)} | |`,
+  );
   recordFigure('map', {
     pan: { agencies: HUGE, longest: pan, markers: pans.markers, idle: pans.idle },
-    search: { cities: HUGE, keystroke: key, worst: key.max },
+    search: { cities: HUGE, keystroke: key, worst: key.max, plainField: plainKey },
   });
 } finally {
   await browser?.close();

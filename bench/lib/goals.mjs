@@ -100,7 +100,9 @@ function rows(f) {
     out.push([
       `city search keystroke, ${search.cities.toLocaleString('en')} partner cities, 4× slower processor (worst key)`,
       `${spreadMs(search.keystroke)} (worst key ${ms(search.worst)})`,
-      'one frame: 16.7 ms',
+      search.plainField
+        ? `the same keys in a field with no search: ${spreadMs(search.plainField)} (worst ${ms(search.plainField.max)})`
+        : 'one frame: 16.7 ms',
       '≤ 16.7 ms',
       met(search.worst <= 1000 / 60),
     ]);
