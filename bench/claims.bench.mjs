@@ -5,7 +5,8 @@
 // cards mounted at once and the frames where part of the list's window showed no card at all.
 // The times are taken inside the page, from the press on "Connexion" to the frame that shows the
 // dashboard, plus from the press on the "Mes dossiers" tab to the frame that shows the first
-// cards, so the test driver's own latency between the two stays out.
+// cards, so the test driver's own latency between the two stays out. The part of the login
+// answer (the demo server's password check and the transfer, Resource Timing) is printed beside.
 import path from 'node:path';
 import { throttle } from './lib/phone.mjs';
 import { recordFigure, spread } from './lib/results.mjs';
@@ -148,6 +149,15 @@ async function signInToClaims(browser, origin, member, { scroll = false } = {}) 
     await page.waitForTimeout(1500);
     const settled = await page.locator(CARD).count();
     const marks = await page.evaluate(() => window.__benchMarks);
+    // The part the back office takes: from the press to the last byte of the login answer.
+    const answered = await page.evaluate(
+      (connect) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/kelvra\/login$/.test(entry.name) && entry.startTime >= connect)
+          .map((entry) => entry.responseEnd - connect)[0],
+      marks.connect,
+    );
     const scrolled = scroll
       ? await page.evaluate(steadyScroll, {
           selector: CARD,
@@ -158,6 +168,7 @@ async function signInToClaims(browser, origin, member, { scroll = false } = {}) 
     return {
       scrolled,
       signIn: marks.dashboard - marks.connect,
+      answer: answered,
       tabToList: marks.list - marks.tab,
       total: marks.dashboard - marks.connect + (marks.list - marks.tab),
       firstFrameRows: marks.cardsAtFirstFrame,
@@ -197,6 +208,7 @@ try {
   console.log('|---|---:|---:|---:|');
   for (const [label, field] of [
     ['press "Connexion" to dashboard shown', 'signIn'],
+    ['… of which press to the last byte of the login answer', 'answer'],
     ['press "Mes dossiers" to first cards shown', 'tabToList'],
     ['sign-in to claims list (sum)', 'total'],
   ]) {
@@ -228,7 +240,12 @@ try {
   console.log(
     `rows mounted after settling / during the scroll: ${rows.settled} / ${rows.scroll} (goal ≤ 25 / ≤ 50, no blank frame): ${goalMet ? 'met' : 'not met'}`,
   );
-  recordFigure('claims', { signIn: stats(big, 'total'), small: stats(small, 'total'), rows });
+  recordFigure('claims', {
+    signIn: stats(big, 'total'),
+    answer: stats(big, 'answer'),
+    small: stats(small, 'total'),
+    rows,
+  });
   if (max(big, 'settledRows') >= MEMBERS[big].claims) {
     console.error('The claims list mounted every row: it is not virtualised');
     process.exitCode = 1;

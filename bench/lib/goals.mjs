@@ -58,11 +58,11 @@ function rows(f) {
   }
 
   if (f.claims) {
-    const { signIn, small, rows: r } = f.claims;
+    const { signIn, answer, small, rows: r } = f.claims;
     out.push([
       'sign-in → first claim cards, 5,000 claims, 4× slower processor',
       spreadMs(signIn),
-      `15 claims: ${spreadMs(small)}`,
+      `15 claims: ${spreadMs(small)}${answer ? `; of the 5,000, the login answer's last byte at ${spreadMs(answer)}` : ''}`,
       '≤ 200 ms',
       met(signIn.median <= 200),
     ]);
