@@ -5,15 +5,20 @@ import { compileCatalogue, readCatalogue } from './precompiledMessages';
 
 const ROOT = path.join(__dirname, '..', '..');
 
+/** A value for every argument a message names ({year}, {count, plural, …}): the number 2. */
+function valuesFor(text: string): Record<string, number> {
+  return Object.fromEntries([...text.matchAll(/\{\s*(\w+)/g)].map(([, name]) => [name, 2]));
+}
+
 /** Every key formatted by a provider holding the texts and by one holding the compiled table. */
 function formatBoth(texts: Record<string, string>) {
   const compiled = compileCatalogue(texts);
   const fromTexts = createIntl({ locale: 'fr', messages: texts });
   const fromCompiled = createIntl({ locale: 'fr', messages: compiled });
-  return Object.keys(texts).map((id) => ({
+  return Object.entries(texts).map(([id, text]) => ({
     id,
-    text: fromTexts.formatMessage({ id }, { n: 2 }),
-    compiled: fromCompiled.formatMessage({ id }, { n: 2 }),
+    text: fromTexts.formatMessage({ id }, valuesFor(text)),
+    compiled: fromCompiled.formatMessage({ id }, valuesFor(text)),
   }));
 }
 

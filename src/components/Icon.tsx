@@ -12,6 +12,7 @@ export const ICON_ALIASES = {
   'chevron-right': 'chevron-forward',
   phone: 'call',
   'phone-call': 'call',
+  x: 'close',
   'x-circle': 'close-circle',
 } as const satisfies Readonly<Record<string, IconGlyphName>>;
 

@@ -8,11 +8,14 @@
 export const ICON_GLYPHS = {
   'alert-circle': 0xf113,
   call: 0xf1d8,
+  'card-outline': 0xf1e8,
   checkmark: 0xf21d,
   'checkmark-circle': 0xf21e,
   'chevron-forward': 0xf23b,
+  close: 0xf24a,
   'close-circle': 0xf24b,
   eye: 0xf2e6,
+  'qr-code-outline': 0xf4fd,
   search: 0xf55f,
   time: 0xf5dd,
 } as const satisfies Readonly<Record<string, number>>;
