@@ -29,7 +29,7 @@ function AgencyMarker({ data }: MarkerFinderProps) {
   );
 }
 
-/** Drawn again only for another agency: a move of the map leaves the markers still in view be. */
+/** Drawn again only for another agency: a move of the map leaves the markers still in view alone. */
 export const MarkerFinder = memo(AgencyMarker);
 
 export default MarkerFinder;
