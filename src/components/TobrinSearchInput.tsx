@@ -60,7 +60,8 @@ const ResultRow = memo(Result) as typeof Result;
 
 /**
  * The city search at the top of the map sheets: type part of a name, pick one of the matches.
- * Matching runs on every keystroke, without delay.
+ * Matching runs on every keystroke, without debounce; the matches show in the render that
+ * follows the key's.
  */
 export function TobrinSearchInput<T extends SearchRecord>({
   onCityPressed,
