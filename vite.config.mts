@@ -1,8 +1,14 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, type ProxyOptions, type UserConfig } from 'vite';
+import { defineConfig, mergeConfig, type Plugin, type ProxyOptions, type UserConfig } from 'vite';
 import { ROUTES } from './server/app.mjs';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
 import { startDemoServer } from './scripts/demo-server.mjs';
+import { precompiledMessages } from './scripts/vite/precompiledMessages';
+import { webFonts } from './scripts/vite/webFonts';
+import { ICON_GLYPHS } from './src/platform/icons/glyphs';
+
+const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 const extensions = [
   '.web.tsx',
@@ -104,12 +110,14 @@ function proxyTo(origin: string): Record<string, ProxyOptions> {
   return Object.fromEntries(paths.map((path) => [path, { target: origin, changeOrigin: true }]));
 }
 
-export default defineConfig(async ({ command, mode, isPreview }): Promise<UserConfig> => {
-  const backend = command === 'serve' && !isPreview ? await devBackend() : undefined;
+/**
+ * The browser toolchain alone: react-native-web in place of react-native, the `.web` files
+ * first, the build-time constants, the bundler's expected warnings dropped. The benchmarks'
+ * yardstick applications are built with it too.
+ */
+export function toolchain(mode: string): UserConfig {
   return {
-    root: 'src/web',
-    // Absolute, so a screen's own address (/dossiers/…) loads the page's files from the root.
-    base: '/',
+    base: './',
     publicDir: false,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -124,8 +132,6 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
       rolldownOptions: { resolve: { extensions } },
     },
     build: {
-      outDir: '../../dist/web',
-      emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         onLog(level, log, handler) {
@@ -134,12 +140,40 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
         },
       },
     },
-    // Fast Refresh while developing: an edited screen updates in place and the member stays
-    // signed in. Builds keep Vite's own JSX transform, so what ships is unchanged.
-    plugins: [contentPolicyTag(), ...(backend ? [react(), backend.plugin] : [])],
-    server: {
-      host: '127.0.0.1',
-      proxy: backend ? proxyTo(backend.origin) : undefined,
-    },
+    server: { host: '127.0.0.1' },
   };
+}
+
+export default defineConfig(async ({ command, mode, isPreview }): Promise<UserConfig> => {
+  const backend = command === 'serve' && !isPreview ? await devBackend() : undefined;
+  return mergeConfig(toolchain(mode), {
+    root: 'src/web',
+    // Absolute, so a screen's own address (/dossiers/…) loads the page's files from the root.
+    base: '/',
+    plugins: [
+      contentPolicyTag(),
+      // The page's HTML preloads only the icon font (the password field's eye, 1 KB): the
+      // Roboto files are asked for as the start-up code begins to run (src/web/fonts.ts).
+      webFonts({
+        iconCodePoints: Object.values(ICON_GLYPHS),
+        preload: ['Ionicons'],
+      }),
+      precompiledMessages({
+        catalogue: fromRoot('src/i18n/fr.ts'),
+        table: fromRoot('src/i18n/messages.ts'),
+      }),
+      // Fast Refresh while developing: an edited screen updates in place and the member stays
+      // signed in. Builds keep Vite's own JSX transform, so what ships is unchanged.
+      ...(backend ? [react(), backend.plugin] : []),
+    ],
+    build: {
+      outDir: '../../dist/web',
+      emptyOutDir: true,
+      // No picture as base64 in the code: the picture table sits in the start-up code, so every
+      // inlined picture of every screen would be downloaded before the login can show. Each
+      // picture is its own file, fetched when a screen draws it.
+      assetsInlineLimit: 0,
+    },
+    server: { proxy: backend ? proxyTo(backend.origin) : undefined },
+  } satisfies UserConfig);
 });

@@ -1,5 +1,7 @@
-// The two things the map tabs do on the event thread at the member's pace, against the 16.7 ms
-// of one frame at 60 frames per second:
+// The two things the map tabs do on the event thread at the member's pace, as calls alone in
+// node (no render, this machine's processor), against the 16.7 ms of one frame at 60 frames per
+// second; bench/map.bench.mjs times them in the page, with the render that follows, on a slower
+// processor:
 // - the region filter after every settling of the map: `isInBoudingBox` over 10,000 agencies,
 //   alone and as the `updateAgenciesInBound` task (select, filter, dispatch through the store);
 // - the city search on every keystroke: `filterCities` while a city name is typed letter by
@@ -7,6 +9,7 @@
 import { performance } from 'node:perf_hooks';
 import { loadTs } from './lib/loadTs.mjs';
 import { compare, median, ms } from './lib/measure.mjs';
+import { recordFigure } from './lib/results.mjs';
 
 const FRAME_MS = 1000 / 60;
 const AGENCIES = 10_000;
@@ -107,6 +110,7 @@ console.log(
 console.log(
   `  updateAgenciesInBound task, Casablanca    ${ms(region.taskCity)}  ${share(region.taskCity)}`,
 );
+recordFigure('agenciesFilter', { agencies: AGENCIES, task: region.taskCountry });
 
 // Typing letter by letter: one call of filterCities per keystroke, on the text typed so far.
 const keystrokes = (name) => Array.from(name, (_, i) => name.slice(0, i + 1));
@@ -116,15 +120,24 @@ const partnerCities = Array.from({ length: PARTNER_CITIES }, (_, i) => ({
   name: `${CITY_TABLE[i % CITY_TABLE.length].name} ${Math.floor(i / CITY_TABLE.length)}`,
 }));
 
-/** Per-keystroke times (ms) of typing `name` over `source`, each keystroke repeated `repeat` times. */
+/**
+ * Per-keystroke times (ms) of typing `name` over `source`, the whole name typed `repeat` times
+ * a round: each keystroke follows the one before it, as the search sees them when a member types
+ * (so a search that carries work over from the previous key is timed as it runs for real).
+ */
 function typing(name, source, repeat) {
-  const perKey = keystrokes(name).map(() => []);
+  const keys = keystrokes(name);
+  const perKey = keys.map(() => []);
   for (let round = 0; round < ROUNDS + 5; round += 1) {
-    keystrokes(name).forEach((text, key) => {
-      const started = performance.now();
-      for (let i = 0; i < repeat; i += 1) filterCities(text, source);
-      if (round >= 5) perKey[key].push((performance.now() - started) / repeat);
-    });
+    const spent = keys.map(() => 0);
+    for (let i = 0; i < repeat; i += 1) {
+      keys.forEach((text, key) => {
+        const started = performance.now();
+        filterCities(text, source);
+        spent[key] += performance.now() - started;
+      });
+    }
+    if (round >= 5) spent.forEach((total, key) => perKey[key].push(total / repeat));
   }
   const medians = perKey.map(median);
   return { mean: medians.reduce((a, b) => a + b, 0) / medians.length, worst: Math.max(...medians) };

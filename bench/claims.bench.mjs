@@ -1,11 +1,15 @@
-// Sign-in to claims list in Chromium, for the demo member with 5,000 claims, side by side with
-// the demo member who has 15: how long from the press on "Connexion" until the first claim cards
-// are on screen, and how many cards the list mounted (a virtualised list mounts a window of
-// rows, never all 5,000). The times are taken inside the page, from the press on "Connexion" to
-// the frame that shows the dashboard, plus from the press on the "Mes dossiers" tab to the frame
-// that shows the first cards, so the test driver's own latency between the two stays out.
+// Sign-in to claims list in Chromium with a processor four times slower than this machine's,
+// for the demo member with 5,000 claims, side by side with the demo member who has 15: how long
+// from the press on "Connexion" until the first claim cards are on screen, how many cards the
+// list keeps mounted once it has settled, and, while the list scrolls at a steady speed, the most
+// cards mounted at once and the frames where part of the list's window showed no card at all.
+// The times are taken inside the page, from the press on "Connexion" to the frame that shows the
+// dashboard, plus from the press on the "Mes dossiers" tab to the frame that shows the first
+// cards, so the test driver's own latency between the two stays out. The part of the login
+// answer (the demo server's password check and the transfer, Resource Timing) is printed beside.
 import path from 'node:path';
-import { median } from './lib/measure.mjs';
+import { throttle } from './lib/phone.mjs';
+import { recordFigure, spread } from './lib/results.mjs';
 import {
   launchChromium,
   phoneContext,
@@ -15,7 +19,10 @@ import {
   viteBuild,
 } from './lib/browser.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+// A steady flick: about a screen and a half a second, for four seconds.
+const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 1000);
+const SCROLL_SECONDS = 4;
 
 // The demo password is a server setting; read its default the way the server does.
 const { readSettings } = await import(path.join(root, 'server', 'settings.mjs'));
@@ -71,10 +78,61 @@ function instrument(cardSelector) {
   else document.addEventListener('DOMContentLoaded', start);
 }
 
-async function signInToClaims(browser, origin, member) {
+/**
+ * In the page: scrolls the list holding the cards at `speed` px/s for `seconds`, and at every
+ * frame counts the cards mounted and checks that the list's window is covered by cards, a gap
+ * between two of them taller than one card counting as a blank frame.
+ */
+function steadyScroll({ selector, speed, seconds }) {
+  const first = document.querySelector(selector);
+  let scroller = first?.parentElement ?? null;
+  while (scroller) {
+    const style = getComputedStyle(scroller);
+    if (/(auto|scroll)/.test(style.overflowY) && scroller.scrollHeight > scroller.clientHeight)
+      break;
+    scroller = scroller.parentElement;
+  }
+  if (!first || !scroller) throw new Error('no scrolling list of cards');
+  const cardHeight = first.getBoundingClientRect().height;
+  const start = scroller.scrollTop;
+  return new Promise((resolve) => {
+    let began;
+    let frames = 0;
+    let blank = 0;
+    let most = 0;
+    const frame = (now) => {
+      began ??= now;
+      const elapsed = (now - began) / 1000;
+      scroller.scrollTop = start + speed * elapsed;
+      const cards = [...document.querySelectorAll(selector)];
+      most = Math.max(most, cards.length);
+      const view = scroller.getBoundingClientRect();
+      const spans = cards
+        .map((card) => card.getBoundingClientRect())
+        .filter((box) => box.bottom > view.top && box.top < view.bottom)
+        .map((box) => [Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)])
+        .sort((a, b) => a[0] - b[0]);
+      let covered = view.top;
+      let gap = 0;
+      for (const [top, bottom] of spans) {
+        gap = Math.max(gap, top - covered);
+        covered = Math.max(covered, bottom);
+      }
+      gap = Math.max(gap, view.bottom - covered);
+      frames += 1;
+      if (gap > cardHeight) blank += 1;
+      if (elapsed < seconds) requestAnimationFrame(frame);
+      else resolve({ frames, blank, most, scrolled: scroller.scrollTop - start });
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function signInToClaims(browser, origin, member, { scroll = false } = {}) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    await throttle(context, page, { network: false });
     await page.addInitScript(instrument, CARD);
     await page.goto(origin);
     const connect = page.getByRole('button', { name: 'Connexion', exact: true });
@@ -91,8 +149,26 @@ async function signInToClaims(browser, origin, member) {
     await page.waitForTimeout(1500);
     const settled = await page.locator(CARD).count();
     const marks = await page.evaluate(() => window.__benchMarks);
+    // The part the back office takes: from the press to the last byte of the login answer.
+    const answered = await page.evaluate(
+      (connect) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/kelvra\/login$/.test(entry.name) && entry.startTime >= connect)
+          .map((entry) => entry.responseEnd - connect)[0],
+      marks.connect,
+    );
+    const scrolled = scroll
+      ? await page.evaluate(steadyScroll, {
+          selector: CARD,
+          speed: SCROLL_SPEED,
+          seconds: SCROLL_SECONDS,
+        })
+      : undefined;
     return {
+      scrolled,
       signIn: marks.dashboard - marks.connect,
+      answer: answered,
       tabToList: marks.list - marks.tab,
       total: marks.dashboard - marks.connect + (marks.list - marks.tab),
       firstFrameRows: marks.cardsAtFirstFrame,
@@ -121,20 +197,24 @@ try {
       samples[name].push(await signInToClaims(browser, server.origin, MEMBERS[name]));
   }
 
-  const pick = (name, field) => median(samples[name].map((s) => s[field]));
-  const max = (name, field) => Math.max(...samples[name].map((s) => s[field]));
+  const stats = (name, field) => spread(samples[name].map((sample) => sample[field]));
+  const max = (name, field) => Math.max(...samples[name].map((sample) => sample[field]));
   const [big, small] = names;
-  console.log(`\nSign-in to claims list in Chromium (median of ${RUNS} sign-ins each)`);
-  console.log(`| measure | ${big} | ${small} | ratio |`);
+  const msOf = (s) => `${s.min.toFixed(0)} / **${s.median.toFixed(0)}** / ${s.max.toFixed(0)} ms`;
+  console.log(
+    `\nSign-in to claims list in Chromium, CPU ÷4 (min / median / max of ${RUNS} sign-ins each, after a warm-up)`,
+  );
+  console.log(`| measure | ${big} | ${small} | ratio of medians |`);
   console.log('|---|---:|---:|---:|');
   for (const [label, field] of [
     ['press "Connexion" to dashboard shown', 'signIn'],
+    ['… of which press to the last byte of the login answer', 'answer'],
     ['press "Mes dossiers" to first cards shown', 'tabToList'],
     ['sign-in to claims list (sum)', 'total'],
   ]) {
-    const a = pick(big, field);
-    const b = pick(small, field);
-    console.log(`| ${label} | ${a.toFixed(0)} ms | ${b.toFixed(0)} ms | ${(a / b).toFixed(2)} |`);
+    const a = stats(big, field);
+    const b = stats(small, field);
+    console.log(`| ${label} | ${msOf(a)} | ${msOf(b)} | ${(a.median / b.median).toFixed(2)} |`);
   }
   console.log(
     `| rows mounted at the first frame (max) | ${max(big, 'firstFrameRows')} of ${MEMBERS[big].claims} | ${max(small, 'firstFrameRows')} of ${MEMBERS[small].claims} | |`,
@@ -142,6 +222,30 @@ try {
   console.log(
     `| rows mounted 1.5 s later (max) | ${max(big, 'settledRows')} of ${MEMBERS[big].claims} | ${max(small, 'settledRows')} of ${MEMBERS[small].claims} | |`,
   );
+
+  // The steady scroll, once, over the long list.
+  const { scrolled } = await signInToClaims(browser, server.origin, MEMBERS[big], { scroll: true });
+  console.log(
+    `\nSteady scroll of the ${MEMBERS[big].claims.toLocaleString('en')} claims at ${SCROLL_SPEED} px/s for ${SCROLL_SECONDS} s (CPU ÷4): ` +
+      `${scrolled.scrolled.toFixed(0)} px in ${scrolled.frames} frames, at most ${scrolled.most} rows mounted, ${scrolled.blank} blank frame(s)`,
+  );
+  const rows = {
+    settled: max(big, 'settledRows'),
+    scroll: scrolled.most,
+    blankFrames: scrolled.blank,
+    frames: scrolled.frames,
+    total: MEMBERS[big].claims,
+  };
+  const goalMet = rows.settled <= 25 && rows.scroll <= 50 && rows.blankFrames === 0;
+  console.log(
+    `rows mounted after settling / during the scroll: ${rows.settled} / ${rows.scroll} (goal ≤ 25 / ≤ 50, no blank frame): ${goalMet ? 'met' : 'not met'}`,
+  );
+  recordFigure('claims', {
+    signIn: stats(big, 'total'),
+    answer: stats(big, 'answer'),
+    small: stats(small, 'total'),
+    rows,
+  });
   if (max(big, 'settledRows') >= MEMBERS[big].claims) {
     console.error('The claims list mounted every row: it is not virtualised');
     process.exitCode = 1;

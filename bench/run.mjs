@@ -5,8 +5,11 @@
 // TypeScript benchmarks (*.bench.ts, *.bench.mts) are bundled for node first.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readFigures } from './lib/results.mjs';
+import { printGoals } from './lib/goals.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -52,6 +55,10 @@ async function bundled(file) {
   };
 }
 
+// The benchmarks leave their headline figures here; the table of goals is printed from it.
+const resultsDir = mkdtempSync(path.join(tmpdir(), 'kelvra-bench-results-'));
+const resultsFile = path.join(resultsDir, 'figures.json');
+
 const failed = [];
 for (const file of files) {
   console.log(`\n=== ${file}`);
@@ -62,12 +69,16 @@ for (const file of files) {
     const result = spawnSync(process.execPath, ['--expose-gc', script], {
       cwd: root,
       stdio: 'inherit',
+      env: { ...process.env, BENCH_RESULTS: resultsFile },
     });
     if (result.status !== 0) failed.push(file);
   } finally {
     cleanup();
   }
 }
+
+printGoals(readFigures(resultsFile));
+rmSync(resultsDir, { recursive: true, force: true });
 
 console.log(`\n${files.length - failed.length} of ${files.length} benchmarks ran`);
 if (failed.length) {

@@ -1,11 +1,16 @@
-// Browser figures, measured side by side in one run against a bare react-native-web application
-// built with the same toolchain and served by the same demo server: bundle size (raw and gzip),
-// what the first screen downloads, and the time from navigation to a usable sign-in button.
-// Both builds go to temporary folders; needs Debian's chromium (or CHROMIUM_PATH).
+// The browser start-up, side by side in one run: the member application, the navigation skeleton
+// (bench/skeleton: stack and tab navigator, react-intl, a sign-in and a tab screen, built with the
+// same toolchain) and the one-button app (bench/bare). Sizes come from the builds; times come from
+// the probe inside each page (src/web/startupProbe.ts), which marks the first frame where the
+// sign-in form is usable and the first where it is fully drawn (every font its texts and icon
+// glyphs use is in; pictures still on their way are not waited for). The
+// bytes "before" a mark are those of the requests that had ended by that frame (Resource Timing,
+// as transferred: code gzipped by the server, fonts and pictures as they are). The three are
+// loaded on the phone profile in turn, round after round in alternating order, each load in a
+// fresh browser context; the first round warms the servers and is thrown away.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median } from './lib/measure.mjs';
 import {
   kib,
   launchChromium,
@@ -14,148 +19,180 @@ import {
   startDemoServer,
   viteBuild,
 } from './lib/browser.mjs';
+import { throttle } from './lib/phone.mjs';
+import { recordFigure, spread } from './lib/results.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
+const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 7));
 
-// A mid-range phone on a mobile network, as Chromium's tools emulate one: "Fast 3G" (1.6 Mbit/s
-// down, 150 ms round trip) and a processor four times slower than this machine's.
-const PHONE_PROFILE = {
-  network: {
-    offline: false,
-    latency: 150,
-    downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
-    uploadThroughput: ((750 * 1024) / 8) * 0.9,
-  },
-  cpuRate: 4,
+const SIDES = {
+  app: { label: 'member app', args: [] },
+  skeleton: { label: 'navigation skeleton', args: ['-c', 'bench/skeleton/vite.config.mts'] },
+  bare: { label: 'one-button app', args: ['-c', 'bench/bare/vite.config.mts'] },
 };
-const isCode = (name) => /\.(js|css)$/.test(name);
+const NAMES = Object.keys(SIDES);
 
-/** Every script and style of the build, raw and gzipped, with the largest file. */
-function assetSizes(dir) {
+/** Scripts and styles of a build, gzipped; the start-up ones are those index.html names. */
+function codeSizes(dir) {
   const files = new Map();
   const walk = (d) => {
     for (const name of readdirSync(d)) {
       const file = path.join(d, name);
       if (statSync(file).isDirectory()) walk(file);
-      else if (isCode(name)) {
-        const bytes = readFileSync(file);
-        files.set(path.relative(dir, file).split(path.sep).join('/'), {
-          raw: bytes.length,
-          gzip: gzipSync(bytes).length,
-        });
+      else if (/\.(js|css)$/.test(name)) {
+        files.set(
+          path.relative(dir, file).split(path.sep).join('/'),
+          gzipSync(readFileSync(file)).length,
+        );
       }
     }
   };
   walk(dir);
-  const all = [...files.values()];
-  // The start-up code: the scripts and styles index.html names (entry and its preloads).
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const named = new Set(
     [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
   );
+  const sum = (list) => list.reduce((total, size) => total + size, 0);
   return {
-    files,
-    startup: [...named].reduce((sum, f) => sum + (files.get(f)?.gzip ?? 0), 0),
-    count: all.length,
-    raw: all.reduce((sum, f) => sum + f.raw, 0),
-    gzip: all.reduce((sum, f) => sum + f.gzip, 0),
-    largest: Math.max(...all.map((f) => f.raw)),
+    startup: sum([...named].map((f) => files.get(f) ?? 0)),
+    all: sum([...files.values()]),
+    count: files.size,
   };
 }
 
-/**
- * Loads the page `RUNS` times in fresh contexts; each time, the moment the button named `name`
- * is visible and enabled, and the scripts and styles requested up to then.
- */
-async function timeToButton(browser, url, name, sizes, { runs = RUNS, profile } = {}) {
-  const times = [];
-  const firstScreen = [];
-  for (let i = 0; i < runs + 1; i += 1) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    if (profile) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', profile.network);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
-    }
-    const requested = new Set();
-    page.on('request', (request) => {
-      const file = new URL(request.url()).pathname.replace(/^\//, '');
-      if (sizes.files.has(file)) requested.add(file);
-    });
-    await page.goto(url);
-    await page.getByRole('button', { name, exact: true }).waitFor({ state: 'visible' });
-    await page.waitForFunction((n) => {
-      const el = [...document.querySelectorAll('[role="button"]')].find(
-        (e) => e.getAttribute('aria-label') === n || e.textContent?.trim() === n,
-      );
-      return el && el.getAttribute('aria-disabled') !== 'true';
-    }, name);
-    const at = await page.evaluate(() => performance.now());
-    await context.close();
-    if (i === 0) continue; // warm-up: the server's first answers
-    times.push(at);
-    firstScreen.push([...requested].reduce((sum, f) => sum + sizes.files.get(f).gzip, 0));
-  }
-  return { ms: median(times), firstScreenGzip: Math.max(...firstScreen) };
+const KINDS = ['code', 'fonts', 'pictures', 'other'];
+function kindOf(entry) {
+  if (entry.type === 'navigation') return 'code';
+  const file = new URL(entry.name).pathname;
+  if (/\.(m?js|css|html)$/.test(file)) return 'code';
+  if (/\.(woff2?|ttf|otf)$/.test(file)) return 'fonts';
+  if (/\.(png|jpe?g|gif|webp|svg|avif)$/.test(file)) return 'pictures';
+  return 'other';
 }
 
-const appBuild = scratchDir('bench-web-app');
-const bareBuild = scratchDir('bench-web-bare');
+/** Bytes of the requests ended by `time`, per kind and in all. */
+function bytesBefore(entries, time) {
+  const out = Object.fromEntries([...KINDS, 'total'].map((kind) => [kind, 0]));
+  for (const entry of entries) {
+    if (entry.end > 0 && entry.end <= time) {
+      out[kindOf(entry)] += entry.bytes;
+      out.total += entry.bytes;
+    }
+  }
+  return out;
+}
+
+async function loadOnce(browser, origin) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await throttle(context, page);
+    await page.goto(origin, { waitUntil: 'commit' });
+    // Polled slowly, only to know when to read the marks: the times are the probe's.
+    await page.waitForFunction(() => window.__startupMarks?.fullyDrawn !== undefined, null, {
+      timeout: 90_000,
+      polling: 500,
+    });
+    const { marks, entries } = await page.evaluate(() => ({
+      marks: { ...window.__startupMarks },
+      entries: [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].map((e) => ({
+        name: e.name,
+        type: e.entryType === 'navigation' ? 'navigation' : e.initiatorType,
+        end: e.responseEnd,
+        bytes: e.transferSize,
+      })),
+    }));
+    return {
+      usable: marks.usable,
+      fullyDrawn: marks.fullyDrawn,
+      beforeUsable: bytesBefore(entries, marks.usable),
+      beforeFullyDrawn: bytesBefore(entries, marks.fullyDrawn),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const builds = Object.fromEntries(NAMES.map((name) => [name, scratchDir(`bench-web-${name}`)]));
 const servers = [];
 let browser;
 try {
-  viteBuild(appBuild.dir);
-  viteBuild(bareBuild.dir, ['-c', 'bench/bare/vite.config.mts']);
-  const app = assetSizes(appBuild.dir);
-  const bare = assetSizes(bareBuild.dir);
-
-  const appServer = await startDemoServer(appBuild.dir);
-  servers.push(appServer);
-  const bareServer = await startDemoServer(bareBuild.dir);
-  servers.push(bareServer);
+  const sizes = {};
+  const origins = {};
+  for (const name of NAMES) {
+    viteBuild(builds[name].dir, SIDES[name].args);
+    sizes[name] = codeSizes(builds[name].dir);
+    const server = await startDemoServer(builds[name].dir);
+    servers.push(server);
+    origins[name] = server.origin;
+  }
   browser = await launchChromium();
-  const appLoad = await timeToButton(browser, `${appServer.origin}/`, 'Connexion', app);
-  const bareLoad = await timeToButton(browser, `${bareServer.origin}/`, 'Se connecter', bare);
-  const phone = { runs: PHONE_RUNS, profile: PHONE_PROFILE };
-  const appPhone = await timeToButton(browser, `${appServer.origin}/`, 'Connexion', app, phone);
-  const barePhone = await timeToButton(
-    browser,
-    `${bareServer.origin}/`,
-    'Se connecter',
-    bare,
-    phone,
+
+  const samples = Object.fromEntries(NAMES.map((name) => [name, []]));
+  for (let round = 0; round <= PAIRS; round += 1) {
+    const order = round % 2 === 0 ? NAMES : [...NAMES].reverse();
+    for (const name of order) {
+      const sample = await loadOnce(browser, origins[name]);
+      if (round > 0) samples[name].push(sample);
+    }
+  }
+
+  const of = (name, pick) => spread(samples[name].map(pick));
+  const msOf = (s) => `${s.min.toFixed(0)} / **${s.median.toFixed(0)}** / ${s.max.toFixed(0)} ms`;
+  const kibOf = (s) => `${kib(s.min)} / **${kib(s.median)}** / ${kib(s.max)}`;
+  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '–');
+
+  console.log(
+    `\nBrowser start-up on the phone profile (Fast 3G, CPU ÷4): min / median / max of ${PAIRS} loads each, after a warm-up round`,
+  );
+  console.log(`| measure | ${NAMES.map((n) => SIDES[n].label).join(' | ')} | app / skeleton |`);
+  console.log(`|---|${NAMES.map(() => '---:').join('|')}|---:|`);
+  const sizeRow = (label, pick) =>
+    console.log(
+      `| ${label} | ${NAMES.map((n) => kib(pick(sizes[n]))).join(' | ')} | ${ratio(pick(sizes.app), pick(sizes.skeleton))} |`,
+    );
+  sizeRow('start-up JS+CSS gzip (named by index.html)', (s) => s.startup);
+  sizeRow('all JS+CSS gzip', (s) => s.all);
+  const timeRow = (label, pick) => {
+    const stats = Object.fromEntries(NAMES.map((n) => [n, of(n, pick)]));
+    console.log(
+      `| ${label} | ${NAMES.map((n) => msOf(stats[n])).join(' | ')} | ${ratio(stats.app.median, stats.skeleton.median)} |`,
+    );
+    return stats;
+  };
+  const usable = timeRow('load → sign-in usable', (s) => s.usable);
+  const drawn = timeRow(
+    'load → sign-in fully drawn (every font and icon glyph in)',
+    (s) => s.fullyDrawn,
+  );
+  const byteRows = (moment, field) => {
+    const stats = {};
+    for (const kind of [...KINDS, 'total']) {
+      stats[kind] = Object.fromEntries(NAMES.map((n) => [n, of(n, (s) => s[field][kind])]));
+      console.log(
+        `| bytes before ${moment}: ${kind} | ${NAMES.map((n) => kibOf(stats[kind][n])).join(' | ')} | ${ratio(stats[kind].app.median, stats[kind].skeleton.median)} |`,
+      );
+    }
+    return stats;
+  };
+  byteRows('usable', 'beforeUsable');
+  const bytesDrawn = byteRows('fully drawn', 'beforeFullyDrawn');
+  console.log(
+    `| app: fully drawn / usable (median) | ${ratio(drawn.app.median, usable.app.median)} | ${ratio(drawn.skeleton.median, usable.skeleton.median)} | ${ratio(drawn.bare.median, usable.bare.median)} | |`,
   );
 
-  const row = (label, a, b, format) =>
-    console.log(`| ${label} | ${format(a)} | ${format(b)} | ${(a / b).toFixed(2)} |`);
-  console.log(`\nBrowser bundle and start-up (median of ${RUNS} loads)`);
-  console.log('| measure | member app | bare react-native-web | ratio |');
-  console.log('|---|---:|---:|---:|');
-  row('JS+CSS raw, all files', app.raw, bare.raw, kib);
-  row('JS+CSS gzip, all files', app.gzip, bare.gzip, kib);
-  row('largest script or style, raw', app.largest, bare.largest, kib);
-  console.log(`| JS+CSS files | ${app.count} | ${bare.count} | |`);
-  row('start-up JS+CSS gzip (named by index.html)', app.startup, bare.startup, kib);
-  row(
-    'JS+CSS gzip fetched before sign-in is usable, phone profile',
-    appPhone.firstScreenGzip,
-    barePhone.firstScreenGzip,
-    kib,
-  );
-  const msOf = (n) => `${n.toFixed(0)} ms`;
-  row('load to usable sign-in button', appLoad.ms, bareLoad.ms, msOf);
-  row(
-    `the same on a phone profile (Fast 3G, CPU ÷4; median of ${PHONE_RUNS})`,
-    appPhone.ms,
-    barePhone.ms,
-    msOf,
-  );
+  recordFigure('web', {
+    pairs: PAIRS,
+    sizes,
+    usable,
+    fullyDrawn: drawn,
+    bytesFullyDrawn: bytesDrawn.total,
+    bytesFullyDrawnByKind: Object.fromEntries(KINDS.map((k) => [k, bytesDrawn[k].app.median])),
+  });
 } finally {
   await browser?.close();
   for (const server of servers) await server.stop();
-  appBuild.remove();
-  bareBuild.remove();
+  for (const build of Object.values(builds)) build.remove();
 }

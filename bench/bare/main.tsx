@@ -1,7 +1,10 @@
-// The smallest react-native-web application: one screen, one button. It is the yardstick the
-// bundle-size and start-up benchmarks compare the member application against.
+// The smallest react-native-web application: one screen, one button. The start-up benchmarks
+// print it beside the navigation skeleton, as the floor of what react-native-web costs.
 import { useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
+import { startStartupProbe } from '../../src/web/startupProbe';
+
+startStartupProbe({ button: 'Se connecter', fields: 0 });
 
 function Bare() {
   const [count, setCount] = useState(0);

@@ -1,9 +1,9 @@
 import { defineConfig, mergeConfig } from 'vite';
-import base from '../../vite.config.mjs';
+import { toolchain } from '../../vite.config.mjs';
 
-// Same toolchain as the member application, another root and output.
-export default defineConfig(async (env) =>
-  mergeConfig(typeof base === 'function' ? await base(env) : base, {
+// The member application's toolchain without its own build steps (fonts, compiled messages).
+export default defineConfig(({ mode }) =>
+  mergeConfig(toolchain(mode), {
     root: 'bench/bare',
     build: { outDir: '../../build/bench-bare', emptyOutDir: true },
   }),

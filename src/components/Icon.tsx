@@ -1,25 +1,25 @@
 import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { iconFont } from '../platform/icons';
+import { iconFont, type IconGlyphName } from '../platform/icons';
 
 /**
  * Names used by the screens that the icon font spells differently (the screens use the
- * common names of other icon sets).
+ * common names of other icon sets). Each one points at a glyph of the shipped list.
  */
-export const ICON_ALIASES: Readonly<Record<string, string>> = {
+export const ICON_ALIASES = {
   clock: 'time',
   'check-circle': 'checkmark-circle',
   check: 'checkmark',
   'chevron-right': 'chevron-forward',
-  'chevron-left': 'chevron-back',
   phone: 'call',
   'phone-call': 'call',
-  'alert-triangle': 'warning',
-  info: 'information-circle',
   x: 'close',
   'x-circle': 'close-circle',
-  'map-pin': 'location',
-  'eye-slash': 'eye-off',
-};
+} as const satisfies Readonly<Record<string, IconGlyphName>>;
+
+/** A name `Icon` can draw: a glyph of the shipped list or one of its aliases. */
+export type IconName = IconGlyphName | keyof typeof ICON_ALIASES;
+
+const ALIASES: Readonly<Record<string, string>> = ICON_ALIASES;
 
 const PLATFORM_PREFIX: Partial<Record<typeof Platform.OS, string>> = {
   android: 'md-',
@@ -36,7 +36,7 @@ export function resolveGlyph(
 ): string | undefined {
   const prefix = PLATFORM_PREFIX[os] ?? '';
   const bare = name.replace(/^(md|ios)-/, '');
-  const alias = ICON_ALIASES[bare];
+  const alias = Object.prototype.hasOwnProperty.call(ALIASES, bare) ? ALIASES[bare] : undefined;
   const candidates = [prefix + bare, bare, ...(alias ? [alias] : [])];
   for (const candidate of candidates) {
     const glyph = iconFont.glyph(candidate);
@@ -48,11 +48,11 @@ export function resolveGlyph(
 }
 
 export interface IconProps extends Omit<TextProps, 'style' | 'children'> {
-  name?: string;
+  name?: IconName;
   /** Glyph name used on Android instead of `name`. */
-  android?: string;
+  android?: IconName;
   /** Glyph name used on iOS instead of `name`. */
-  ios?: string;
+  ios?: IconName;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;

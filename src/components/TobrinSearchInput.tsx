@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslate } from '../i18n';
 import { keyExtractor } from '../services/files';
@@ -30,9 +30,40 @@ function nameOf(record: SearchRecord): string {
   return typeof record.name === 'string' ? record.name : '';
 }
 
+/** True when both lists hold the same records in the same order. */
+function sameRecords(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+interface ResultRowProps<T extends SearchRecord> {
+  record: T;
+  onChoose: (record: T) => void;
+}
+
+function Result<T extends SearchRecord>({ record, onChoose }: ResultRowProps<T>) {
+  const styles = useStyles();
+  const name = nameOf(record);
+  return (
+    <Pressable
+      onPress={() => onChoose(record)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.result}
+    >
+      <TobrinText text={name} style={styles.resultText} />
+    </Pressable>
+  );
+}
+
+/** One match; drawn again only for another record at its place. */
+const ResultRow = memo(Result) as typeof Result;
+
 /**
  * The city search at the top of the map sheets: type part of a name, pick one of the matches.
- * Matching runs on every keystroke, without delay.
+ * Matching runs on every keystroke, without debounce; the matches show in the render that
+ * follows the key's.
  */
 export function TobrinSearchInput<T extends SearchRecord>({
   onCityPressed,
@@ -47,20 +78,43 @@ export function TobrinSearchInput<T extends SearchRecord>({
   const [citySelected, setCitySelected] = useState(false);
   const placeholder = t('deposit_points_screen.search_by_cities');
   // The matches of the typed text in the list as it is now: a list that arrives after the member
-  // typed (a slow back office) shows its matches without the text being typed again.
-  const cities = useMemo(() => filter(value ?? '', options), [filter, value, options]);
+  // typed (a slow back office) shows its matches without the text being typed again. The field
+  // shows each key at once; the matches follow in the render after it, which yields to the
+  // next frame, so a search over tens of thousands of cities never holds a key back. A key that
+  // finds the same records again (the first letters of a name common to thousands of cities)
+  // keeps the results as shown, so nothing of the list is drawn again.
+  const keyword = useDeferredValue(value);
+  const shown = useRef<readonly T[]>([]);
+  const cities = useMemo(() => {
+    const found = filter(keyword ?? '', options);
+    if (!sameRecords(found, shown.current)) shown.current = found;
+    return shown.current;
+  }, [filter, keyword, options]);
+
+  // The name last chosen, until the member types on after it: the matches of that name are not
+  // the member's to see, even while the matches of the new text are still coming.
+  const [chosen, setChosen] = useState<string | null>(null);
 
   const onChangeText = (text: string) => {
     setValue(text === '' ? null : text);
+    if (!citySelected) setChosen(null);
     setCitySelected(false);
   };
 
-  const choose = (record: T) => {
-    setValue(nameOf(record));
-    setCitySelected(true);
-    Keyboard.dismiss();
-    onCityPressed?.(record);
-  };
+  const choose = useCallback(
+    (record: T) => {
+      setValue(nameOf(record));
+      setChosen(nameOf(record));
+      setCitySelected(true);
+      Keyboard.dismiss();
+      onCityPressed?.(record);
+    },
+    [onCityPressed],
+  );
+  const renderResult = useCallback(
+    ({ item }: { item: T }) => <ResultRow record={item} onChoose={choose} />,
+    [choose],
+  );
 
   const clear = () => {
     // The owner is not told: the city chosen before stays in effect.
@@ -68,7 +122,8 @@ export function TobrinSearchInput<T extends SearchRecord>({
     setCitySelected(false);
   };
 
-  const showResults = value !== null && !citySelected && cities.length > 0;
+  const matchesOfChoice = keyword !== value && keyword === chosen;
+  const showResults = value !== null && !citySelected && !matchesOfChoice && cities.length > 0;
 
   return (
     <View style={styles.container}>
@@ -104,16 +159,7 @@ export function TobrinSearchInput<T extends SearchRecord>({
         <FlatList
           data={cities}
           keyExtractor={keyExtractor}
-          renderItem={({ item }) => (
-            <Pressable
-              onPress={() => choose(item)}
-              accessibilityRole="button"
-              accessibilityLabel={nameOf(item)}
-              style={styles.result}
-            >
-              <TobrinText text={nameOf(item)} style={styles.resultText} />
-            </Pressable>
-          )}
+          renderItem={renderResult}
           initialNumToRender={RESULTS_FIRST_DRAWN}
           maxToRenderPerBatch={RESULTS_FIRST_DRAWN}
           windowSize={5}

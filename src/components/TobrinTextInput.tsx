@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { TobrinText } from './TobrinText';
 import { themedStyles, usePalette } from './PaletteProvider';
 import { FONT_WEIGHT, heightUnit, setStyle, widthUnit } from './theme';
@@ -39,7 +39,7 @@ export interface TobrinTextInputProps extends Omit<TextInputProps, 'onChange' | 
   /** The resolved validation messages, shown under the input while `error` is set. */
   errorMessage?: string;
   /** Icon font name of the button at the field's right end, such as "eye". */
-  rightIcon?: string;
+  rightIcon?: IconName;
   iconColor?: string;
   onPressIcon?: () => void;
   /** Spoken label of the right icon button. */

@@ -6,7 +6,7 @@ export { TobrinTextInput, hasFieldError, type TobrinTextInputProps } from './Tob
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { FormScroll, type FormScrollProps } from './FormScroll';
 export { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';
-export { Icon, ICON_ALIASES, resolveGlyph, type IconProps } from './Icon';
+export { Icon, ICON_ALIASES, resolveGlyph, type IconName, type IconProps } from './Icon';
 export { TobrinTouchable, type TobrinTouchableProps } from './TobrinTouchable';
 export { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';
 export { ModalBox, SHEET_SLIDE_MS, SWIPE_ZONE_HEIGHT, type ModalBoxProps } from './ModalBox';

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { Dimensions, StyleSheet, type TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppIntlProvider } from '../i18n/IntlProvider';
-import { iconFont } from '../platform/icons';
+import ioniconsGlyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import { ICON_GLYPHS, iconFont } from '../platform/icons';
 import {
   FONT_WEIGHT,
   IMAGE_KEYS,
@@ -81,6 +82,15 @@ describe('packaged files', () => {
       require.resolve('@react-native-vector-icons/ionicons/fonts/Ionicons.ttf'),
     );
     expect(ours.equals(packaged)).toBe(true);
+  });
+
+  it('lists each glyph under the code point the icon package gives it', () => {
+    // The phone draws the package's whole font and the browser a copy cut to this list: a
+    // wrong code point would draw another icon on both.
+    const packaged: Record<string, number> = ioniconsGlyphMap;
+    for (const [name, code] of Object.entries(ICON_GLYPHS)) {
+      expect([name, code]).toEqual([name, packaged[name]]);
+    }
   });
 });
 
@@ -223,7 +233,7 @@ describe('Icon', () => {
   });
 
   it('draws the platform-specific name in the icon font, unscaled', async () => {
-    await render(<Icon testID="i" name="close" ios="search" size={20} color="red" />);
+    await render(<Icon testID="i" name="eye" ios="search" size={20} color="red" />);
     const icon = screen.getByTestId('i', { includeHiddenElements: true });
     expect(icon).toHaveTextContent(iconFont.glyph('search') ?? 'missing');
     expect(icon.props.allowFontScaling).toBe(false);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { IntlProvider, ReactIntlErrorCode, type IntlConfig } from 'react-intl';
-import { messages } from './index';
+import { messages } from './messages';
 
 /** The application's only locale: there is no language switch. */
 export const APP_LOCALE = 'fr';

@@ -3,9 +3,7 @@ import { useIntl } from 'react-intl';
 import { fr, type MessageKey } from './fr';
 
 export { fr, type MessageKey } from './fr';
-
-/** The catalogue as the message table of the formatting provider. */
-export const messages: Readonly<Record<string, string>> = fr;
+export { messages } from './messages';
 
 /** Whether a text is a key of the catalogue (exact comparison, case included). */
 export function isMessageKey(key: unknown): key is MessageKey {

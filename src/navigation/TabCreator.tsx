@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, type ViewStyle } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   FONT_WEIGHT,
@@ -43,9 +43,13 @@ export function TabCreator() {
       return { title: label, tabBarAccessibilityLabel: label };
     };
   }, [t]);
+  // The tab area spans the window's width. Known from the start, the bar and the first tab are
+  // drawn in the dashboard's first frame instead of after a measurement of the area.
+  const initialLayout = useMemo(() => ({ width: Dimensions.get('window').width }), []);
   return (
     <Tab.Navigator
       initialRouteName="Adherents"
+      initialLayout={initialLayout}
       // The back key never switches tabs: on the dashboard it asks whether to quit.
       backBehavior="none"
       style={styles.tabView}

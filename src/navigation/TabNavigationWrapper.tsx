@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ThemeProvider, useTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -12,7 +12,7 @@ const Stack = createStackNavigator<TabStackParamList>();
  * their containers with the theme's background, which would hide the header's green where the
  * tab area rises into it; inside this stack that background is transparent.
  */
-export function TabNavigationWrapper() {
+function TabStack() {
   const theme = useTheme();
   const seeThrough = useMemo(
     () => ({ ...theme, colors: { ...theme.colors, background: 'transparent' } }),
@@ -30,5 +30,11 @@ export function TabNavigationWrapper() {
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: 'transparent' },
 });
+
+/**
+ * Takes no input: the dashboard shows again whenever the selected tab changes (its header
+ * follows it), and the tabs need not be drawn again for that.
+ */
+export const TabNavigationWrapper = memo(TabStack);
 
 export default TabNavigationWrapper;

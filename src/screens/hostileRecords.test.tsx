@@ -64,7 +64,6 @@ afterEach(() => backend.restore());
 
 describe.each(WRONG)('a back office sending %s where a text is read', (_kind, wrong) => {
   it('the claims list and its filter draw every claim', async () => {
-    // The spoiled status first: the list draws its first ten cards at once.
     const statuses = [wrong, ...Object.values(CLAIM_STATUSES)];
     const claims = formatClaims(statuses.map((sort) => spoiledClaim(sort, wrong)));
     // The state holds what the back office sent, whatever its type.
@@ -78,9 +77,14 @@ describe.each(WRONG)('a back office sending %s where a text is read', (_kind, wr
     } as unknown as ApplicationState;
     const store = createAppStore({ initialState });
     await renderWithProviders(FoldersScreen, { store });
-    expect(screen.getAllByRole('button', { name: /^Dossier N°/ }).length).toBeGreaterThanOrEqual(
-      10,
-    );
+    // The list draws a first few cards, then the rest of its window once it knows its size.
+    const list = screen.getByTestId('folders-list');
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+    });
+    await fireEvent(list, 'contentSizeChange', 360, 1200);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getAllByRole('button', { name: /^Dossier N°/ })).toHaveLength(statuses.length);
     expectNoBrokenText();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Filtrer mes dossiers' }));

@@ -25,7 +25,15 @@ export function useAppStore(): AppStore {
 function shallowEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    // A list can hold tens of thousands of records (agencies, claims): compared by position,
+    // stopping at the first difference, rather than by listing the keys of both.
+    for (let index = 0; index < a.length; index += 1) {
+      if (!Object.is(a[index], b[index])) return false;
+    }
+    return true;
+  }
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;

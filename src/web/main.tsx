@@ -1,8 +1,13 @@
+// First, so the fonts are asked for before the rest of the start-up code runs.
+import './fonts';
 import { AppRegistry } from 'react-native';
 import appInfo from '../../app.json';
 import { App } from '../navigation/App';
-import './fonts';
 import { applyRequestTimeoutSetting } from './requestTimeout';
+import { startStartupProbe } from './startupProbe';
+
+// Before the application renders, so the probe's loop sees the first frame that shows it.
+startStartupProbe({ button: 'Connexion', fields: 2 });
 
 const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 applyRequestTimeoutSetting(env.VITE_REQUEST_TIMEOUT_MS);

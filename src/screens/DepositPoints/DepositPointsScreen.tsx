@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DASHBOARD_TABS } from '../../constants';
 import { logEvent } from '../../services/analytics';
@@ -18,7 +18,10 @@ const renderAgency = (agency: Agency) => <AgencyAddress data={agency} />;
 /** The deposit-points tab: the map with the agencies, and the sheet listing those in view. */
 export function DepositPointsScreen() {
   const dispatch = useAppDispatch();
-  const agencies = useAgenciesInBound();
+  // Each settling of the map replaces the list (thousands of agencies around a city). The map
+  // and the sheet draw the new one in the background, in slices the browser or the phone can
+  // interleave with frames, so a pan never holds the screen while markers and cards follow.
+  const agencies = useDeferredValue(useAgenciesInBound());
   const ratio = useMemo(windowRatio, []);
   const [city, setCity] = useState<City | null>(null);
 

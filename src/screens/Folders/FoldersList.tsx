@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   View,
   type LayoutChangeEvent,
@@ -45,6 +46,18 @@ const rowLayout = (header: number, index: number) => ({
 });
 
 const renderItem: ListRenderItem<ClaimRecord> = ({ item }) => <FolderItem claim={item} />;
+
+// The list's window. Cards scale with the window's height, so about five fill the list on any
+// phone: the first batch is what a member sees at once (those rows also stay mounted for a
+// quick return to the top), and the window keeps three screens' worth on each side of the one
+// in view, enough ahead for a steady flick to never show an empty screen, while a member with
+// thousands of claims keeps a few dozen cards mounted rather than hundreds.
+const FIRST_ROWS = 6;
+const ROWS_PER_BATCH = 6;
+const WINDOW_SCREENS = 7;
+// The phone detaches the cards scrolled out of view from its view tree; the browser has no
+// such thing.
+const DETACH_OFFSCREEN = Platform.OS !== 'web';
 
 /** The title row with the filter icon, then the claims or the empty state. */
 export function FoldersList({
@@ -165,6 +178,10 @@ export function FoldersList({
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           getItemLayout={getItemLayout}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
+          removeClippedSubviews={DETACH_OFFSCREEN}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.listContent}
           style={styles.list}

@@ -14,6 +14,7 @@ import { readCoordinate } from '../formatters';
 import { createAppStore } from '../store';
 import type { Agency, MapRegion } from '../types';
 import {
+  agenciesInRegion,
   getBoundingBox,
   isInBoudingBox,
   watchAgencies,
@@ -211,5 +212,71 @@ describe('updateAgenciesInBound', () => {
     );
     expect(store.getState().agenciesInBound).toEqual([outside]);
     expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('agenciesInRegion', () => {
+  // Every kind of entry a back office may send, around and on the edges of the box.
+  const entries: unknown[] = [
+    inside,
+    asTexts,
+    outside,
+    onEdge,
+    { raison_sociale: 'blanks', latitude: ' 33.0 ', longitude: '-7' },
+    { raison_sociale: 'hex', latitude: '0x21', longitude: -7 },
+    { raison_sociale: 'empty', latitude: '', longitude: '' },
+    { raison_sociale: 'no position' },
+    { raison_sociale: 'NaN', latitude: NaN, longitude: -7 },
+    { raison_sociale: 'corner', latitude: box.northLat - 1e-9, longitude: box.eastLng - 1e-9 },
+    { raison_sociale: 'west edge', latitude: 33, longitude: box.westLng },
+    null,
+    'a text',
+    [33, -7],
+    42,
+  ];
+  const oneByOne = (list: unknown[], at: MapRegion) =>
+    list.filter(
+      (entry): entry is Agency =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        !Array.isArray(entry) &&
+        isInBoudingBox(getBoundingBox(at), (entry as Agency).latitude, (entry as Agency).longitude),
+    );
+
+  it('keeps what the box test keeps, in list order, the records themselves', () => {
+    const kept = agenciesInRegion(entries, region);
+    expect(kept.map((agency) => agency.raison_sociale)).toEqual(['A', 'B', 'blanks', 'corner']);
+    expect(kept).toEqual(oneByOne(entries, region));
+    expect(kept[0]).toBe(inside);
+  });
+
+  it('reads one list for every region it is filtered to, and a new list anew', () => {
+    const north: MapRegion = { ...region, latitude: 34 };
+    expect(agenciesInRegion(entries, north)).toEqual(oneByOne(entries, north));
+    expect(agenciesInRegion(entries, region)).toEqual(oneByOne(entries, region));
+    // Same length, other positions: nothing read of the first list may stand for this one.
+    const moved = entries.map((entry) =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+        ? { ...entry, latitude: 34 }
+        : entry,
+    );
+    expect(agenciesInRegion(moved, north)).toEqual(oneByOne(moved, north));
+    expect(agenciesInRegion(moved, region)).toEqual([]);
+  });
+});
+
+describe('updateAgenciesInBound, when nothing comes in or goes out', () => {
+  it('keeps the list the screen shows, and takes a new one when the agencies change', () => {
+    const { store } = startStore({ allAgencies: [inside, outside, asTexts] });
+    store.dispatch(updateAgenciesInBound(region));
+    const shown = store.getState().agenciesInBound;
+    expect(shown).toEqual([inside, asTexts]);
+
+    // A small move that keeps the same two agencies in the box.
+    store.dispatch(updateAgenciesInBound({ ...region, latitude: region.latitude + 0.001 }));
+    expect(store.getState().agenciesInBound).toBe(shown);
+
+    store.dispatch(updateAgenciesInBound({ ...region, latitude: 34 }));
+    expect(store.getState().agenciesInBound).toEqual([outside]);
   });
 });

@@ -42,15 +42,65 @@ export function isInBoudingBox(box: BoundingBox, latitude: unknown, longitude: u
   return box.southLat < lat && lat < box.northLat && box.westLng < lng && lng < box.eastLng;
 }
 
-/** The agencies inside the region's box, in list order; entries that are not records are left out. */
+/** A list of agencies with their coordinates read once: the records and two parallel columns. */
+interface PlacedAgencies {
+  /** The list's records; null where the list holds something else. */
+  records: (Agency | null)[];
+  /** Latitude and longitude as numbers; NaN where a coordinate does not read as one. */
+  latitudes: Float64Array;
+  longitudes: Float64Array;
+}
+
+// Lists of the state are never changed in place (the reducer replaces them), so what is read
+// of a list holds for as long as the list lives. A back office can send tens of thousands of
+// agencies, and the map filters them again every time it settles.
+const placedLists = new WeakMap<readonly unknown[], PlacedAgencies>();
+
+function placed(agencies: readonly unknown[]): PlacedAgencies {
+  let entry = placedLists.get(agencies);
+  if (entry) return entry;
+  const count = agencies.length;
+  entry = {
+    records: new Array<Agency | null>(count),
+    latitudes: new Float64Array(count),
+    longitudes: new Float64Array(count),
+  };
+  for (let index = 0; index < count; index += 1) {
+    const entryOfList = agencies[index];
+    const usable = isRecord(entryOfList) ? (entryOfList as Agency) : null;
+    entry.records[index] = usable;
+    entry.latitudes[index] = (usable && readCoordinate(usable.latitude)) ?? NaN;
+    entry.longitudes[index] = (usable && readCoordinate(usable.longitude)) ?? NaN;
+  }
+  placedLists.set(agencies, entry);
+  return entry;
+}
+
+/**
+ * The agencies inside the region's box (strictly, as `isInBoudingBox`), in list order; entries
+ * that are not records, and agencies without a position, are left out.
+ */
 export function agenciesInRegion(agencies: readonly unknown[], region: MapRegion): Agency[] {
-  const box = getBoundingBox(region);
+  if (!Array.isArray(agencies)) return [];
+  const { southLat, northLat, westLng, eastLng } = getBoundingBox(region);
+  const { records, latitudes, longitudes } = placed(agencies);
   const kept: Agency[] = [];
-  for (const agency of agencies) {
-    if (!isRecord(agency)) continue;
-    if (isInBoudingBox(box, agency.latitude, agency.longitude)) kept.push(agency as Agency);
+  for (let index = 0; index < records.length; index += 1) {
+    // NaN compares false: an agency without a position is never inside.
+    const lat = latitudes[index] as number;
+    const lng = longitudes[index] as number;
+    if (southLat < lat && lat < northLat && westLng < lng && lng < eastLng) {
+      kept.push(records[index] as Agency);
+    }
   }
   return kept;
+}
+
+/** True when both lists hold the same records in the same order. */
+function sameAgencies(a: readonly Agency[], b: readonly Agency[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) if (a[index] !== b[index]) return false;
+  return true;
 }
 
 export function* getAgencies(action: ActionOf<typeof GET_AGENCIES_DATA_REQUEST>): TaskGenerator {
@@ -77,7 +127,12 @@ export function* updateAgenciesInBound(
   action: ActionOf<typeof UPDATE_AGENCIES_INBOUND_REQUEST>,
 ): TaskGenerator {
   const state = yield* select();
-  yield* put(updateAgenciesInBoundResponse(agenciesInRegion(state.allAgencies, action.region)));
+  const kept = agenciesInRegion(state.allAgencies, action.region);
+  // A move that brings no agency in and takes none out keeps the list the map and the sheet
+  // already show, so neither draws anything again.
+  const current = state.agenciesInBound;
+  const unchanged = Array.isArray(current) && sameAgencies(kept, current);
+  yield* put(updateAgenciesInBoundResponse(unchanged ? current : kept));
 }
 
 export const watchAgencies = takeLatest('watchAgencies', GET_AGENCIES_DATA_REQUEST, getAgencies);

@@ -168,8 +168,8 @@ describe('logIn', () => {
       ['new', 'En cours'],
       ['old', 'Réglé'],
     ]);
-    expect(state.filtredClaims).toEqual(state.claims);
-    expect(state.filtredClaims[0]).not.toBe(state.claims[0]);
+    // Formatted once: the list shown starts as the member's whole list itself.
+    expect(state.filtredClaims).toBe(state.claims);
   });
 
   it('takes the defaults of a minimal member record', async () => {

@@ -53,14 +53,17 @@ function nameList(data: Record<string, unknown>, field: string): unknown {
 function readSignIn(data: Record<string, unknown>): SignIn {
   const list = readField(data, 'LIST_DOSSIER');
   const dossiers = (list === undefined ? [] : list) as ClaimRecord[];
+  // Formatted once: both fields start as the same list. Nothing writes into a claim or a list
+  // of the state (the reducer copies), so sharing them cannot let one list change the other,
+  // and a long list is not copied, read and sorted twice on the way to the dashboard.
+  const claims = formatClaims(dossiers);
   return {
     token: textOrEmpty(readField(data, 'accessToken')),
     userName: withDefault(readField(data, 'NOM_PRENOM_ADHERENT'), ''),
     // A field of a parsed JSON answer: a JSON value, kept as sent.
     firstConnection: withDefault(readField(data, 'firstConnection'), false) as JsonValue,
-    claims: formatClaims(dossiers),
-    // A second, separate formatting: the two lists never share records.
-    filtredClaims: formatClaims(dossiers),
+    claims,
+    filtredClaims: claims,
     partners: nameList(data, 'LIST_CONJOINT'),
     childs: nameList(data, 'LIST_ENFANT'),
     adherentInfos: formatAdherentInfos(data),

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactElement } from 'react';
+import { memo, useMemo, useRef, type ReactElement } from 'react';
 import {
   Animated,
   FlatList,
@@ -31,12 +31,19 @@ export interface MapListProps<D, C extends SearchRecord> {
 
 const useNativeDriver = Platform.OS !== 'web';
 
+// The list's window: about six cards fill the sheet, and each move of the map replaces the
+// list (thousands of agencies around a city), drawing again every card mounted. A window of
+// five sheets keeps that to a few dozen cards instead of the sixty or so of FlatList's default.
+const FIRST_ROWS = 6;
+const ROWS_PER_BATCH = 6;
+const WINDOW_SHEETS = 5;
+
 /**
  * The sheet laid over the map: a list under a pinned search field, resting high (list in view)
  * or low (map in view), dragged between the two with the list's own scrolling recognised at
  * the same time.
  */
-export function MapList<D, C extends SearchRecord>({
+function SheetList<D, C extends SearchRecord>({
   onCityPressed,
   data,
   renderItem,
@@ -118,6 +125,9 @@ export function MapList<D, C extends SearchRecord>({
             data={data}
             renderItem={({ item, index }: ListRenderItemInfo<D>) => renderItem(item, index)}
             keyExtractor={keyExtractor}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={WINDOW_SHEETS}
             ListHeaderComponent={header}
             stickyHeaderIndices={[0]}
             bounces={false}
@@ -160,5 +170,8 @@ const useStyles = themedStyles((c) => ({
   },
   content: { paddingBottom: heightUnit(50) },
 }));
+
+/** Drawn again only when one of its inputs changes, not each time its screen is. */
+export const MapList = memo(SheetList) as typeof SheetList;
 
 export default MapList;

@@ -1,5 +1,11 @@
 import { CITY_TABLE } from './cityTable';
-import { filterCities, initialRegion, regionAround, regionCentredOn } from './MapSearch';
+import {
+  filterCities,
+  initialRegion,
+  isCityIncludsKeyword,
+  regionAround,
+  regionCentredOn,
+} from './MapSearch';
 
 const names = (keyword: string, list?: { name?: unknown }[]) =>
   filterCities(keyword, list).map((city) => city.name);
@@ -55,6 +61,44 @@ describe('filterCities over another list', () => {
       'Rabat',
       'Rabat-Agdal',
     ]);
+  });
+});
+
+describe('filterCities keystroke after keystroke', () => {
+  // Names whose lower case depends on the letters around them, or grows longer.
+  const cities = [
+    { name: 'Κοσα' },
+    { name: 'ΟΔΟΣ' },
+    { name: 'İzmir' },
+    { name: 'izmit' },
+    { name: 'Rabat' },
+    { name: 'Rabat-Agdal' },
+    { name: 'Arbaoua' },
+    {},
+    { name: 'RABATOS' },
+  ];
+  const byTheRule = (keyword: string, list: { name?: unknown }[]) =>
+    [...keyword].length < 2 ? [] : list.filter(isCityIncludsKeyword(keyword));
+
+  it.each([
+    ['typing', ['ra', 'rab', 'raba', 'rabat', 'rabat-']],
+    ['typing then deleting', ['rab', 'raba', 'rab', 'ra', 'r', 'ra', 'ar']],
+    ['a sigma that ends the word, then does not', ['ΟΣ', 'ΟΣΑ', 'ΟΣ', 'Σ', 'ΟΔΟΣ']],
+    ['a dotted capital I', ['İz', 'İzm', 'iz', 'izm']],
+    ['changing case as one types', ['RA', 'Rab', 'rABA', 'RABATO']],
+  ])('%s finds at each key what the rule finds in the whole list', (_label, keywords) => {
+    const list = cities.map((city) => ({ ...city }));
+    for (const keyword of keywords) {
+      expect([keyword, filterCities(keyword, list)]).toEqual([keyword, byTheRule(keyword, list)]);
+    }
+  });
+
+  it('searches a new list anew, though the keyword goes on from the last one', () => {
+    const first = [{ name: 'Rabat' }, { name: 'Salé' }];
+    const second = [{ name: 'Salé' }, { name: 'Rabat' }];
+    expect(filterCities('ra', first)).toEqual([first[0]]);
+    expect(filterCities('rab', second)).toEqual([second[1]]);
+    expect(filterCities('raba', first)).toEqual([first[0]]);
   });
 });
 

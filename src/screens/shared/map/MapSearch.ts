@@ -28,7 +28,42 @@ export function isCityIncludsKeyword(keyword: string): (record: SearchRecord) =>
     record.name.toLowerCase().includes(needle);
 }
 
-/** The records matching the keyword, in the list's own order; `CITY_TABLE` when no list is given. */
+/**
+ * What the search reads of a list, made once per list: each record's lower-cased name (null for
+ * a record without a name text), and the last keyword searched with the positions it matched.
+ */
+interface CityIndex {
+  names: (string | null)[];
+  last: { needle: string; matches: number[] } | null;
+}
+
+// Lists searched are the built-in table and lists of the state, never changed in place, so what
+// is read of a list holds as long as the list lives. A back office can send tens of thousands
+// of partner cities, and the search runs on every keystroke.
+const indexes = new WeakMap<readonly unknown[], CityIndex>();
+
+function indexOf(list: readonly unknown[]): CityIndex {
+  let index = indexes.get(list);
+  if (!index) {
+    index = {
+      names: list.map((record) =>
+        record !== null &&
+        typeof record === 'object' &&
+        typeof (record as SearchRecord).name === 'string'
+          ? ((record as SearchRecord).name as string).toLowerCase()
+          : null,
+      ),
+      last: null,
+    };
+    indexes.set(list, index);
+  }
+  return index;
+}
+
+/**
+ * The records matching the keyword (as `isCityIncludsKeyword`), in the list's own order;
+ * `CITY_TABLE` when no list is given.
+ */
 export function filterCities<T extends SearchRecord>(
   keyword: string | null | undefined,
   list?: readonly T[] | null,
@@ -36,7 +71,23 @@ export function filterCities<T extends SearchRecord>(
   const source = (list ?? CITY_TABLE) as readonly T[];
   // Counted in characters, so one accented letter or emoji is one character, not two.
   if (typeof keyword !== 'string' || [...keyword].length < MIN_SEARCH_CHARS) return [];
-  return source.filter(isCityIncludsKeyword(keyword));
+  if (!Array.isArray(source)) return [];
+  const needle = keyword.toLowerCase();
+  const index = indexOf(source);
+  const { names, last } = index;
+  // A name holding this keyword holds every start of it too: when the member types one more
+  // letter, only the names the shorter keyword found need looking at. The test is on the
+  // lower-cased texts, since lower-casing a letter can depend on the letters after it.
+  const narrowed = last !== null && needle.startsWith(last.needle);
+  const matches: number[] = [];
+  const count = narrowed ? last.matches.length : names.length;
+  for (let at = 0; at < count; at += 1) {
+    const position = narrowed ? (last.matches[at] as number) : at;
+    const name = names[position];
+    if (name !== null && name !== undefined && name.includes(needle)) matches.push(position);
+  }
+  index.last = { needle, matches };
+  return matches.map((position) => source[position] as T);
 }
 
 /** The default region: the whole country, its east-west span following the window's shape. */

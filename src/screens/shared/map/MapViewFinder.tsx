@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { useTranslate } from '../../../i18n';
 import { debugLog } from '../../../services/debugLog';
@@ -43,27 +43,56 @@ export interface MapViewFinderProps {
 }
 
 /**
- * Most markers the map draws at once. A back office that answers with thousands of agencies in
- * view would otherwise freeze the map for as long as it takes to place them all (tens of seconds
- * for 50,000); the sheet still lists every one of them.
+ * Most markers the map draws at once: about as many pictures as fit side by side on a phone's
+ * map (29 by 36 units on a 360 by 640 window, some 220), beyond which they only pile up. A back
+ * office that answers with thousands of agencies in view would otherwise slow every frame of a
+ * pan with the pictures it draws; the sheet still lists every one of them.
  */
-export const MAX_MARKERS = 500;
+export const MAX_MARKERS = 200;
+
+interface Marker {
+  key: string;
+  data: MarkerData;
+}
+
+// One marker per agency record, made the first time the record is drawn. Its key follows the
+// agency rather than its place in the list, so when a move of the map changes the list, React
+// keeps the markers of the agencies still shown and only adds and removes the others, instead
+// of moving every marker of the map; and the same data lets an unchanged marker skip its render.
+const markersOfAgencies = new WeakMap<Agency, Marker | null>();
+let markersMade = 0;
+
+function markerOf(agency: Agency): Marker | null {
+  let marker = markersOfAgencies.get(agency);
+  if (marker !== undefined) return marker;
+  const latitude = readCoordinate(agency.latitude);
+  const longitude = readCoordinate(agency.longitude);
+  marker =
+    latitude === undefined || longitude === undefined
+      ? null
+      : {
+          key: `marker-${(markersMade += 1)}`,
+          data: { ...agency, location: { latitude, longitude }, icone: 'agency' },
+        };
+  markersOfAgencies.set(agency, marker);
+  return marker;
+}
 
 /**
  * The agencies that can be placed, completed for their markers, in list order (the back office
- * sends the nearest first), at most `MAX_MARKERS`; the others are left off.
+ * sends the nearest first), at most `MAX_MARKERS`; the others are left off. An agency listed
+ * twice is drawn once.
  */
-export function toMarkers(data: readonly Agency[]): { key: string; data: MarkerData }[] {
-  const markers: { key: string; data: MarkerData }[] = [];
+export function toMarkers(data: readonly Agency[]): Marker[] {
+  const markers: Marker[] = [];
+  const drawn = new Set<Marker>();
   for (let index = 0; index < data.length && markers.length < MAX_MARKERS; index += 1) {
-    const agency = data[index] as Agency;
-    const latitude = readCoordinate(agency.latitude);
-    const longitude = readCoordinate(agency.longitude);
-    if (latitude === undefined || longitude === undefined) continue;
-    markers.push({
-      key: `marker-${index}`,
-      data: { ...agency, location: { latitude, longitude }, icone: 'agency' },
-    });
+    const agency = data[index];
+    if (typeof agency !== 'object' || agency === null) continue;
+    const marker = markerOf(agency);
+    if (marker === null || drawn.has(marker)) continue;
+    drawn.add(marker);
+    markers.push(marker);
   }
   return markers;
 }
@@ -72,7 +101,7 @@ export function toMarkers(data: readonly Agency[]): { key: string; data: MarkerD
  * The map of the two map tabs: the whole country at first, then the member's position once the
  * device reports it, and the chosen city when there is one.
  */
-export function MapViewFinder({ city, getData, data, updateDataInBound }: MapViewFinderProps) {
+function MapWithMarkers({ city, getData, data, updateDataInBound }: MapViewFinderProps) {
   const t = useTranslate();
   const ratio = useMemo(windowRatio, []);
   const start = useMemo(() => initialRegion(ratio), [ratio]);
@@ -179,5 +208,8 @@ export function MapViewFinder({ city, getData, data, updateDataInBound }: MapVie
     </MapView>
   );
 }
+
+/** Drawn again only when one of its inputs changes, not each time its screen is. */
+export const MapViewFinder = memo(MapWithMarkers);
 
 export default MapViewFinder;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IMAGES, isImageKey, widthUnit } from '../../../components';
 import { mapView } from '../../../platform/mapView';
 import type { MapCoordinate } from '../../../platform/mapView/types';
@@ -15,7 +16,7 @@ export interface MarkerFinderProps {
 }
 
 /** One agency on the map. A tap has no action of the application's own. */
-export function MarkerFinder({ data }: MarkerFinderProps) {
+function AgencyMarker({ data }: MarkerFinderProps) {
   const { MapMarker } = mapView;
   return (
     <MapMarker
@@ -27,5 +28,8 @@ export function MarkerFinder({ data }: MarkerFinderProps) {
     />
   );
 }
+
+/** Drawn again only for another agency: a move of the map leaves the markers still in view alone. */
+export const MarkerFinder = memo(AgencyMarker);
 
 export default MarkerFinder;

@@ -1,0 +1,158 @@
+// The Android JavaScript bundle, side by side with a bare React Native application (bench/bare)
+// and the navigation skeleton (bench/skeleton), all three bundled by Metro with the member
+// application's toolchain (production, minified) and compiled to Hermes bytecode with the
+// compiler of the react-native package. Prints the sizes, the packages that make the difference
+// with the bare bundle, and what the phone build leaves out (metro.config.js; the member app is
+// bundled a second time without those cuts to size them).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { kib, root, scratchDir } from './lib/browser.mjs';
+import { recordFigure } from './lib/results.mjs';
+import { sizesByOwner } from './lib/sourceMapSizes.mjs';
+
+function hermesc() {
+  const require = createRequire(path.join(root, 'package.json'));
+  const pkg = path.dirname(
+    require.resolve('hermes-compiler/package.json', {
+      paths: [path.join(root, 'node_modules/react-native')],
+    }),
+  );
+  const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  const bin = path.join(
+    pkg,
+    'hermesc',
+    dir,
+    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
+  if (!existsSync(bin)) throw new Error(`no Hermes compiler at ${bin}`);
+  return bin;
+}
+
+// A release bundle needs its https addresses: those of the environment when set, placeholders
+// otherwise (their length barely changes the size).
+const ADDRESSES = {
+  KELVRA_BASE_URL: process.env.KELVRA_BASE_URL || 'https://adherents.kelvra.example',
+  KELVRA_API_URL: process.env.KELVRA_API_URL || 'https://adherents.kelvra.example',
+  KELVRA_DOCUMENT_STORE_URL:
+    process.env.KELVRA_DOCUMENT_STORE_URL || 'https://adherents.kelvra.example/documents',
+};
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, ...ADDRESSES, ...env },
+  });
+  if (result.status !== 0) {
+    throw new Error(
+      `${command} ${args.join(' ')} failed:\n${(result.stderr || result.stdout).slice(-3000)}`,
+    );
+  }
+}
+
+const out = scratchDir('bench-phone');
+const compiler = hermesc();
+
+/** Metro bundle (with its source map) and Hermes bytecode of one entry file. */
+function build(name, entry, env = {}) {
+  const bundle = path.join(out.dir, `${name}.android.bundle`);
+  const map = `${bundle}.map`;
+  run(
+    'npx',
+    [
+      'react-native',
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'true',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--sourcemap-output',
+      map,
+      '--assets-dest',
+      path.join(out.dir, `${name}-assets`),
+      '--reset-cache',
+    ],
+    env,
+  );
+  const hbc = path.join(out.dir, `${name}.hbc`);
+  run(compiler, ['-emit-binary', '-O', '-w', '-out', hbc, bundle]);
+  return {
+    js: statSync(bundle).size,
+    gzip: gzipSync(readFileSync(bundle)).length,
+    hbc: statSync(hbc).size,
+    owners: sizesByOwner(bundle, map, root),
+  };
+}
+
+try {
+  const app = build('app', 'index.js');
+  const uncut = build('app-uncut', 'index.js', { KELVRA_METRO_KEEP_ALL: '1' });
+  const skeleton = build('skeleton', 'bench/skeleton/index.js');
+  const bare = build('bare', 'bench/bare/index.js');
+
+  console.log('\nAndroid bundles (Metro, production, minified; Hermes bytecode by hermesc -O)');
+  console.log('| bundle | JS | JS gzip | Hermes bytecode | JS vs bare |');
+  console.log('|---|---:|---:|---:|---:|');
+  for (const [label, b] of [
+    ['member app', app],
+    ['member app without the phone cuts', uncut],
+    ['navigation skeleton', skeleton],
+    ['bare React Native', bare],
+  ]) {
+    console.log(
+      `| ${label} | ${kib(b.js)} | ${kib(b.gzip)} | ${kib(b.hbc)} | ${(b.js / bare.js).toFixed(2)}× |`,
+    );
+  }
+
+  // What the member app carries beyond the bare bundle, largest first.
+  const extra = Object.entries(app.owners)
+    .map(([owner, bytes]) => [owner, bytes - (bare.owners[owner] ?? 0)])
+    .filter(([, bytes]) => bytes > 4096)
+    .sort((a, b) => b[1] - a[1]);
+  console.log('\nWhat the member app adds to the bare bundle (source map, > 4 KiB)');
+  console.log('| package or folder | bytes |');
+  console.log('|---|---:|');
+  for (const [owner, bytes] of extra) console.log(`| ${owner} | ${kib(bytes)} |`);
+
+  // The icon package's table as the bundle would hold it (Metro maps no JSON to a source).
+  const glyphTable = JSON.stringify(
+    JSON.parse(
+      readFileSync(
+        path.join(root, 'node_modules/@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json'),
+        'utf8',
+      ),
+    ),
+  ).length;
+  const saved = (owner) => (uncut.owners[owner] ?? 0) - (app.owners[owner] ?? 0);
+  const cuts = [
+    [
+      'react-native-blob-util JSON streaming (a browser build of a JSON parser)',
+      saved('react-native-blob-util'),
+    ],
+    ['the second copy of react-is (pinned by hoist-non-react-statics)', saved('react-is')],
+    ["the icon set's whole glyph table (1,357 glyphs; the app lists the 9 it draws)", glyphTable],
+  ];
+  console.log('\nCut from the phone bundle');
+  console.log('| what | JS bytes |');
+  console.log('|---|---:|');
+  for (const [what, bytes] of cuts) console.log(`| ${what} | ${kib(bytes)} |`);
+
+  recordFigure('phone', {
+    app: { js: app.js, gzip: app.gzip, hbc: app.hbc },
+    uncut: { js: uncut.js, hbc: uncut.hbc },
+    skeleton: { js: skeleton.js, hbc: skeleton.hbc },
+    bare: { js: bare.js, hbc: bare.hbc },
+    cuts,
+  });
+} finally {
+  out.remove();
+}

@@ -1,0 +1,102 @@
+// The yardstick of the start-up benchmarks: the smallest application built like the member
+// application, with a stack and a tab navigator, react-intl and French messages, one sign-in
+// screen (two fields, a button) and one tab screen behind it. Same toolchain, same libraries,
+// none of the member application's own code. The browser and the phone build the same file.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { IntlProvider, useIntl } from 'react-intl';
+
+const MESSAGES = {
+  'login.title': 'Bienvenue,',
+  'login.id': 'Identifiant',
+  'login.password': 'Mot de passe',
+  'login.submit': 'Se connecter',
+  'home.tab': 'Accueil',
+  'home.text': 'Vous êtes connecté.',
+};
+
+type StackParams = { login: undefined; home: undefined };
+
+const Stack = createStackNavigator<StackParams>();
+const Tabs = createMaterialTopTabNavigator();
+
+function Login({ navigation }: { navigation: NavigationProp<StackParams> }) {
+  const intl = useIntl();
+  const [id, setId] = useState('');
+  const [password, setPassword] = useState('');
+  const label = intl.formatMessage({ id: 'login.submit' });
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>{intl.formatMessage({ id: 'login.title' })}</Text>
+      <TextInput
+        style={styles.field}
+        value={id}
+        onChangeText={setId}
+        placeholder={intl.formatMessage({ id: 'login.id' })}
+        accessibilityLabel={intl.formatMessage({ id: 'login.id' })}
+      />
+      <TextInput
+        style={styles.field}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        placeholder={intl.formatMessage({ id: 'login.password' })}
+        accessibilityLabel={intl.formatMessage({ id: 'login.password' })}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.button}
+        onPress={() => navigation.navigate('home')}
+      >
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Home() {
+  const intl = useIntl();
+  return (
+    <View style={styles.screen}>
+      <Text>{intl.formatMessage({ id: 'home.text' })}</Text>
+    </View>
+  );
+}
+
+function HomeTabs() {
+  const intl = useIntl();
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen
+        name="home"
+        component={Home}
+        options={{ title: intl.formatMessage({ id: 'home.tab' }) }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+export function SkeletonApp() {
+  return (
+    <IntlProvider locale="fr" defaultLocale="fr" messages={MESSAGES}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+          <Stack.Screen name="login" component={Login} />
+          <Stack.Screen name="home" component={HomeTabs} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </IntlProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#ffffff' },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 16 },
+  field: { borderBottomWidth: 1, borderColor: '#cccccc', paddingVertical: 8, marginBottom: 16 },
+  button: { backgroundColor: '#4baa0a', borderRadius: 13, padding: 14, alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+});
