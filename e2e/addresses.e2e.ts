@@ -52,6 +52,22 @@ test('back and forward move between the claims and a claim; back never leaves th
   await expect(claimDetails(page)).toBeVisible();
 });
 
+/**
+ * The browser's forward, where the app has dropped what lay ahead. The app rewrites its history
+ * at sign-in and sign-out; the driver's own forward names an entry and can race that rewrite, so
+ * the page is asked as its button would ask it, and given a moment to move if it were to.
+ */
+async function forwardWhereNothingLiesAhead(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        history.forward();
+        setTimeout(resolve, 500);
+      }),
+  );
+}
+
 test('before sign-in back leaves the page from the login; after a sign-out forward shows no member screen', async ({
   page,
 }) => {
@@ -68,7 +84,7 @@ test('before sign-in back leaves the page from the login; after a sign-out forwa
 
   // What lay ahead before the sign-in is gone once signed in.
   await signIn(page, DEMO.member);
-  await page.goForward();
+  await forwardWhereNothingLiesAhead(page);
   await expect(page).toHaveURL(at('/adhesion'));
   await expect(page.getByRole('heading', { name: 'Mot de passe oublié' })).toHaveCount(0);
 
@@ -77,13 +93,13 @@ test('before sign-in back leaves the page from the login; after a sign-out forwa
   await expect(claimList(page)).toBeVisible();
   await signOut(page);
   await expect(page).toHaveURL(at('/connexion'));
-  await page.goForward();
+  await forwardWhereNothingLiesAhead(page);
   await expect(loginScreen(page).connect).toBeVisible();
   await expect(claimDetails(page)).toHaveCount(0);
 
   // Nor does it for the next member on this page.
   await signIn(page, DEMO.alone);
-  await page.goForward();
+  await forwardWhereNothingLiesAhead(page);
   await expect(page.getByText('BERRADA Nadia')).toBeVisible();
   await expect(claimDetails(page)).toHaveCount(0);
   await signOut(page);
