@@ -80,8 +80,8 @@ function instrument(cardSelector) {
 
 /**
  * In the page: scrolls the list holding the cards at `speed` px/s for `seconds`, and at every
- * frame counts the cards mounted and checks that the list's window is covered by cards, a gap
- * between two of them taller than one card counting as a blank frame.
+ * frame counts the cards mounted and checks that the list's window is covered by cards (or by
+ * the header above them), a gap taller than one card counting as a blank frame.
  */
 function steadyScroll({ selector, speed, seconds }) {
   const first = document.querySelector(selector);
@@ -107,8 +107,16 @@ function steadyScroll({ selector, speed, seconds }) {
       const cards = [...document.querySelectorAll(selector)];
       most = Math.max(most, cards.length);
       const view = scroller.getBoundingClientRect();
-      const spans = cards
-        .map((card) => card.getBoundingClientRect())
+      // What the list draws is its cards and whatever heads it (the year summary); the spaces
+      // the list keeps for rows it has not drawn are empty boxes.
+      const drawn = [
+        ...cards,
+        ...[...(scroller.firstElementChild?.children ?? [])].filter(
+          (cell) => cell.firstElementChild !== null && !cell.querySelector(selector),
+        ),
+      ];
+      const spans = drawn
+        .map((element) => element.getBoundingClientRect())
         .filter((box) => box.bottom > view.top && box.top < view.bottom)
         .map((box) => [Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)])
         .sort((a, b) => a[0] - b[0]);
