@@ -134,6 +134,14 @@ export function toolchain(mode: string): UserConfig {
     build: {
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
+        // The navigation core says nothing of side effects in its package, as its siblings do;
+        // its modules only declare (contexts, hooks, helpers), so what the code does not use is
+        // left out: the login's start-up code needs its container reference and a focus hook,
+        // not the navigator builder.
+        treeshake: {
+          moduleSideEffects: (id) =>
+            /[\\/]node_modules[\\/]@react-navigation[\\/]core[\\/]/.test(id) ? false : undefined,
+        },
         onLog(level, log, handler) {
           if (level === 'warn' && isExpectedLog(log)) return;
           handler(level, log);

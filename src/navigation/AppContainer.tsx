@@ -12,8 +12,8 @@ import { debugLog } from '../services/debugLog';
 import { closeConfirmationDialog, loadAppParams, openConfirmationDialog } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { Action } from '../state/actions';
-import { AppNavigator } from './AppNavigator';
 import { AppOverlays } from './AppOverlays';
+import { StartupNavigator, whenNavigatorReady } from './StartupNavigator';
 
 const CONNECTED_TYPES = new Set(['cellular', 'wifi']);
 
@@ -61,7 +61,8 @@ export function AppContainer() {
 
   useEffect(() => {
     const detach = connectivity.addListener((report) => onConnectivityReport(report, dispatch));
-    dispatch(loadAppParams());
+    // The parameters may open the forced update, which needs the navigator to be there.
+    const cancelParams = whenNavigatorReady(() => dispatch(loadAppParams()));
     splash.hide().catch((error: unknown) => debugLog('splash err :>> ', error));
     // Debug builds are made to run on emulators and simulators; only release builds refuse a
     // modified or emulated device.
@@ -79,14 +80,17 @@ export function AppContainer() {
       );
     }
     // The container lives as long as the application; detaching matters only when it unmounts.
-    return detach;
+    return () => {
+      detach();
+      cancelParams();
+    };
   }, [dispatch]);
 
   if (refusal) return <DeviceRefusedScreen reason={refusal.rooted ? 'rooted' : 'emulator'} />;
 
   return (
     <View style={styles.container}>
-      <AppNavigator />
+      <StartupNavigator />
       <AppOverlays />
     </View>
   );

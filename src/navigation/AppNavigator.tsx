@@ -15,7 +15,7 @@ LogBox.ignoreLogs([...KNOWN_NAVIGATION_WARNINGS]);
  * The navigation container; it logs a screen view each time the stack grows deeper than ever. In
  * the browser its linking gives every screen an address.
  */
-export function AppNavigator() {
+export function AppNavigator({ onReady }: { onReady?: () => void }) {
   const linking = useAppLinking(useAppStore());
   // The deepest stack position logged so far; it never decreases.
   const mark = useRef(-1);
@@ -27,7 +27,12 @@ export function AppNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <TopLevelNavigator />
     </NavigationContainer>
   );

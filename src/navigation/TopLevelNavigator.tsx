@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type FunctionComponent } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import Login from '../screens/Login';
@@ -40,7 +40,7 @@ const screenOptions: StackNavigationOptions = {
  * Wraps a screen in the gesture root. Built once per screen at load time so the wrapper keeps
  * its identity and the navigator never remounts the screen.
  */
-function withGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+function withGestureRoot<P extends object>(Screen: ComponentType<P>): FunctionComponent<P> {
   function GestureRootScreen(props: P) {
     return (
       <GestureRoot style={styles.root}>

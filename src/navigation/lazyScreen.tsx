@@ -18,7 +18,7 @@ const SPINNER_DELAY_MS = 300;
 // A failed load (no network) is tried again, a little later each time, up to this delay.
 const RETRY_MAX_MS = 8000;
 
-function ScreenFallback() {
+export function ScreenFallback() {
   const [spinner, setSpinner] = useState(false);
   const colors = usePalette();
   useEffect(() => {

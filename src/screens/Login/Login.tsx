@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { FormScroll } from '../../components';
 import { useTextOrKey, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
@@ -14,10 +15,24 @@ import { Header } from './Header';
 import { KeptCardLink } from './KeptCardLink';
 import { LoginForm } from './LoginForm';
 
-type Props = StackScreenProps<RootStackParamList, 'login'>;
+/** What the login screen asks of its navigation: to open a route, or to replace the stack. */
+export type LoginNavigation = Pick<
+  StackNavigationProp<RootStackParamList, 'login'>,
+  'navigate' | 'reset'
+>;
+
+interface Props {
+  navigation: LoginNavigation;
+  route?: RouteProp<RootStackParamList, 'login'>;
+  /**
+   * The screen stands in for the navigator's own login screen while the navigator's code
+   * arrives (browser start-up), and hands its form over to it.
+   */
+  standIn?: boolean;
+}
 
 /** The login screen: the header band over the sign-in form, bound to the store. */
-export function Login({ navigation }: Props) {
+export function Login({ navigation, standIn = false }: Props) {
   const isLoading = useIsLoading();
   const dispatch = useAppDispatch();
   const t = useTranslate();
@@ -84,6 +99,7 @@ export function Login({ navigation }: Props) {
         onTermsRequired={onTermsRequired}
         onOpenTerms={openTerms}
         onForgotPassword={onForgotPassword}
+        standIn={standIn}
       />
       <KeptCardLink onOpen={onOpenKeptCard} />
     </FormScroll>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 import {
   FONT_WEIGHT,
@@ -16,6 +16,13 @@ import { useTranslate } from '../../i18n';
 import type { LoginPayload } from '../../state/types';
 import { useStoredLogin } from '../shared/useStoredAccount';
 import {
+  offerLoginForm,
+  readHandedForm,
+  restoreFocus,
+  type HandedField,
+  type LoginFormDraft,
+} from './formHandover';
+import {
   arrayTranslate,
   formIsValidated,
   LOGIN_CONSTRAINTS,
@@ -31,6 +38,11 @@ export interface LoginFormProps {
   onTermsRequired: () => void;
   onOpenTerms: () => void;
   onForgotPassword: () => void;
+  /**
+   * This form stands in for the login screen until the navigator is there, and hands what the
+   * member has typed to the one that replaces it.
+   */
+  standIn?: boolean;
 }
 
 /** The sign-in form: registration number, password, the terms on a new device, and submit. */
@@ -40,17 +52,62 @@ export function LoginForm({
   onTermsRequired,
   onOpenTerms,
   onForgotPassword,
+  standIn = false,
 }: LoginFormProps) {
   const t = useTranslate();
   const colors = usePalette();
   const styles = useStyles();
-  const [login, setLogin] = useState('');
-  const [password, setPassword] = useState('');
-  const [isConditionsValidated, setIsConditionsValidated] = useState(false);
-  const [loginValidation, setLoginValidation] = useState<ValidationResult>({});
+  // What a standing-in form held when this one replaced it, if one did.
+  const [handed] = useState(() => (standIn ? null : readHandedForm()));
+  const [login, setLogin] = useState(handed?.draft.login ?? '');
+  const [password, setPassword] = useState(handed?.draft.password ?? '');
+  const [isConditionsValidated, setIsConditionsValidated] = useState(
+    handed?.draft.termsAccepted ?? false,
+  );
+  const [loginValidation, setLoginValidation] = useState<ValidationResult>(
+    handed?.draft.validation ?? {},
+  );
+  const loginRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   // Whether the member has been at the field (focused it or typed in it).
-  const loginTouched = useRef(false);
+  const loginTouched = useRef(handed?.draft.loginTouched ?? false);
+
+  const draft = useRef<LoginFormDraft>(null);
+  useLayoutEffect(() => {
+    draft.current = {
+      login,
+      password,
+      termsAccepted: isConditionsValidated,
+      validation: loginValidation,
+      loginTouched: loginTouched.current,
+    };
+  });
+  useLayoutEffect(() => {
+    if (standIn) {
+      return offerLoginForm({
+        draft: () =>
+          draft.current ?? {
+            login: '',
+            password: '',
+            termsAccepted: false,
+            validation: {},
+            loginTouched: false,
+          },
+        fields: () => ({
+          login: loginRef.current as HandedField | null,
+          password: passwordRef.current as HandedField | null,
+        }),
+      });
+    }
+    const focus = handed?.focus;
+    if (focus) {
+      const field = focus.field === 'login' ? loginRef.current : passwordRef.current;
+      restoreFocus(focus, field as HandedField | null);
+    }
+    return undefined;
+    // Once, when the form appears: the hand-over happens only then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const touchLogin = useCallback(() => {
     loginTouched.current = true;
   }, []);
@@ -95,6 +152,7 @@ export function LoginForm({
 
       <TobrinTextInput
         label="login_screen.login"
+        innerRef={loginRef}
         value={login}
         onChange={changeLogin}
         onFocus={touchLogin}

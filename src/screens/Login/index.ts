@@ -1,3 +1,3 @@
-export { Login, default } from './Login';
+export { Login, default, type LoginNavigation } from './Login';
 export { LoginForm } from './LoginForm';
 export { Header } from './Header';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { readKeptMemberCard, type KeptMemberCard } from '../../../services/memberCardStore';
+import { useShownEffect } from '../useShownEffect';
 
 /** The card kept on the device: undefined while it is read, null when there is none. */
 export type KeptCardReading = KeptMemberCard | null | undefined;
@@ -11,7 +11,7 @@ export type KeptCardReading = KeptMemberCard | null | undefined;
  */
 export function useKeptMemberCard(): KeptCardReading {
   const [kept, setKept] = useState<KeptCardReading>(undefined);
-  useFocusEffect(
+  useShownEffect(
     useCallback(() => {
       let live = true;
       void readKeptMemberCard().then((found) => {
