@@ -23,8 +23,13 @@ export interface TobrinSearchInputProps<T extends SearchRecord> {
   filter: (keyword: string, options: readonly T[]) => readonly T[];
 }
 
-/** Rows drawn at first: more than the results box shows. */
+/**
+ * Rows drawn at first: the results box shows about six, and this fills it twice. With the
+ * window of three boxes below, a list at rest draws no batch after the first, so a key that
+ * changes the matches draws these rows and no more.
+ */
 const RESULTS_FIRST_DRAWN = 12;
+const RESULTS_WINDOW = 3;
 
 function nameOf(record: SearchRecord): string {
   return typeof record.name === 'string' ? record.name : '';
@@ -32,6 +37,7 @@ function nameOf(record: SearchRecord): string {
 
 /** True when both lists hold the same records in the same order. */
 function sameRecords(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let index = 0; index < a.length; index += 1) if (a[index] !== b[index]) return false;
   return true;
@@ -60,6 +66,101 @@ function Result<T extends SearchRecord>({ record, onChoose }: ResultRowProps<T>)
 /** One match; drawn again only for another record at its place. */
 const ResultRow = memo(Result) as typeof Result;
 
+interface SearchFieldProps {
+  value: string | null;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onClear: () => void;
+}
+
+/**
+ * The text field with its icons. Apart from the results, so that drawing new matches does not
+ * draw the field again, and a key draws the field without the results.
+ */
+const SearchField = memo(function SearchField({
+  value,
+  onChangeText,
+  onFocus,
+  onClear,
+}: SearchFieldProps) {
+  const t = useTranslate();
+  const colors = usePalette();
+  const styles = useStyles();
+  const placeholder = t('deposit_points_screen.search_by_cities');
+  const clearLabel = t('accessibility.clear_search');
+  // Kept between keys: only the text changes as the member types.
+  const searchIcon = useMemo(
+    () => (
+      <Icon name="search" size={heightUnit(18)} color={colors.LIGHT_GRAY} style={styles.icon} />
+    ),
+    [colors, styles],
+  );
+  const clearButton = useMemo(
+    () => (
+      <Pressable
+        onPress={onClear}
+        accessibilityRole="button"
+        accessibilityLabel={clearLabel}
+        hitSlop={8}
+      >
+        <Icon name="close-circle" size={heightUnit(18)} color={colors.LIGHT_GRAY} />
+      </Pressable>
+    ),
+    [onClear, clearLabel, colors],
+  );
+  return (
+    <View style={styles.field}>
+      {searchIcon}
+      <TextInput
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        placeholder={placeholder}
+        placeholderTextColor={colors.LIGHT_GRAY}
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        allowFontScaling={false}
+        style={styles.input}
+      />
+      {value !== null ? clearButton : null}
+    </View>
+  );
+});
+
+interface ResultsProps<T extends SearchRecord> {
+  records: readonly T[];
+  onChoose: (record: T) => void;
+}
+
+function ResultList<T extends SearchRecord>({ records, onChoose }: ResultsProps<T>) {
+  const styles = useStyles();
+  const renderResult = useCallback(
+    ({ item }: { item: T }) => <ResultRow record={item} onChoose={onChoose} />,
+    [onChoose],
+  );
+  return (
+    // Virtualised: two letters can match tens of thousands of a back office's cities, and
+    // drawing every row at once would freeze the field for seconds.
+    <FlatList
+      data={records}
+      keyExtractor={keyExtractor}
+      renderItem={renderResult}
+      initialNumToRender={RESULTS_FIRST_DRAWN}
+      maxToRenderPerBatch={RESULTS_FIRST_DRAWN}
+      windowSize={RESULTS_WINDOW}
+      style={styles.results}
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+      accessibilityRole="list"
+    />
+  );
+}
+
+/** The matches under the field; drawn again only when they or their handler change. */
+const Results = memo(ResultList) as typeof ResultList;
+
 /**
  * The city search at the top of the map sheets: type part of a name, pick one of the matches.
  * Matching runs on every keystroke, without debounce; the matches show in the render that
@@ -71,12 +172,9 @@ export function TobrinSearchInput<T extends SearchRecord>({
   options,
   filter,
 }: TobrinSearchInputProps<T>) {
-  const t = useTranslate();
-  const colors = usePalette();
   const styles = useStyles();
   const [value, setValue] = useState<string | null>(null);
   const [citySelected, setCitySelected] = useState(false);
-  const placeholder = t('deposit_points_screen.search_by_cities');
   // The matches of the typed text in the list as it is now: a list that arrives after the member
   // typed (a slow back office) shows its matches without the text being typed again. The field
   // shows each key at once; the matches follow in the render after it, which yields to the
@@ -95,80 +193,39 @@ export function TobrinSearchInput<T extends SearchRecord>({
   // the member's to see, even while the matches of the new text are still coming.
   const [chosen, setChosen] = useState<string | null>(null);
 
-  const onChangeText = (text: string) => {
+  // Read when the key comes, so the field's handlers stay the same from key to key.
+  const latest = useRef({ citySelected, onFocus, onCityPressed });
+  latest.current = { citySelected, onFocus, onCityPressed };
+
+  const onChangeText = useCallback((text: string) => {
     setValue(text === '' ? null : text);
-    if (!citySelected) setChosen(null);
+    if (!latest.current.citySelected) setChosen(null);
     setCitySelected(false);
-  };
+  }, []);
 
-  const choose = useCallback(
-    (record: T) => {
-      setValue(nameOf(record));
-      setChosen(nameOf(record));
-      setCitySelected(true);
-      Keyboard.dismiss();
-      onCityPressed?.(record);
-    },
-    [onCityPressed],
-  );
-  const renderResult = useCallback(
-    ({ item }: { item: T }) => <ResultRow record={item} onChoose={choose} />,
-    [choose],
-  );
+  const choose = useCallback((record: T) => {
+    setValue(nameOf(record));
+    setChosen(nameOf(record));
+    setCitySelected(true);
+    Keyboard.dismiss();
+    latest.current.onCityPressed?.(record);
+  }, []);
 
-  const clear = () => {
+  const focus = useCallback(() => latest.current.onFocus?.(), []);
+
+  const clear = useCallback(() => {
     // The owner is not told: the city chosen before stays in effect.
     setValue(null);
     setCitySelected(false);
-  };
+  }, []);
 
   const matchesOfChoice = keyword !== value && keyword === chosen;
   const showResults = value !== null && !citySelected && !matchesOfChoice && cities.length > 0;
 
   return (
     <View style={styles.container}>
-      <View style={styles.field}>
-        <Icon name="search" size={heightUnit(18)} color={colors.LIGHT_GRAY} style={styles.icon} />
-        <TextInput
-          value={value ?? ''}
-          onChangeText={onChangeText}
-          onFocus={() => onFocus?.()}
-          placeholder={placeholder}
-          placeholderTextColor={colors.LIGHT_GRAY}
-          accessibilityLabel={placeholder}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          allowFontScaling={false}
-          style={styles.input}
-        />
-        {value !== null ? (
-          <Pressable
-            onPress={clear}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.clear_search')}
-            hitSlop={8}
-          >
-            <Icon name="close-circle" size={heightUnit(18)} color={colors.LIGHT_GRAY} />
-          </Pressable>
-        ) : null}
-      </View>
-      {showResults ? (
-        // Virtualised: two letters can match tens of thousands of a back office's cities, and
-        // drawing every row at once would freeze the field for seconds.
-        <FlatList
-          data={cities}
-          keyExtractor={keyExtractor}
-          renderItem={renderResult}
-          initialNumToRender={RESULTS_FIRST_DRAWN}
-          maxToRenderPerBatch={RESULTS_FIRST_DRAWN}
-          windowSize={5}
-          style={styles.results}
-          keyboardShouldPersistTaps="handled"
-          nestedScrollEnabled
-          accessibilityRole="list"
-        />
-      ) : null}
+      <SearchField value={value} onChangeText={onChangeText} onFocus={focus} onClear={clear} />
+      {showResults ? <Results records={cities} onChoose={choose} /> : null}
     </View>
   );
 }

@@ -66,3 +66,60 @@ describe('a list that arrives after the member typed', () => {
     expect(screen.queryByRole('button', { name: 'Safi' })).toBeNull();
   });
 });
+
+describe('the handlers of the owner', () => {
+  const cities = [
+    { Id: 1, name: 'Rabat' },
+    { Id: 2, name: 'Rabat-Agdal' },
+  ];
+
+  it('tells the handlers given last, though the field keeps its own from key to key', async () => {
+    const [firstChosen, lastChosen, firstFocus, lastFocus] = [
+      jest.fn(),
+      jest.fn(),
+      jest.fn(),
+      jest.fn(),
+    ];
+    const view = await render(
+      <TobrinSearchInput
+        options={cities}
+        filter={byName}
+        onCityPressed={firstChosen}
+        onFocus={firstFocus}
+      />,
+      { wrapper: AppIntlProvider },
+    );
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'Rab');
+    await view.rerender(
+      <TobrinSearchInput
+        options={cities}
+        filter={byName}
+        onCityPressed={lastChosen}
+        onFocus={lastFocus}
+      />,
+    );
+    await fireEvent(screen.getByLabelText(FIELD), 'focus');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rabat-Agdal' }));
+
+    expect(lastFocus).toHaveBeenCalledTimes(1);
+    expect(lastChosen).toHaveBeenCalledWith(cities[1]);
+    expect([firstChosen, firstFocus].map((handler) => handler.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('shows the matches again when the member types on after choosing, and none once cleared', async () => {
+    await render(<TobrinSearchInput options={cities} filter={byName} />, {
+      wrapper: AppIntlProvider,
+    });
+    const field = () => screen.getByLabelText(FIELD);
+    await fireEvent.changeText(field(), 'Rab');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rabat' }));
+    expect(screen.queryByRole('button', { name: 'Rabat-Agdal' })).toBeNull();
+
+    await fireEvent.changeText(field(), 'Rabat-');
+    expect(screen.getByRole('button', { name: 'Rabat-Agdal' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Rabat-Agdal' })).toBeNull();
+  });
+});

@@ -15,7 +15,7 @@ import { useTranslate } from '../../../i18n';
 import { GestureArea, useDragAlongsideScroll } from '../../../platform/panGesture';
 import { keyExtractor } from '../../../services/files';
 import { CITY_TABLE } from './cityTable';
-import { filterCities, type SearchRecord } from './MapSearch';
+import { filterCities, prepareCitySearch, type SearchRecord } from './MapSearch';
 import { draggedTop, releaseSheet, SHEET_SPRING, type SheetPositions } from './sheet';
 
 export interface MapListProps<D, C extends SearchRecord> {
@@ -51,6 +51,12 @@ function SheetList<D, C extends SearchRecord>({
 }: MapListProps<D, C>) {
   const styles = useStyles();
   const t = useTranslate();
+  // Read for the search when the list arrives, not on the member's first key.
+  const searched = useMemo(() => {
+    const list = (options ?? CITY_TABLE) as readonly C[];
+    prepareCitySearch(list);
+    return list;
+  }, [options]);
   const positions: SheetPositions = useMemo(
     () => ({ upper: heightUnit(50), lower: heightUnit(280) }),
     [],
@@ -106,7 +112,7 @@ function SheetList<D, C extends SearchRecord>({
         <View style={styles.handle} />
       </Pressable>
       <TobrinSearchInput<C>
-        options={(options ?? CITY_TABLE) as readonly C[]}
+        options={searched}
         filter={filterCities}
         onFocus={() => springTo(positions.upper)}
         onCityPressed={(city) => {

@@ -3,6 +3,7 @@ import {
   filterCities,
   initialRegion,
   isCityIncludsKeyword,
+  prepareCitySearch,
   regionAround,
   regionCentredOn,
 } from './MapSearch';
@@ -76,6 +77,9 @@ describe('filterCities keystroke after keystroke', () => {
     { name: 'Arbaoua' },
     {},
     { name: 'RABATOS' },
+    { name: 'Salé' },
+    { name: 'Sale' },
+    { name: 'SALÉ-Médina' },
   ];
   const byTheRule = (keyword: string, list: { name?: unknown }[]) =>
     [...keyword].length < 2 ? [] : list.filter(isCityIncludsKeyword(keyword));
@@ -86,11 +90,26 @@ describe('filterCities keystroke after keystroke', () => {
     ['a sigma that ends the word, then does not', ['ΟΣ', 'ΟΣΑ', 'ΟΣ', 'Σ', 'ΟΔΟΣ']],
     ['a dotted capital I', ['İz', 'İzm', 'iz', 'izm']],
     ['changing case as one types', ['RA', 'Rab', 'rABA', 'RABATO']],
+    ['accents count, case does not', ['sa', 'SAL', 'salé', 'sale', 'Sal', 'SALÉ', 'é-m']],
+    ['a key that keeps every match, then one that drops some', ['ab', 'aba', 'abat', 'abato']],
   ])('%s finds at each key what the rule finds in the whole list', (_label, keywords) => {
     const list = cities.map((city) => ({ ...city }));
     for (const keyword of keywords) {
       expect([keyword, filterCities(keyword, list)]).toEqual([keyword, byTheRule(keyword, list)]);
     }
+  });
+
+  it('gives the same list back while a key keeps every match, and a new one when it drops some', () => {
+    const list = cities.map((city) => ({ ...city }));
+    // Read ahead of the first key, as the map sheet does when a list arrives.
+    prepareCitySearch(list);
+    const ra = filterCities('ra', list);
+    const rab = filterCities('rab', list);
+    expect(rab).toBe(ra);
+    expect(filterCities('rab', list)).toBe(ra);
+    const rabat = filterCities('rabat', list);
+    expect(rabat).toEqual([list[4], list[5], list[8]]);
+    expect(filterCities('rabat-', list)).not.toBe(rabat);
   });
 
   it('searches a new list anew, though the keyword goes on from the last one', () => {

@@ -30,11 +30,12 @@ export function isCityIncludsKeyword(keyword: string): (record: SearchRecord) =>
 
 /**
  * What the search reads of a list, made once per list: each record's lower-cased name (null for
- * a record without a name text), and the last keyword searched with the positions it matched.
+ * a record without a name text), and the last keyword searched with the positions it matched
+ * and the records it gave.
  */
 interface CityIndex {
   names: (string | null)[];
-  last: { needle: string; matches: number[] } | null;
+  last: { needle: string; matches: number[]; found: readonly unknown[] } | null;
 }
 
 // Lists searched are the built-in table and lists of the state, never changed in place, so what
@@ -45,29 +46,39 @@ const indexes = new WeakMap<readonly unknown[], CityIndex>();
 function indexOf(list: readonly unknown[]): CityIndex {
   let index = indexes.get(list);
   if (!index) {
-    index = {
-      names: list.map((record) =>
+    const names = new Array<string | null>(list.length);
+    for (let at = 0; at < list.length; at += 1) {
+      const record = list[at];
+      names[at] =
         record !== null &&
         typeof record === 'object' &&
         typeof (record as SearchRecord).name === 'string'
           ? ((record as SearchRecord).name as string).toLowerCase()
-          : null,
-      ),
-      last: null,
-    };
+          : null;
+    }
+    index = { names, last: null };
     indexes.set(list, index);
   }
   return index;
 }
 
 /**
+ * Reads a list for the search ahead of the first key, so that key only searches. Called when
+ * a list arrives; a list already read is not read again.
+ */
+export function prepareCitySearch(list: readonly unknown[] | null | undefined): void {
+  if (Array.isArray(list)) indexOf(list);
+}
+
+/**
  * The records matching the keyword (as `isCityIncludsKeyword`), in the list's own order;
- * `CITY_TABLE` when no list is given.
+ * `CITY_TABLE` when no list is given. A key that finds the same records as the one before
+ * gets the very same list back, so whoever shows it can tell at once that nothing changed.
  */
 export function filterCities<T extends SearchRecord>(
   keyword: string | null | undefined,
   list?: readonly T[] | null,
-): T[] {
+): readonly T[] {
   const source = (list ?? CITY_TABLE) as readonly T[];
   // Counted in characters, so one accented letter or emoji is one character, not two.
   if (typeof keyword !== 'string' || [...keyword].length < MIN_SEARCH_CHARS) return [];
@@ -80,14 +91,27 @@ export function filterCities<T extends SearchRecord>(
   // lower-cased texts, since lower-casing a letter can depend on the letters after it.
   const narrowed = last !== null && needle.startsWith(last.needle);
   const matches: number[] = [];
-  const count = narrowed ? last.matches.length : names.length;
-  for (let at = 0; at < count; at += 1) {
-    const position = narrowed ? (last.matches[at] as number) : at;
-    const name = names[position];
-    if (name !== null && name !== undefined && name.includes(needle)) matches.push(position);
+  if (narrowed) {
+    const before = last.matches;
+    for (let at = 0; at < before.length; at += 1) {
+      const position = before[at] as number;
+      if ((names[position] as string).includes(needle)) matches.push(position);
+    }
+  } else {
+    for (let position = 0; position < names.length; position += 1) {
+      const name = names[position];
+      if (name !== null && name !== undefined && name.includes(needle)) matches.push(position);
+    }
   }
-  index.last = { needle, matches };
-  return matches.map((position) => source[position] as T);
+  // Narrowing only drops records: the same count is the same records.
+  if (narrowed && matches.length === last.matches.length) {
+    index.last = { needle, matches: last.matches, found: last.found };
+    return last.found as readonly T[];
+  }
+  const found = new Array<T>(matches.length);
+  for (let at = 0; at < matches.length; at += 1) found[at] = source[matches[at] as number] as T;
+  index.last = { needle, matches, found };
+  return found;
 }
 
 /** The default region: the whole country, its east-west span following the window's shape. */
