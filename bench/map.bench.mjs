@@ -4,10 +4,14 @@
 // cities):
 // - a pan of the deposit-points map: the longest task from the drag to the settled map, which
 //   holds the region filter and the render that follows it (markers, the sheet's list);
-// - a keystroke in the partner-city search: the longest time from a key to the next frame
-//   (Event Timing) or the longest task it starts, whichever is more; beside it, the same keys
-//   in a field of the same kit with no search behind it, what a keystroke costs by itself.
-// Both are read inside the page (Long Tasks and Event Timing); the driver only moves and types.
+// - a keystroke in the partner-city search: the longest animation frame from the key until the
+//   page is still (the key's own frame and the matches drawn after it: whether each key stays
+//   inside one frame), and the longest time from a key to the next paint (Event Timing, in 8 ms
+//   steps, which holds the wait for the display's next frame) or the longest task it starts;
+//   beside them, the same keys in a field of the same kit with no search behind it, what a
+//   keystroke costs by itself.
+// All are read inside the page (animation frames, Long Tasks, Event Timing); the driver only
+// moves and types.
 import path from 'node:path';
 import {
   launchChromium,
@@ -21,6 +25,9 @@ import { throttle } from './lib/phone.mjs';
 import { recordFigure, spread } from './lib/results.mjs';
 
 const PANS = 7;
+// Animation frames come at the display's pace (16.7 ms); a longer one is a frame missed. Frame
+// times jitter by a fraction of a millisecond, so one and a half frames is the bound.
+const ONE_FRAME_MS = 1.5 * (1000 / 60);
 const CITY = 'Ville 4';
 const HUGE = 50_000;
 const POSITION = { latitude: 33.6, longitude: -7.6 };
@@ -111,17 +118,43 @@ async function mapPans(browser, origin) {
   }
 }
 
-/** Longest of the key's slow events and the long tasks it starts, for each key of `text`. */
+/**
+ * For each key of `text`: the longest of the key's slow events and the long tasks it starts
+ * (`perKey`), and the longest frame from the key until the page is still again (`frames`), read
+ * from the page's animation frames. Event Timing reports in steps of 8 ms and Long Tasks only
+ * from 50 ms; the frames see the work in between too, the matches drawn after the key's own
+ * frame included.
+ */
 async function keystrokes(page, text) {
   const perKey = [];
+  const frames = [];
   for (const key of text) {
-    const from = await page.evaluate(() => performance.now());
+    const from = await page.evaluate(() => {
+      const stamps = [];
+      window.__benchFrames = stamps;
+      const tick = (time) => {
+        stamps.push(time);
+        if (window.__benchFrames === stamps) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      return performance.now();
+    });
     await page.keyboard.type(key);
     await page.waitForTimeout(400);
+    const longestFrame = await page.evaluate((start) => {
+      const stamps = window.__benchFrames;
+      window.__benchFrames = null;
+      let longest = 0;
+      for (let i = 1; i < stamps.length; i += 1) {
+        if (stamps[i] >= start) longest = Math.max(longest, stamps[i] - stamps[i - 1]);
+      }
+      return longest;
+    }, from);
     const { tasks, events } = await since(page, from);
     perKey.push(Math.max(0, ...events.map((e) => e.duration), ...tasks.map((t) => t.duration)));
+    frames.push(longestFrame);
   }
-  return perKey;
+  return { perKey, frames };
 }
 
 /**
@@ -139,14 +172,18 @@ async function plainField(browser, origin) {
     await throttle(context, page, { network: false });
     await page.waitForTimeout(2000);
     const perKey = [];
+    const frames = [];
     for (let round = 0; round < 3; round += 1) {
       await field.fill('');
       await page.waitForTimeout(500);
       await field.focus();
       const keys = await keystrokes(page, CITY);
-      if (round > 0) perKey.push(...keys);
+      if (round > 0) {
+        perKey.push(...keys.perKey);
+        frames.push(...keys.frames);
+      }
     }
-    return { perKey };
+    return { perKey, frames };
   } finally {
     await context.close();
   }
@@ -162,14 +199,18 @@ async function citySearch(browser, origin) {
     await field.waitFor();
     await page.waitForTimeout(2000);
     const perKey = [];
+    const frames = [];
     for (let round = 0; round < 3; round += 1) {
       await field.fill('');
       await page.waitForTimeout(500);
       await field.focus();
       const keys = await keystrokes(page, CITY);
-      if (round > 0) perKey.push(...keys);
+      if (round > 0) {
+        perKey.push(...keys.perKey);
+        frames.push(...keys.frames);
+      }
     }
-    return { perKey };
+    return { perKey, frames };
   } finally {
     await context.close();
   }
@@ -188,6 +229,8 @@ try {
   const pan = spread(pans.longest);
   const key = spread(search.perKey);
   const plainKey = spread(plain.perKey);
+  const frame = spread(search.frames);
+  const plainFrame = spread(plain.frames);
   const msOf = (s) => `${s.min.toFixed(0)} / **${s.median.toFixed(0)}** / ${s.max.toFixed(0)} ms`;
   console.log('\nMap and city search over the long lists, CPU ÷4 (min / median / max)');
   console.log('| measure | time | goal |');
@@ -203,9 +246,30 @@ try {
   console.log(
     `| the same keys in the login's registration field, no search behind it (yardstick) | ${msOf(plainKey)} | |`,
   );
+  console.log(
+    `| city search: longest animation frame from a key until the page is still (the matches drawn after the key included; one frame is about 16.7 ms) | ${msOf(frame)} | |`,
+  );
+  console.log(`| the same in the login's registration field (yardstick) | ${msOf(plainFrame)} | |`);
+  const dropped = (list) => list.filter((time) => time > ONE_FRAME_MS).length;
+  const perKeyFrames = (list) => list.map((time) => time.toFixed(0)).join(' ');
+  console.log(
+    `| keys whose frames ran over one (search; yardstick) | ${dropped(search.frames)} of ${search.frames.length}; ${dropped(plain.frames)} of ${plain.frames.length} | |`,
+  );
+  console.log(`\nLongest frame per key, search: ${perKeyFrames(search.frames)}`);
+  console.log(`Longest frame per key, yardstick: ${perKeyFrames(plain.frames)}`);
   recordFigure('map', {
     pan: { agencies: HUGE, longest: pan, markers: pans.markers, idle: pans.idle },
-    search: { cities: HUGE, keystroke: key, worst: key.max, plainField: plainKey },
+    search: {
+      cities: HUGE,
+      keystroke: key,
+      worst: key.max,
+      plainField: plainKey,
+      frame,
+      plainFrame,
+      dropped: dropped(search.frames),
+      plainDropped: dropped(plain.frames),
+      keys: search.frames.length,
+    },
   });
 } finally {
   await browser?.close();

@@ -95,16 +95,19 @@ function rows(f) {
         ? `the filter task alone, node, ${f.agenciesFilter.agencies.toLocaleString('en')} agencies, no render: ${f.agenciesFilter.task.toFixed(2)} ms`
         : '',
       '≤ 50 ms',
-      met(pan.longest.median <= 50),
+      met(pan.longest.max <= 50),
     ]);
+    const frames = search.frame
+      ? `longest frame per key ${spreadMs(search.frame)}: ${search.dropped} of ${search.keys} keys ran over one frame`
+      : 'frames not measured';
     out.push([
-      `city search keystroke, ${search.cities.toLocaleString('en')} partner cities, 4× slower processor (worst key)`,
-      `${spreadMs(search.keystroke)} (worst key ${ms(search.worst)})`,
-      search.plainField
-        ? `the same keys in a field with no search: ${spreadMs(search.plainField)} (worst ${ms(search.plainField.max)})`
+      `city search keystroke, ${search.cities.toLocaleString('en')} partner cities, 4× slower processor`,
+      `${frames}; key to next paint (Event Timing, 8 ms steps, the wait for the display's next frame included) ${spreadMs(search.keystroke)}`,
+      search.plainFrame
+        ? `the same keys in a field with no search: longest frame ${spreadMs(search.plainFrame)}, ${search.plainDropped} key(s) over one frame; key to next paint ${spreadMs(search.plainField)}`
         : 'one frame: 16.7 ms',
-      '≤ 16.7 ms',
-      met(search.worst <= 1000 / 60),
+      '≤ 16.7 ms (every key inside one frame)',
+      met(search.frame !== undefined && search.dropped === 0),
     ]);
   } else {
     missing('map pan with 50,000 agencies, longest task', '≤ 50 ms', 'map.bench');

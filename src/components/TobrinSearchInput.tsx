@@ -24,11 +24,12 @@ export interface TobrinSearchInputProps<T extends SearchRecord> {
 }
 
 /**
- * Rows drawn at first: the results box shows about six, and this fills it twice. With the
- * window of three boxes below, a list at rest draws no batch after the first, so a key that
- * changes the matches draws these rows and no more.
+ * Rows drawn with the key's matches: the results box shows about six, and drawing more in
+ * that render would make it longer than a frame on a slow phone. The rows below come in small
+ * batches after it, up to a window of three boxes, each batch well inside a frame.
  */
-const RESULTS_FIRST_DRAWN = 12;
+const RESULTS_FIRST_DRAWN = 6;
+const RESULTS_PER_BATCH = 4;
 const RESULTS_WINDOW = 3;
 
 function nameOf(record: SearchRecord): string {
@@ -148,7 +149,7 @@ function ResultList<T extends SearchRecord>({ records, onChoose }: ResultsProps<
       keyExtractor={keyExtractor}
       renderItem={renderResult}
       initialNumToRender={RESULTS_FIRST_DRAWN}
-      maxToRenderPerBatch={RESULTS_FIRST_DRAWN}
+      maxToRenderPerBatch={RESULTS_PER_BATCH}
       windowSize={RESULTS_WINDOW}
       style={styles.results}
       keyboardShouldPersistTaps="handled"

@@ -30,14 +30,18 @@ describe('the city search with a huge list of a back office', () => {
     expect(screen.queryByRole('button', { name: 'Ville 3' })).toBeNull();
   });
 
-  it('lists every match of a narrow search, in list order', async () => {
+  it('draws the matches of a narrow search in list order, the box full at once', async () => {
     await render(<TobrinSearchInput options={cities} filter={byName} />, {
       wrapper: AppIntlProvider,
     });
     await fireEvent.changeText(screen.getByLabelText(FIELD), 'Ville 4999');
-    expect(
-      screen.getAllByRole('button', { name: /^Ville \d+$/ }).map((r) => r.props.accessibilityLabel),
-    ).toEqual(['Ville 4999', ...Array.from({ length: 10 }, (_, i) => `Ville 4999${i}`)]);
+    const matches = ['Ville 4999', ...Array.from({ length: 10 }, (_, i) => `Ville 4999${i}`)];
+    const drawn = screen
+      .getAllByRole('button', { name: /^Ville \d+$/ })
+      .map((r) => r.props.accessibilityLabel as string);
+    // The box shows about six; the rows below come in batches as the list is laid out.
+    expect(drawn.length).toBeGreaterThanOrEqual(6);
+    expect(drawn).toEqual(matches.slice(0, drawn.length));
   });
 });
 
