@@ -1,3 +1,5 @@
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
@@ -5,11 +7,27 @@ const JSON_STREAM_STUB = path.join(__dirname, 'scripts', 'metro', 'jsonStreamUnu
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const from = (origin, pkg) => origin.includes(`${NODE_MODULES}${pkg}${path.sep}`);
 
+const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+
+/**
+ * Whether the bundle carries the compiled messages: a release bundle whose Babel env is
+ * "production", the one the Babel plugin compiles in (Metro's transformer sets that env for a
+ * release bundle unless BABEL_ENV says otherwise). A bundle of another entry whose messages are
+ * texts (the benchmark's navigation skeleton) keeps the parser with KELVRA_METRO_KEEP_PARSER=1.
+ */
+const compiledMessages = (context) =>
+  !context.dev &&
+  (process.env.BABEL_ENV || 'production') === 'production' &&
+  process.env.KELVRA_METRO_KEEP_PARSER !== '1';
+
 /**
  * What the phone bundle leaves out or takes once (the bench prints the sizes):
  * - react-native-blob-util's JSON streaming and the browser build of the parser it wraps;
  * - the second, older copy of react-is that hoist-non-react-statics pins: the application's own
- *   copy answers the two type tests it makes (memo and forwardRef) alike.
+ *   copy answers the two type tests it makes (memo and forwardRef) alike;
+ * - in a release bundle, the message-format parser: the Babel plugin of babel.config.js gives
+ *   the provider the French messages compiled ahead of time (as the browser build does), so
+ *   the package's own parser-free build stands in for it.
  */
 function resolveRequest(context, moduleName, platform) {
   const origin = context.originModulePath;
@@ -19,6 +37,9 @@ function resolveRequest(context, moduleName, platform) {
   }
   if (moduleName === './json-stream' && from(origin, 'react-native-blob-util')) {
     return { type: 'sourceFile', filePath: JSON_STREAM_STUB };
+  }
+  if (moduleName === MESSAGE_PARSER && compiledMessages(context)) {
+    return context.resolveRequest(context, `${MESSAGE_PARSER}/no-parser.js`, platform);
   }
   if (moduleName === 'react-is' && from(origin, 'hoist-non-react-statics')) {
     return context.resolveRequest(
@@ -30,6 +51,29 @@ function resolveRequest(context, moduleName, platform) {
   return context.resolveRequest(context, moduleName, platform);
 }
 
+// Metro's transform cache knows neither babel.config.js nor the plugins it names: a change to
+// the compiling code, to the parser it runs or to the cuts' switch must not be served a
+// transform made before it.
+const cacheVersion = crypto
+  .createHash('sha1')
+  .update(
+    [
+      'babel.config.js',
+      'scripts/messages/babel-precompiled-messages.cjs',
+      'scripts/messages/compiledCatalogue.mjs',
+      path.relative(
+        __dirname,
+        path.join(path.dirname(require.resolve(MESSAGE_PARSER)), 'package.json'),
+      ),
+    ]
+      .map((file) => fs.readFileSync(path.join(__dirname, file), 'utf8'))
+      .join('\0'),
+  )
+  .update(process.env.KELVRA_METRO_KEEP_ALL === '1' ? 'keep all' : 'cut')
+  .update(process.env.KELVRA_METRO_KEEP_PARSER === '1' ? 'keep parser' : '')
+  .digest('hex');
+
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  cacheVersion,
   resolver: { resolveRequest },
 });

@@ -5,8 +5,9 @@
 // cards mounted at once and the frames where part of the list's window showed no card at all.
 // The times are taken inside the page, from the press on "Connexion" to the frame that shows the
 // dashboard, plus from the press on the "Mes dossiers" tab to the frame that shows the first
-// cards, so the test driver's own latency between the two stays out. The part of the login
-// answer (the demo server's password check and the transfer, Resource Timing) is printed beside.
+// cards, so the test driver's own latency between the two stays out. A press counts from its
+// input event, a frame from its paint (Element Timing). The part of the login answer (the demo
+// server's password check and the transfer, Resource Timing) is printed beside.
 import path from 'node:path';
 import { throttle } from './lib/phone.mjs';
 import { recordFigure, spread } from './lib/results.mjs';
@@ -34,10 +35,24 @@ const MEMBERS = {
 
 const CARD = '[role="button"][aria-label^="Dossier N°"]';
 
-/** Installed before the application loads: marks presses and the frames that show milestones. */
+/**
+ * Installed before the application loads: marks presses and the frames that show milestones.
+ * A press counts from the input event's own time, so a main thread still busy when the finger
+ * comes down is part of the wait. A milestone counts from the frame that painted it, as the
+ * browser's Element Timing reports it, not from the animation-frame callback that runs before
+ * that frame's style, layout and paint.
+ */
 function instrument(cardSelector) {
   const marks = {};
   window.__benchMarks = marks;
+  // The driver waits on these promises, not by polling the page while it works.
+  const reached = {};
+  const settle = (name) => reached[name]?.resolve();
+  window.__benchReached = (name) => {
+    if (marks[name] > 0) return Promise.resolve();
+    reached[name] ??= Promise.withResolvers();
+    return reached[name].promise;
+  };
   const labelOf = (el) => el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
   document.addEventListener(
     'pointerdown',
@@ -45,31 +60,47 @@ function instrument(cardSelector) {
       const target = event.target instanceof Element ? event.target : null;
       const control = target?.closest('[role="button"],[role="tab"]');
       const label = labelOf(control);
-      if (label === 'Connexion' && marks.connect === undefined) marks.connect = performance.now();
-      if (label === 'Mes dossiers' && marks.tab === undefined) marks.tab = performance.now();
+      if (label === 'Connexion' && marks.connect === undefined) marks.connect = event.timeStamp;
+      if (label === 'Mes dossiers' && marks.tab === undefined) marks.tab = event.timeStamp;
     },
     true,
   );
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (marks[entry.identifier] !== -1) continue;
+      // Painted outside the window is not shown: the member cannot see it yet.
+      if (entry.intersectionRect.width * entry.intersectionRect.height === 0) {
+        marks.error = `${entry.identifier} was first painted outside the window`;
+      }
+      marks[entry.identifier] = entry.renderTime || entry.loadTime;
+      settle(entry.identifier);
+    }
+  }).observe({ type: 'element', buffered: true });
+  // Element Timing reports the paint of an element's own text: the innermost element holding
+  // the milestone's text is the one to watch.
+  const watch = (element, name) => {
+    const holder =
+      [element, ...element.querySelectorAll('*')].find((el) =>
+        [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== ''),
+      ) ?? element;
+    marks[name] = -1;
+    holder.setAttribute('elementtiming', name);
+  };
   const check = () => {
     if (marks.dashboard === undefined) {
       const tab = [...document.querySelectorAll('[role="tab"]')].find(
         (el) => labelOf(el) === 'Mes dossiers',
       );
-      if (tab) {
-        marks.dashboard = -1;
-        requestAnimationFrame(() => (marks.dashboard = performance.now()));
-      }
+      if (tab) watch(tab, 'dashboard');
     }
-    if (
-      marks.tab !== undefined &&
-      marks.list === undefined &&
-      document.querySelector(cardSelector)
-    ) {
-      marks.list = -1;
-      requestAnimationFrame(() => {
-        marks.list = performance.now();
-        marks.cardsAtFirstFrame = document.querySelectorAll(cardSelector).length;
-      });
+    if (marks.tab !== undefined && marks.list === undefined) {
+      const card = document.querySelector(cardSelector);
+      if (card) {
+        watch(card, 'list');
+        requestAnimationFrame(() => {
+          marks.cardsAtFirstFrame = document.querySelectorAll(cardSelector).length;
+        });
+      }
     }
   };
   const start = () =>
@@ -136,6 +167,22 @@ function steadyScroll({ selector, speed, seconds }) {
   });
 }
 
+/** Resolves once the page has painted the milestone `name`; fails after a minute. */
+async function reached(page, name) {
+  let timer;
+  const late = new Promise((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${name} not painted within a minute`)), 60_000);
+  });
+  try {
+    await Promise.race([
+      page.evaluate((milestone) => window.__benchReached(milestone), name),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function signInToClaims(browser, origin, member, { scroll = false } = {}) {
   const context = await phoneContext(browser);
   try {
@@ -150,13 +197,14 @@ async function signInToClaims(browser, origin, member, { scroll = false } = {}) 
     const terms = page.getByRole('checkbox', { name: /conditions générales/ });
     if (await terms.isVisible()) await terms.click();
     await connect.click();
-    await page.waitForFunction(() => window.__benchMarks.dashboard > 0, null, { timeout: 60_000 });
+    await reached(page, 'dashboard');
     await page.getByRole('tab', { name: 'Mes dossiers' }).click();
-    await page.waitForFunction(() => window.__benchMarks.list > 0, null, { timeout: 60_000 });
+    await reached(page, 'list');
     // Let the list finish the batches it renders after the first frame, then count its rows.
     await page.waitForTimeout(1500);
     const settled = await page.locator(CARD).count();
     const marks = await page.evaluate(() => window.__benchMarks);
+    if (marks.error) throw new Error(marks.error);
     // The part the back office takes: from the press to the last byte of the login answer.
     const answered = await page.evaluate(
       (connect) =>
@@ -177,6 +225,7 @@ async function signInToClaims(browser, origin, member, { scroll = false } = {}) 
       scrolled,
       signIn: marks.dashboard - marks.connect,
       answer: answered,
+      afterAnswer: marks.dashboard - marks.connect - answered,
       tabToList: marks.list - marks.tab,
       total: marks.dashboard - marks.connect + (marks.list - marks.tab),
       firstFrameRows: marks.cardsAtFirstFrame,
@@ -217,6 +266,7 @@ try {
   for (const [label, field] of [
     ['press "Connexion" to dashboard shown', 'signIn'],
     ['… of which press to the last byte of the login answer', 'answer'],
+    ['… of which the last byte to the dashboard painted', 'afterAnswer'],
     ['press "Mes dossiers" to first cards shown', 'tabToList'],
     ['sign-in to claims list (sum)', 'total'],
   ]) {

@@ -2,8 +2,9 @@
 // and the navigation skeleton (bench/skeleton), all three bundled by Metro with the member
 // application's toolchain (production, minified) and compiled to Hermes bytecode with the
 // compiler of the react-native package. Prints the sizes, the packages that make the difference
-// with the bare bundle, and what the phone build leaves out (metro.config.js; the member app is
-// bundled a second time without those cuts to size them).
+// with the bare bundle, and what the phone build leaves out (metro.config.js and the messages
+// compiled ahead of time of babel.config.js; the member app is bundled a second time without
+// those cuts to size them).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -96,7 +97,8 @@ function build(name, entry, env = {}) {
 try {
   const app = build('app', 'index.js');
   const uncut = build('app-uncut', 'index.js', { KELVRA_METRO_KEEP_ALL: '1' });
-  const skeleton = build('skeleton', 'bench/skeleton/index.js');
+  // Its messages are texts, as in its browser build: it keeps the parser that formats them.
+  const skeleton = build('skeleton', 'bench/skeleton/index.js', { KELVRA_METRO_KEEP_PARSER: '1' });
   const bare = build('bare', 'bench/bare/index.js');
 
   console.log('\nAndroid bundles (Metro, production, minified; Hermes bytecode by hermesc -O)');
@@ -133,6 +135,11 @@ try {
     ),
   ).length;
   const saved = (owner) => (uncut.owners[owner] ?? 0) - (app.owners[owner] ?? 0);
+  // The parser leaves with its number-skeleton parser; the compiled messages the catalogue
+  // gains in exchange are counted against it.
+  const parsers =
+    saved('@formatjs/icu-messageformat-parser') + saved('@formatjs/icu-skeleton-parser');
+  const compiledTable = -saved('src/i18n');
   const cuts = [
     [
       'react-native-blob-util JSON streaming (a browser build of a JSON parser)',
@@ -140,6 +147,10 @@ try {
     ],
     ['the second copy of react-is (pinned by hoist-non-react-statics)', saved('react-is')],
     ["the icon set's whole glyph table (1,357 glyphs; the app lists the 9 it draws)", glyphTable],
+    [
+      `the message-format parser, for the French messages compiled ahead of time (${kib(parsers)} of parsers less ${kib(compiledTable)} of compiled messages)`,
+      parsers - compiledTable,
+    ],
   ];
   console.log('\nCut from the phone bundle');
   console.log('| what | JS bytes |');

@@ -41,6 +41,48 @@ describe('formatClaims', () => {
     expect(Number.isNaN(formatted[1]?.formatedDate?.getTime())).toBe(true);
   });
 
+  it('gives the same order whether the list comes sorted, nearly sorted or shuffled', () => {
+    // The order by its definition: the dated claims sorted latest first (ties in list order)
+    // fill the places of the dated claims; the others keep theirs.
+    const expected = (claims: ClaimRecord[]) => {
+      const time = (claim: ClaimRecord) => readClaimDate(claim.DATE_SURVENANCE);
+      const dated = claims
+        .map((claim, index) => ({ claim, index }))
+        .filter(({ claim }) => !Number.isNaN(time(claim)))
+        .sort((a, b) => time(b.claim) - time(a.claim) || a.index - b.index)
+        .map(({ claim }) => claim);
+      return claims.map((claim) => (Number.isNaN(time(claim)) ? claim : dated.shift()));
+    };
+    let seed = 7;
+    const random = (n: number) => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) % n;
+    const day = (n: number) =>
+      `${String(1 + (n % 28)).padStart(2, '0')}-0${1 + (n % 9)}-20${10 + (n % 7)}`;
+    const newestFirst = Array.from({ length: 40 }, (_, index) => ({
+      NUM_SINISTRE: index,
+      // Three claims a day, and now and then one whose date does not read.
+      DATE_SURVENANCE:
+        index % 11 === 5
+          ? 'inconnue'
+          : `${String(28 - Math.floor(index / 3)).padStart(2, '0')}-06-2024`,
+    }));
+    const oneSwapped = [...newestFirst];
+    [oneSwapped[20], oneSwapped[21]] = [oneSwapped[21]!, oneSwapped[20]!];
+    const cases: ClaimRecord[][] = [
+      newestFirst,
+      oneSwapped,
+      [...newestFirst].reverse(),
+      ...Array.from({ length: 20 }, () =>
+        Array.from({ length: random(30) }, (_, index) => ({
+          NUM_SINISTRE: index,
+          DATE_SURVENANCE: random(8) === 0 ? '' : day(random(50)),
+        })),
+      ),
+    ];
+    for (const claims of cases) {
+      expect(ids(formatClaims(claims))).toEqual(ids(expected(claims) as ClaimRecord[]));
+    }
+  });
+
   it('copies every claim, trims its status and adds the date used for the order', () => {
     const claim = {
       NUM_SINISTRE: 'x',

@@ -79,15 +79,6 @@ export function isFirstConnection(flag: unknown): boolean {
   return flag === true || flag === 'true';
 }
 
-const hasOwn = (record: object, field: string) =>
-  Object.prototype.hasOwnProperty.call(record, field);
-
-/** A plain copy of a claim; a "__proto__" field from the network is kept as a field. */
-function copyOf(claim: ClaimRecord): ClaimRecord {
-  // Object.assign is the fast copy, but it would treat an own "__proto__" field as the prototype.
-  return hasOwn(claim, '__proto__') ? { ...claim } : Object.assign({}, claim);
-}
-
 /**
  * Copies of the claims with `formatedDate` (from `DATE_SURVENANCE`) and a trimmed `SORT`,
  * newest first; claims of the same date keep their order. A claim whose date does not read stays
@@ -98,29 +89,41 @@ export function formatClaims(claims: readonly ClaimRecord[]): ClaimRecord[] {
   if (!Array.isArray(claims)) throw new TypeError('LIST_DOSSIER is not a list');
   const count = claims.length;
   const copies: ClaimRecord[] = new Array(count);
-  const times: number[] = new Array(count);
-  const dated: number[] = [];
+  const times = new Float64Array(count);
+  // The back office sends its list newest first, and a filtered list keeps the order of the
+  // list it came from: when the dated claims already come latest first, the copies are the
+  // answer and the sort is not needed.
+  let ordered = true;
+  let previous = Infinity;
   for (let index = 0; index < count; index += 1) {
     const claim: unknown = claims[index];
     if (!isRecord(claim)) throw new TypeError('LIST_DOSSIER holds something that is not a claim');
     const time = readClaimDate(claim.DATE_SURVENANCE);
-    const copy = copyOf(claim);
+    // A spread defines each field on the copy, an own "__proto__" field from the network
+    // included, so it stays data and never becomes the copy's prototype.
+    const copy: ClaimRecord = { ...claim };
     copy.formatedDate = new Date(time);
     if (typeof claim.SORT === 'string') copy.SORT = claim.SORT.trim();
     copies[index] = copy;
     times[index] = time;
-    if (!Number.isNaN(time)) dated.push(index);
+    if (!Number.isNaN(time)) {
+      if (time > previous) ordered = false;
+      previous = time;
+    }
+  }
+  if (ordered) return copies;
+  const dated: number[] = [];
+  for (let index = 0; index < count; index += 1) {
+    if (!Number.isNaN(times[index])) dated.push(index);
   }
   // Explicit tie-break on the list position: stable on every engine.
-  const ordered = dated
-    .slice()
-    .sort((a, b) => (times[b] as number) - (times[a] as number) || a - b);
+  const order = dated.sort((a, b) => (times[b] as number) - (times[a] as number) || a - b);
   const result: ClaimRecord[] = new Array(count);
   let next = 0;
   for (let index = 0; index < count; index += 1) {
     result[index] = Number.isNaN(times[index])
       ? (copies[index] as ClaimRecord)
-      : (copies[ordered[next++] as number] as ClaimRecord);
+      : (copies[order[next++] as number] as ClaimRecord);
   }
   return result;
 }
