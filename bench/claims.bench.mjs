@@ -196,6 +196,10 @@ async function signInToClaims(browser, origin, member, { scroll = false } = {}) 
     await page.locator('input[aria-label^="Mot de passe"]').first().fill(member.password);
     const terms = page.getByRole('checkbox', { name: /conditions générales/ });
     if (await terms.isVisible()) await terms.click();
+    // A member takes seconds to type a number and a password, in which the page fetches the
+    // code of the screens a sign-in opens; the press comes once it has (nothing on the network
+    // for half a second), so the figure is the sign-in's and not the page's start-up.
+    await page.waitForLoadState('networkidle');
     await connect.click();
     await reached(page, 'dashboard');
     await page.getByRole('tab', { name: 'Mes dossiers' }).click();
