@@ -19,7 +19,7 @@ async function holdNavigator(page: Page) {
 
 const standIn = (page: Page) => page.getByTestId('login-stand-in');
 
-test('what is typed and ticked before the navigator arrives stays, with the caret where it was', async ({
+test('the login stays put while the member types; what was typed is there after another screen', async ({
   page,
 }) => {
   const navigator = await holdNavigator(page);
@@ -30,16 +30,23 @@ test('what is typed and ticked before the navigator arrives stays, with the care
 
   await screen.matricule.pressSequentially(DEMO.member.matricule);
   await screen.terms.click();
-  await screen.password.pressSequentially('Demo2026');
-  for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowLeft');
+  await screen.password.pressSequentially('Demo#');
+  // The navigator's code is asked for ahead, and comes while the member is at the form: the
+  // form stays as it is, the field keeps the focus.
   await expect.poll(navigator.asked).toBe(true);
-
   navigator.release();
-  await expect(standIn(page)).toHaveCount(0, { timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  await expect(standIn(page)).toHaveCount(1);
   await expect(screen.password).toBeFocused();
-  await page.keyboard.type('#');
-  await expect(screen.password).toHaveValue(DEMO.member.password);
+  await page.keyboard.type('2026');
+
+  // Leaving the login brings the navigator in; its own login keeps the form.
+  await screen.forgot.click();
+  await expect(page.getByRole('button', { name: 'Retour' })).toBeVisible({ timeout: 20_000 });
+  await expect(standIn(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retour' }).click();
   await expect(screen.matricule).toHaveValue(DEMO.member.matricule);
+  await expect(screen.password).toHaveValue(DEMO.member.password);
   await expect(screen.terms).toBeChecked();
 
   await screen.connect.click();
@@ -72,21 +79,18 @@ test.describe('what waits for the navigator', () => {
     baseURL,
   }) => {
     await setFaults(context, 'appConfig:forceUpdate', baseURL);
-    let paramsAsked = false;
-    page.on('request', (r) => {
-      if (r.url().endsWith('/params/appConfig')) paramsAsked = true;
-    });
     const navigator = await holdNavigator(page);
+    const params = page.waitForResponse((r) => r.url().endsWith('/params/appConfig'));
     await page.goto('/');
-    await expect(loginScreen(page).connect).toBeVisible({ timeout: 20_000 });
+    await params;
     await expect.poll(navigator.asked).toBe(true);
-    // The parameters are asked for once a forced update can be shown.
-    expect(paramsAsked).toBe(false);
+    await expect(loginScreen(page).connect).toBeVisible();
 
     navigator.release();
     await expect(page.getByRole('button', { name: 'Mettre à jour' })).toBeVisible({
       timeout: 20_000,
     });
+    await expect(loginScreen(page).connect).toBeHidden();
   });
 
   test('an address of another screen shows no login on the way', async ({ page }) => {

@@ -13,7 +13,7 @@ import { closeConfirmationDialog, loadAppParams, openConfirmationDialog } from '
 import { useAppDispatch } from '../state/hooks';
 import type { Action } from '../state/actions';
 import { AppOverlays } from './AppOverlays';
-import { StartupNavigator, whenNavigatorReady } from './StartupNavigator';
+import { StartupNavigator } from './StartupNavigator';
 
 const CONNECTED_TYPES = new Set(['cellular', 'wifi']);
 
@@ -61,8 +61,7 @@ export function AppContainer() {
 
   useEffect(() => {
     const detach = connectivity.addListener((report) => onConnectivityReport(report, dispatch));
-    // The parameters may open the forced update, which needs the navigator to be there.
-    const cancelParams = whenNavigatorReady(() => dispatch(loadAppParams()));
+    dispatch(loadAppParams());
     splash.hide().catch((error: unknown) => debugLog('splash err :>> ', error));
     // Debug builds are made to run on emulators and simulators; only release builds refuse a
     // modified or emulated device.
@@ -80,10 +79,7 @@ export function AppContainer() {
       );
     }
     // The container lives as long as the application; detaching matters only when it unmounts.
-    return () => {
-      detach();
-      cancelParams();
-    };
+    return detach;
   }, [dispatch]);
 
   if (refusal) return <DeviceRefusedScreen reason={refusal.rooted ? 'rooted' : 'emulator'} />;

@@ -38,4 +38,7 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
   );
 }
 
+// The browser's start-up fetches the screens a sign-in opens as soon as it has this module.
+export { preloadStackScreens } from './stackScreens';
+
 export default AppNavigator;

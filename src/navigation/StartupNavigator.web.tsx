@@ -3,19 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
 import { Login, type LoginNavigation } from '../screens/Login';
 import { debugLog } from '../services/debugLog';
-import { placeOfPath, resolvePlace } from './addresses';
+import { pathOfPlace, placeOfPath, resolvePlace } from './addresses';
 import { ScreenFallback } from './lazyScreen';
-import { navigationRef } from './navigationService';
+import { awaitDeferredNavigator, navigationRef } from './navigationService';
+import { keepStartAddress } from './startAddress';
 
 // The browser's start-up code holds the login screen, not the navigator: the stack navigator,
 // its animations and the linking are a third of the code a member would otherwise wait for
-// before the form shows. The login opens in a stand-in card drawn like the stack's; the
+// before the form shows. The login opens in a stand-in card drawn like the stack's. The
 // navigator's code is fetched once the login's fonts are in (so it does not share a slow
-// network with them), or at once when the member asks for another screen, and its own login
-// screen then takes the stand-in's place with what was typed and the caret where it was.
+// network with them), with the screens a sign-in opens after it; the navigator itself takes
+// over when something leaves the login (a link of the form, a sign-in, a forced update), its own
+// login screen keeping what was typed. Nothing is swapped under a member who is typing.
 // An address that opens another screen waits for the navigator instead.
 
 type NavigatorComponent = ComponentType<{ onReady?: () => void }>;
+
+interface NavigatorModule {
+  AppNavigator: NavigatorComponent;
+  preloadStackScreens: () => () => void;
+}
 
 /** Fetches of the navigator's code that fail (no network) are tried again up to this delay. */
 const RETRY_MAX_MS = 8000;
@@ -24,7 +31,11 @@ const FONTS_WAIT_MAX_MS = 3000;
 
 let loaded: NavigatorComponent | undefined;
 let requested = false;
-const onLoaded = new Set<(navigator: NavigatorComponent) => void>();
+let wanted = false;
+const onChange = new Set<() => void>();
+const changed = () => {
+  for (const listener of [...onChange]) listener();
+};
 
 let ready = false;
 const waiting = new Set<() => void>();
@@ -36,9 +47,10 @@ export function loadNavigator(): void {
   let delay = 500;
   const attempt = () => {
     import('./AppNavigator').then(
-      (module) => {
+      (module: NavigatorModule) => {
         loaded = module.AppNavigator;
-        for (const listener of [...onLoaded]) listener(module.AppNavigator);
+        module.preloadStackScreens();
+        changed();
       },
       (error: unknown) => {
         debugLog('navigator err :>> ', error);
@@ -50,34 +62,47 @@ export function loadNavigator(): void {
   attempt();
 }
 
-function navigatorIsReady() {
-  ready = true;
-  for (const task of [...waiting]) {
-    waiting.delete(task);
-    task();
-  }
+/** The navigator takes over from the stand-in as soon as its code is there. */
+function sendForNavigator(): void {
+  loadNavigator();
+  if (wanted) return;
+  wanted = true;
+  changed();
 }
 
-/** Runs `task` once the navigator takes navigation requests; returns its cancel. */
-export function whenNavigatorReady(task: () => void): () => void {
+// The container says it is ready before its linking has written the first entry of the
+// browser's history (the linking's effect runs after the container's own): what waited runs a
+// moment later, so its steps follow that entry.
+function navigatorIsReady() {
+  setTimeout(() => {
+    ready = true;
+    for (const task of [...waiting]) {
+      waiting.delete(task);
+      task();
+    }
+  }, 0);
+}
+
+/** Runs `task` once the navigator is there and ready, sending for it. */
+function withNavigator(task: () => void): void {
   if (ready) {
     task();
-    return () => undefined;
+    return;
   }
   waiting.add(task);
-  return () => waiting.delete(task);
+  sendForNavigator();
 }
+
+// The tasks' requests (the forced update) wait for the navigator rather than being dropped.
+awaitDeferredNavigator(withNavigator);
 
 /** The stand-in's navigation: what it asks waits for the navigator, which it sends for. */
 const standInNavigation: LoginNavigation = {
-  navigate: ((...args: unknown[]) => {
-    loadNavigator();
-    whenNavigatorReady(() => (navigationRef.navigate as (...a: unknown[]) => void)(...args));
-  }) as LoginNavigation['navigate'],
-  reset: (state) => {
-    loadNavigator();
-    whenNavigatorReady(() => navigationRef.reset(state));
-  },
+  navigate: ((...args: unknown[]) =>
+    withNavigator(() =>
+      (navigationRef.navigate as (...a: unknown[]) => void)(...args),
+    )) as LoginNavigation['navigate'],
+  reset: (state) => withNavigator(() => navigationRef.reset(state)),
 };
 
 /** Whether the page's address opens the login alone (the other addresses need the navigator). */
@@ -109,6 +134,34 @@ export function afterFonts(run: () => void, maxMs = FONTS_WAIT_MAX_MS): () => vo
   };
 }
 
+interface PageHistory {
+  state: unknown;
+  replaceState: (state: unknown, unused: string, url: string) => void;
+}
+interface PageLocation {
+  pathname: string;
+  search: string;
+  hash: string;
+}
+
+/**
+ * Whether the login stands in, decided once from the page's address. While it does, the page
+ * shows the login's address, as the navigator would, and keeps the one asked for, which the
+ * navigator opens from.
+ */
+function startsWithStandIn(): boolean {
+  const page = globalThis as { location?: PageLocation; history?: PageHistory };
+  const path = page.location?.pathname ?? '/';
+  if (!opensOnLogin(path)) return false;
+  const login = pathOfPlace({ kind: 'login' });
+  if (page.location && page.history && path !== login) {
+    keepStartAddress(path);
+    const { search, hash } = page.location;
+    page.history.replaceState(page.history.state, '', `${login}${search}${hash}`);
+  }
+  return true;
+}
+
 function LoginStandIn() {
   return (
     <View style={styles.card} testID="login-stand-in">
@@ -119,23 +172,27 @@ function LoginStandIn() {
   );
 }
 
-/** The navigator, or until its code is there the login stand-in (or an empty screen). */
+/** The navigator, or until it takes over the login's stand-in (or an empty screen). */
 export function StartupNavigator() {
-  const [standIn] = useState(() =>
-    opensOnLogin((globalThis as { location?: { pathname?: string } }).location?.pathname ?? '/'),
-  );
-  const [Navigator, setNavigator] = useState<NavigatorComponent | undefined>(() => loaded);
+  const [standIn] = useState(startsWithStandIn);
+  const current = () => (loaded && (wanted || !standIn) ? loaded : undefined);
+  const [Navigator, setNavigator] = useState<NavigatorComponent | undefined>(current);
 
   useEffect(() => {
     if (Navigator) return undefined;
-    const listener = (navigator: NavigatorComponent) => setNavigator(() => navigator);
-    onLoaded.add(listener);
-    if (loaded) listener(loaded);
+    const listener = () => {
+      const next = current();
+      if (next) setNavigator(() => next);
+    };
+    onChange.add(listener);
+    listener();
     const cancel = standIn ? afterFonts(loadNavigator) : (loadNavigator(), () => undefined);
     return () => {
-      onLoaded.delete(listener);
+      onChange.delete(listener);
       cancel();
     };
+    // `current` reads module state only; `standIn` is fixed at the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [Navigator, standIn]);
 
   if (Navigator) return <Navigator onReady={navigatorIsReady} />;

@@ -16,6 +16,7 @@ import {
   type Place,
 } from './addresses';
 import { navigationRef } from './navigationService';
+import { takeStartAddress } from './startAddress';
 import type { RootStackParamList } from './types';
 
 // The browser's addresses and history. React Navigation's linking gives each screen its address
@@ -190,7 +191,8 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
   }
 
   const fromPath: typeof getStateFromPath = (path) => {
-    const resolved = resolvePlace(placeOfPath(path), {
+    // The first time, the address the page was opened at, if the login's stand-in kept it.
+    const resolved = resolvePlace(placeOfPath(takeStartAddress() ?? path), {
       member: inMemberSpace(rootState()),
       claims: store.getState().claims,
     });

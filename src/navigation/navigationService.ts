@@ -8,14 +8,28 @@ type NavigateArgs<R extends RootRouteName> = undefined extends RootStackParamLis
   ? [route: R, params?: RootStackParamList[R]]
   : [route: R, params: RootStackParamList[R]];
 
+let awaitNavigator: ((run: () => void) => void) | null = null;
+
+/**
+ * Where the navigator comes after the first frame on purpose (the browser draws the login
+ * first), a request made before it is there waits for it instead of being dropped: `wait` sends
+ * for the navigator and runs the request once it is ready.
+ */
+export function awaitDeferredNavigator(wait: (run: () => void) => void): void {
+  awaitNavigator = wait;
+}
+
 /**
  * Opens a route from code that is not a screen (tasks, list items). A call made before the
- * container is ready is dropped without a word: there is no screen yet to move from.
+ * container is ready is dropped without a word: there is no screen yet to move from (unless the
+ * navigator is on its way, see `awaitDeferredNavigator`).
  */
 export function navigate<R extends RootRouteName>(...args: NavigateArgs<R>): void {
-  if (!navigationRef.isReady()) return;
   const [route, params] = args;
   // The tuple above already ties the parameters to the route; the container's own overloads
   // cannot follow a generic route name.
-  (navigationRef.navigate as (name: RootRouteName, params?: object) => void)(route, params);
+  const open = () =>
+    (navigationRef.navigate as (name: RootRouteName, params?: object) => void)(route, params);
+  if (navigationRef.isReady()) open();
+  else awaitNavigator?.(open);
 }

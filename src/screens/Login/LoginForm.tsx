@@ -15,13 +15,7 @@ import {
 import { useTranslate } from '../../i18n';
 import type { LoginPayload } from '../../state/types';
 import { useStoredLogin } from '../shared/useStoredAccount';
-import {
-  offerLoginForm,
-  readHandedForm,
-  restoreFocus,
-  type HandedField,
-  type LoginFormDraft,
-} from './formHandover';
+import { offerLoginForm, readHandedForm, type LoginFormDraft } from './formHandover';
 import {
   arrayTranslate,
   formIsValidated,
@@ -59,18 +53,17 @@ export function LoginForm({
   const styles = useStyles();
   // What a standing-in form held when this one replaced it, if one did.
   const [handed] = useState(() => (standIn ? null : readHandedForm()));
-  const [login, setLogin] = useState(handed?.draft.login ?? '');
-  const [password, setPassword] = useState(handed?.draft.password ?? '');
+  const [login, setLogin] = useState(handed?.login ?? '');
+  const [password, setPassword] = useState(handed?.password ?? '');
   const [isConditionsValidated, setIsConditionsValidated] = useState(
-    handed?.draft.termsAccepted ?? false,
+    handed?.termsAccepted ?? false,
   );
   const [loginValidation, setLoginValidation] = useState<ValidationResult>(
-    handed?.draft.validation ?? {},
+    handed?.validation ?? {},
   );
-  const loginRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   // Whether the member has been at the field (focused it or typed in it).
-  const loginTouched = useRef(handed?.draft.loginTouched ?? false);
+  const loginTouched = useRef(handed?.loginTouched ?? false);
 
   const draft = useRef<LoginFormDraft>(null);
   useLayoutEffect(() => {
@@ -83,31 +76,18 @@ export function LoginForm({
     };
   });
   useLayoutEffect(() => {
-    if (standIn) {
-      return offerLoginForm({
-        draft: () =>
-          draft.current ?? {
-            login: '',
-            password: '',
-            termsAccepted: false,
-            validation: {},
-            loginTouched: false,
-          },
-        fields: () => ({
-          login: loginRef.current as HandedField | null,
-          password: passwordRef.current as HandedField | null,
-        }),
-      });
-    }
-    const focus = handed?.focus;
-    if (focus) {
-      const field = focus.field === 'login' ? loginRef.current : passwordRef.current;
-      restoreFocus(focus, field as HandedField | null);
-    }
-    return undefined;
-    // Once, when the form appears: the hand-over happens only then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!standIn) return undefined;
+    return offerLoginForm(
+      () =>
+        draft.current ?? {
+          login: '',
+          password: '',
+          termsAccepted: false,
+          validation: {},
+          loginTouched: false,
+        },
+    );
+  }, [standIn]);
   const touchLogin = useCallback(() => {
     loginTouched.current = true;
   }, []);
@@ -152,7 +132,6 @@ export function LoginForm({
 
       <TobrinTextInput
         label="login_screen.login"
-        innerRef={loginRef}
         value={login}
         onChange={changeLogin}
         onFocus={touchLogin}

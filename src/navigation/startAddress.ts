@@ -1,0 +1,18 @@
+// The page's own address at start, kept while the login stands in for the navigator (browser):
+// the stand-in shows the login's address, as the navigator does, and the navigator, once it is
+// there, opens from the address the page was asked for (a member address is reached after the
+// sign-in).
+
+let kept: string | null = null;
+
+/** Keeps the address the page was opened at. */
+export function keepStartAddress(path: string): void {
+  kept = path;
+}
+
+/** The address kept at start, once; null when none was kept or it was already taken. */
+export function takeStartAddress(): string | null {
+  const path = kept;
+  kept = null;
+  return path;
+}
