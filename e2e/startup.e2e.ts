@@ -73,6 +73,19 @@ test('a sign-in pressed before the navigator arrives opens the dashboard once it
 });
 
 test.describe('what waits for the navigator', () => {
+  test('a link pressed while its code is on its way shows that it is coming', async ({ page }) => {
+    const navigator = await holdNavigator(page);
+    await page.goto('/');
+    const screen = loginScreen(page);
+    await expect(screen.connect).toBeVisible({ timeout: 20_000 });
+    await screen.forgot.click();
+    await expect(page.getByTestId('screen-loading-spinner')).toBeVisible();
+
+    navigator.release();
+    await expect(page.getByRole('button', { name: 'Retour' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  });
+
   test('the forced update opens once the navigator is there', async ({
     page,
     context,

@@ -177,12 +177,16 @@ export function StartupNavigator() {
   const [standIn] = useState(startsWithStandIn);
   const current = () => (loaded && (wanted || !standIn) ? loaded : undefined);
   const [Navigator, setNavigator] = useState<NavigatorComponent | undefined>(current);
+  // The member asked for another screen and its code is still on its way (a slow or lost
+  // network): the login shows that something is coming.
+  const [coming, setComing] = useState(false);
 
   useEffect(() => {
     if (Navigator) return undefined;
     const listener = () => {
       const next = current();
       if (next) setNavigator(() => next);
+      else setComing(wanted);
     };
     onChange.add(listener);
     listener();
@@ -196,11 +200,23 @@ export function StartupNavigator() {
   }, [Navigator, standIn]);
 
   if (Navigator) return <Navigator onReady={navigatorIsReady} />;
-  return standIn ? <LoginStandIn /> : <ScreenFallback />;
+  if (!standIn) return <ScreenFallback />;
+  return (
+    <View style={styles.root}>
+      <LoginStandIn />
+      {coming ? (
+        <View style={styles.coming}>
+          <ScreenFallback />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // The stack's card on the browser (a white page that fills the window).
   card: { flex: 1, backgroundColor: '#ffffff' },
+  // Over the login, taking its taps, while the next screen's code comes.
+  coming: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
