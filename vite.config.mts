@@ -46,6 +46,50 @@ function contentPolicyTag(): Plugin {
 }
 
 /**
+ * The fonts' script (src/web/fonts.ts) as a small script of its own, placed in the page before
+ * the start-up code: it runs as soon as it has arrived, long before the start-up code, and asks
+ * for the fonts the moment that code is in. Bundled with the rest, it would run only once the
+ * whole start-up code had been read.
+ */
+function earlyFontsScript(entry: string): Plugin {
+  let command: 'build' | 'serve' = 'build';
+  return {
+    name: 'kelvra-early-fonts',
+    configResolved(config) {
+      command = config.command;
+    },
+    options(options) {
+      if (command !== 'build') return null;
+      const input = options.input;
+      const named =
+        typeof input === 'string'
+          ? { index: input }
+          : Array.isArray(input)
+            ? Object.fromEntries(input.map((file, i) => [i === 0 ? 'index' : `input${i}`, file]))
+            : { ...input };
+      return { ...options, input: { ...named, fonts: entry } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunk = context.bundle
+          ? Object.values(context.bundle).find(
+              (output) => output.type === 'chunk' && output.isEntry && output.name === 'fonts',
+            )
+          : undefined;
+        if (context.bundle && !chunk) throw new Error('the fonts script was not built');
+        const src = chunk ? `/${chunk.fileName}` : '/fonts.ts';
+        const tag = `<script type="module" crossorigin src="${src}"></script>`;
+        const main =
+          /<script type="module"[^>]*src="[^"]*(?:index-[^"]*\.js|main\.tsx)"[^>]*><\/script>/;
+        if (!main.test(html)) throw new Error('index.html: no start-up script to precede');
+        return html.replace(main, (found) => `${tag}\n    ${found}`);
+      },
+    },
+  };
+}
+
+/**
  * Bundler warnings that say nothing about this app, dropped one by one (every other warning
  * still prints):
  * - "use client" heads many React Native libraries' modules. It marks a client boundary for
@@ -160,6 +204,7 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
     base: '/',
     plugins: [
       contentPolicyTag(),
+      earlyFontsScript(fromRoot('src/web/fonts.ts')),
       // The page's HTML preloads only the icon font (the password field's eye, 1 KB): the
       // Roboto files are asked for as the start-up code begins to run (src/web/fonts.ts).
       webFonts({

@@ -1,7 +1,8 @@
 // Registers the application's fonts with the browser under the family names the styles use (the
 // phone registers the full TrueType files natively). The build turns each import below into a
 // WOFF2 copy cut to what the browser needs: Roboto to the Latin characters, the icon font to the
-// glyphs the application draws. Imported once by the browser entry.
+// glyphs the application draws. The page runs it as a script of its own, ahead of the start-up
+// code (the build puts it in the page, see vite.config.mts).
 import ioniconsUrl from '../assets/fonts/Ionicons.ttf?webfont=icons';
 import robotoBoldUrl from '../assets/fonts/Roboto-Bold.ttf?webfont=latin';
 import robotoMediumUrl from '../assets/fonts/Roboto-Medium.ttf?webfont=latin';
@@ -49,13 +50,51 @@ export function fontFaceRules(files: readonly FontFile[] = FONT_FILES): string {
 }
 
 /**
- * Adds the rules to the document once, and asks for every file at once; later calls do nothing.
+ * Runs `run` once the page's start-up code has arrived: the module scripts of the page other
+ * than this one have been fetched (Resource Timing), or after `maxMs` if that cannot be told.
+ */
+export function afterStartupCode(
+  run: () => void,
+  doc: Document = document,
+  self: string = import.meta.url,
+  maxMs = 5000,
+): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    observer?.disconnect();
+    run();
+  };
+  const timer = setTimeout(go, maxMs);
+  const wanted = new Set(
+    [...doc.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')]
+      .map((script) => script.src)
+      .filter((src) => src !== '' && src !== self),
+  );
+  if (wanted.size === 0 || typeof PerformanceObserver === 'undefined') {
+    go();
+    return;
+  }
+  const observer: PerformanceObserver | undefined = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) wanted.delete(entry.name);
+    if (wanted.size === 0) go();
+  });
+  observer.observe({ type: 'resource', buffered: true });
+}
+
+/**
+ * Adds the rules to the document once, and asks for every file once the start-up code has
+ * arrived; later calls do nothing.
  *
  * The login screen draws with all four. Left to the page, a file is asked for only once a text
- * using it is laid out, after the whole start-up code has run (some 200 ms later on a slow
- * phone). Preloading them from the page's HTML would be sooner still, but they would then share
- * a slow network with the start-up code and the form would become usable later; the icon font,
- * a kilobyte, is the one the HTML preloads.
+ * using it is laid out, after the whole start-up code has been read and run (some 300 ms later
+ * on a slow phone). Asked for from the page's HTML, they would share a slow network with the
+ * start-up code and the form would become usable later. This module is its own small script,
+ * run before the start-up code has arrived: it asks for the fonts the moment the code is in, so
+ * they come while the code is read and run. The icon font, a kilobyte, is the one the HTML
+ * preloads.
  */
 export function installFonts(doc: Document | undefined = globalThis.document): void {
   if (!doc || doc.getElementById(STYLE_ID)) {
@@ -65,9 +104,11 @@ export function installFonts(doc: Document | undefined = globalThis.document): v
   style.id = STYLE_ID;
   style.textContent = fontFaceRules();
   doc.head.appendChild(style);
-  for (const { family } of FONT_FILES) {
-    doc.fonts?.load(`16px '${family}'`).catch(() => undefined);
-  }
+  afterStartupCode(() => {
+    for (const { family } of FONT_FILES) {
+      doc.fonts?.load(`16px '${family}'`).catch(() => undefined);
+    }
+  }, doc);
 }
 
 installFonts();

@@ -1,5 +1,3 @@
-// First, so the fonts are asked for before the rest of the start-up code runs.
-import './fonts';
 import { AppRegistry } from 'react-native';
 import appInfo from '../../app.json';
 import { App } from '../navigation/App';
