@@ -9,7 +9,11 @@ export const APP_LOCALE = 'fr';
 // A missing key is expected (backend texts pass through as their own message), so it is not
 // worth a log line; any other formatting fault is a programming error worth seeing in dev.
 const handleIntlError: IntlConfig['onError'] = (error) => {
-  if (error.code === ReactIntlErrorCode.MISSING_TRANSLATION) {
+  if (
+    error.code === ReactIntlErrorCode.MISSING_TRANSLATION ||
+    // The locale is left to the default on purpose (see below).
+    error.code === ReactIntlErrorCode.INVALID_CONFIG
+  ) {
     return;
   }
   if (__DEV__) {
@@ -17,10 +21,18 @@ const handleIntlError: IntlConfig['onError'] = (error) => {
   }
 };
 
+/**
+ * The French messages for the whole application. The locale is given as the default rather than
+ * as the locale: given as the locale, the provider first asks the platform whether it has
+ * French number and date formats, and that first question builds the platform's locale data,
+ * about 100 ms on a slow phone before the login can show. With the default alone the provider
+ * takes French without asking; the data is built later, when the application is idle
+ * (`warmUpLocaleData`), or at the first number or date formatted.
+ */
 export function AppIntlProvider({ children }: { children: ReactNode }) {
   return (
     <IntlProvider
-      locale={APP_LOCALE}
+      locale=""
       defaultLocale={APP_LOCALE}
       messages={messages}
       textComponent={Text}
@@ -29,4 +41,11 @@ export function AppIntlProvider({ children }: { children: ReactNode }) {
       {children}
     </IntlProvider>
   );
+}
+
+/** Builds the platform's French number, date and plural data ahead of their first use. */
+export function warmUpLocaleData(): void {
+  new Intl.NumberFormat(APP_LOCALE).format(0);
+  new Intl.DateTimeFormat(APP_LOCALE).format(0);
+  new Intl.PluralRules(APP_LOCALE).select(0);
 }

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import appInfo from '../../app.json';
+import { warmUpLocaleData } from '../i18n/IntlProvider';
 import { App } from '../navigation/App';
 import { applyRequestTimeoutSetting } from './requestTimeout';
 import { startStartupProbe } from './startupProbe';
@@ -12,3 +13,13 @@ applyRequestTimeoutSetting(env.VITE_REQUEST_TIMEOUT_MS);
 
 AppRegistry.registerComponent(appInfo.name, () => App);
 AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+
+// Once the login is drawn with its fonts, while the member types: the locale data the sign-in's
+// screens format with, so their first number or date does not wait for it.
+void document.fonts.ready.then(() => {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 3000 })
+      : setTimeout(run, 200);
+  idle(warmUpLocaleData);
+});
