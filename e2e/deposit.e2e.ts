@@ -102,8 +102,13 @@ test.describe('with the position shared', () => {
     for (const link of seen)
       expect(link).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' });
 
+    // Once the agencies are listed, their sheet covers the map's lower edge: the links are
+    // still within reach.
+    await expect(agencyCard(page, 'Agence Kelvra Casablanca Maârif')).toBeVisible({
+      timeout: 10_000,
+    });
     const opened = context.waitForEvent('page');
-    await links.last().click();
+    await links.last().click({ timeout: 10_000 });
     const tab = await opened;
     await tab.waitForLoadState();
     expect(await tab.evaluate(() => window.opener)).toBeNull();

@@ -86,6 +86,9 @@ function MapView({
     if (!element) return undefined;
     // Fractional zoom, so a region shows at its own span rather than the nearest tile level.
     const created = L.map(element, { zoomControl: false, zoomSnap: 0, attributionControl: true });
+    // At the top: the list's sheet covers the map's lower edge, where the attribution and its
+    // links would otherwise sit out of sight and out of reach.
+    created.attributionControl.setPosition('topright');
     L.control
       .zoom({ zoomInTitle: translate('map.zoom_in'), zoomOutTitle: translate('map.zoom_out') })
       .addTo(created);
