@@ -46,29 +46,14 @@ function contentPolicyTag(): Plugin {
 }
 
 /**
- * The fonts' script (src/web/fonts.ts) as a small script of its own, placed in the page before
- * the start-up code: it runs as soon as it has arrived, long before the start-up code, and asks
+ * The fonts' script (src/web/fonts.ts, an entry of its own, see `build` below) placed in the
+ * page before the start-up code: it runs as soon as it has arrived, long before the start-up code, and asks
  * for the fonts the moment that code is in. Bundled with the rest, it would run only once the
  * whole start-up code had been read.
  */
-function earlyFontsScript(entry: string): Plugin {
-  let command: 'build' | 'serve' = 'build';
+function earlyFontsScript(): Plugin {
   return {
     name: 'kelvra-early-fonts',
-    configResolved(config) {
-      command = config.command;
-    },
-    options(options) {
-      if (command !== 'build') return null;
-      const input = options.input;
-      const named =
-        typeof input === 'string'
-          ? { index: input }
-          : Array.isArray(input)
-            ? Object.fromEntries(input.map((file, i) => [i === 0 ? 'index' : `input${i}`, file]))
-            : { ...input };
-      return { ...options, input: { ...named, fonts: entry } };
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -204,7 +189,7 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
     base: '/',
     plugins: [
       contentPolicyTag(),
-      earlyFontsScript(fromRoot('src/web/fonts.ts')),
+      earlyFontsScript(),
       // The page's HTML preloads only the icon font (the password field's eye, 1 KB): the
       // Roboto files are asked for as the start-up code begins to run (src/web/fonts.ts).
       webFonts({
@@ -221,6 +206,10 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
     ],
     build: {
       outDir: '../../dist/web',
+      // The fonts' script is built apart from the start-up code (see `earlyFontsScript`).
+      rolldownOptions: {
+        input: { index: fromRoot('src/web/index.html'), fonts: fromRoot('src/web/fonts.ts') },
+      },
       emptyOutDir: true,
       // No picture as base64 in the code: the picture table sits in the start-up code, so every
       // inlined picture of every screen would be downloaded before the login can show. Each

@@ -157,6 +157,23 @@ async function keystrokes(page, text) {
   return { perKey, frames };
 }
 
+/** `CITY` typed into `field` three times from empty, the first round thrown away as warm-up. */
+async function typeRounds(page, field) {
+  const perKey = [];
+  const frames = [];
+  for (let round = 0; round < 3; round += 1) {
+    await field.fill('');
+    await page.waitForTimeout(500);
+    await field.focus();
+    const keys = await keystrokes(page, CITY);
+    if (round > 0) {
+      perKey.push(...keys.perKey);
+      frames.push(...keys.frames);
+    }
+  }
+  return { perKey, frames };
+}
+
 /**
  * The yardstick of the search: the same keys typed, the same way, into the login's registration
  * field, a text field of the same kit with no search behind it, on the same slower processor.
@@ -171,19 +188,7 @@ async function plainField(browser, origin) {
     await field.waitFor({ timeout: 30_000 });
     await throttle(context, page, { network: false });
     await page.waitForTimeout(2000);
-    const perKey = [];
-    const frames = [];
-    for (let round = 0; round < 3; round += 1) {
-      await field.fill('');
-      await page.waitForTimeout(500);
-      await field.focus();
-      const keys = await keystrokes(page, CITY);
-      if (round > 0) {
-        perKey.push(...keys.perKey);
-        frames.push(...keys.frames);
-      }
-    }
-    return { perKey, frames };
+    return await typeRounds(page, field);
   } finally {
     await context.close();
   }
@@ -198,19 +203,7 @@ async function citySearch(browser, origin) {
     const field = page.getByLabel('Recherche par ville').filter({ visible: true });
     await field.waitFor();
     await page.waitForTimeout(2000);
-    const perKey = [];
-    const frames = [];
-    for (let round = 0; round < 3; round += 1) {
-      await field.fill('');
-      await page.waitForTimeout(500);
-      await field.focus();
-      const keys = await keystrokes(page, CITY);
-      if (round > 0) {
-        perKey.push(...keys.perKey);
-        frames.push(...keys.frames);
-      }
-    }
-    return { perKey, frames };
+    return await typeRounds(page, field);
   } finally {
     await context.close();
   }

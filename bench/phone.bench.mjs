@@ -6,46 +6,19 @@
 // compiled ahead of time of babel.config.js; the member app is bundled a second time without
 // those cuts to size them).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { hermesc, RELEASE_ADDRESSES } from '../scripts/phoneToolchain.mjs';
 import { kib, root, scratchDir } from './lib/browser.mjs';
 import { recordFigure } from './lib/results.mjs';
 import { sizesByOwner } from './lib/sourceMapSizes.mjs';
-
-function hermesc() {
-  const require = createRequire(path.join(root, 'package.json'));
-  const pkg = path.dirname(
-    require.resolve('hermes-compiler/package.json', {
-      paths: [path.join(root, 'node_modules/react-native')],
-    }),
-  );
-  const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-  const bin = path.join(
-    pkg,
-    'hermesc',
-    dir,
-    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
-  );
-  if (!existsSync(bin)) throw new Error(`no Hermes compiler at ${bin}`);
-  return bin;
-}
-
-// A release bundle needs its https addresses: those of the environment when set, placeholders
-// otherwise (their length barely changes the size).
-const ADDRESSES = {
-  KELVRA_BASE_URL: process.env.KELVRA_BASE_URL || 'https://adherents.kelvra.example',
-  KELVRA_API_URL: process.env.KELVRA_API_URL || 'https://adherents.kelvra.example',
-  KELVRA_DOCUMENT_STORE_URL:
-    process.env.KELVRA_DOCUMENT_STORE_URL || 'https://adherents.kelvra.example/documents',
-};
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, ...ADDRESSES, ...env },
+    env: { ...process.env, ...RELEASE_ADDRESSES, ...env },
   });
   if (result.status !== 0) {
     throw new Error(
@@ -55,7 +28,7 @@ function run(command, args, env = {}) {
 }
 
 const out = scratchDir('bench-phone');
-const compiler = hermesc();
+const compiler = hermesc(root);
 
 /** Metro bundle (with its source map) and Hermes bytecode of one entry file. */
 function build(name, entry, env = {}) {

@@ -7,11 +7,10 @@
 // A release bundle needs its https addresses (KELVRA_BASE_URL, KELVRA_API_URL,
 // KELVRA_DOCUMENT_STORE_URL): those of the environment when set, placeholders otherwise.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, statSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
+import { hermesc, RELEASE_ADDRESSES } from './phoneToolchain.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.resolve(root, process.env.PHONE_BUNDLES_DIR || path.join('build', 'phone'));
@@ -19,19 +18,12 @@ const begun = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 mkdirSync(out, { recursive: true });
 
-const releaseAddresses = {
-  KELVRA_BASE_URL: process.env.KELVRA_BASE_URL || 'https://adherents.kelvra.example',
-  KELVRA_API_URL: process.env.KELVRA_API_URL || 'https://adherents.kelvra.example',
-  KELVRA_DOCUMENT_STORE_URL:
-    process.env.KELVRA_DOCUMENT_STORE_URL || 'https://adherents.kelvra.example/documents',
-};
-
 function spawn(cmd, args, env = {}) {
   return spawnSync(cmd, args, {
     cwd: root,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...releaseAddresses, ...env },
+    env: { ...process.env, ...RELEASE_ADDRESSES, ...env },
   });
 }
 
@@ -42,24 +34,6 @@ function run(cmd, args) {
     process.stderr.write(result.stderr.slice(-4000));
     throw new Error(`${cmd} ${args.join(' ')} failed with ${result.status}`);
   }
-}
-
-function hermesc() {
-  const require = createRequire(path.join(root, 'package.json'));
-  const pkg = path.dirname(
-    require.resolve('hermes-compiler/package.json', {
-      paths: [path.join(root, 'node_modules/react-native')],
-    }),
-  );
-  const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-  const bin = path.join(
-    pkg,
-    'hermesc',
-    dir,
-    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
-  );
-  if (!existsSync(bin)) throw new Error(`no Hermes compiler at ${bin}`);
-  return bin;
 }
 
 const sizes = [];
@@ -97,7 +71,14 @@ for (const platform of ['android', 'ios']) {
 
 const hbc = path.join(out, 'index.android.hbc');
 const compiling = Date.now();
-run(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, path.join(out, 'index.android.bundle')]);
+run(hermesc(root), [
+  '-emit-binary',
+  '-O',
+  '-w',
+  '-out',
+  hbc,
+  path.join(out, 'index.android.bundle'),
+]);
 console.log(`android bundle compiled to Hermes bytecode in ${seconds(compiling)}`);
 record('android Hermes bytecode', hbc);
 

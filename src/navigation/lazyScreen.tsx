@@ -95,7 +95,8 @@ export function lazyScreen<P extends object>(
 
 type Idle = (callback: () => void) => () => void;
 
-const whenIdle: Idle = (callback) => {
+/** Runs `callback` once the application is idle (within 2 s at the latest); returns its cancel. */
+export const whenIdle: Idle = (callback) => {
   const g = globalThis as {
     requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
     cancelIdleCallback?: (handle: number) => void;

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import appInfo from '../../app.json';
 import { warmUpLocaleData } from '../i18n/IntlProvider';
 import { App } from '../navigation/App';
+import { whenIdle } from '../navigation/lazyScreen';
 import { applyRequestTimeoutSetting } from './requestTimeout';
 import { startStartupProbe } from './startupProbe';
 
@@ -16,10 +17,4 @@ AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('roo
 
 // Once the login is drawn with its fonts, while the member types: the locale data the sign-in's
 // screens format with, so their first number or date does not wait for it.
-void document.fonts.ready.then(() => {
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 3000 })
-      : setTimeout(run, 200);
-  idle(warmUpLocaleData);
-});
+void document.fonts.ready.then(() => whenIdle(warmUpLocaleData));

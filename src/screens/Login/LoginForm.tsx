@@ -77,16 +77,7 @@ export function LoginForm({
   });
   useLayoutEffect(() => {
     if (!standIn) return undefined;
-    return offerLoginForm(
-      () =>
-        draft.current ?? {
-          login: '',
-          password: '',
-          termsAccepted: false,
-          validation: {},
-          loginTouched: false,
-        },
-    );
+    return offerLoginForm(() => draft.current);
   }, [standIn]);
   const touchLogin = useCallback(() => {
     loginTouched.current = true;

@@ -13,10 +13,10 @@ export interface LoginFormDraft {
 // member has typed and ticked to the navigator's own login screen, which replaces it in one
 // commit: back on the login, the member finds the form as they left it. Only that form gives;
 // a login screen leaving for any other reason takes nothing along.
-let giver: (() => LoginFormDraft) | null = null;
+let giver: (() => LoginFormDraft | null) | null = null;
 
 /** Registers the standing-in form's current draft; returns its withdrawal. */
-export function offerLoginForm(draft: () => LoginFormDraft): () => void {
+export function offerLoginForm(draft: () => LoginFormDraft | null): () => void {
   giver = draft;
   return () => {
     if (giver === draft) giver = null;
@@ -28,5 +28,5 @@ export function offerLoginForm(draft: () => LoginFormDraft): () => void {
  * renders before the giving one leaves), or null when no form stands in.
  */
 export function readHandedForm(): LoginFormDraft | null {
-  return giver ? giver() : null;
+  return giver?.() ?? null;
 }
