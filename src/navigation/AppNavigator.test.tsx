@@ -1,7 +1,13 @@
 import { logScreenView } from '@react-native-firebase/analytics';
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { PaletteProvider } from '../components/PaletteProvider';
+import { AppIntlProvider } from '../i18n/IntlProvider';
+import { StoreProvider } from '../state/hooks';
+import { createAppStore } from '../state/store';
 import { installFakeBackend, type FakeBackend } from '../testing/backend';
 import { currentRoute, renderApp } from '../testing/render';
+import { passFrames } from '../testing/teardown';
+import { AppNavigator } from './AppNavigator';
 import { navigate, navigationRef } from './navigationService';
 
 const loggedScreens = () =>
@@ -50,6 +56,32 @@ describe('screen-view logging', () => {
     await go(() => navigationRef.reset({ index: 0, routes: [{ name: 'dashboard' }] }));
     expect(currentRoute()).toBe('dashboard');
     expect(loggedScreens()).toEqual(['reset_password']);
+  });
+});
+
+describe('a navigator started at a given state', () => {
+  it('logs that state once it is ready, as the move to it would have been', async () => {
+    const onReady = jest.fn();
+    await render(
+      <StoreProvider store={createAppStore()}>
+        <AppIntlProvider>
+          <PaletteProvider>
+            <AppNavigator
+              onReady={onReady}
+              initialState={{ index: 0, routes: [{ name: 'dashboard' }] }}
+            />
+          </PaletteProvider>
+        </AppIntlProvider>
+      </StoreProvider>,
+    );
+    await passFrames(6);
+    expect(currentRoute()).toBe('dashboard');
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(loggedScreens()).toEqual(['dashboard']);
+
+    // The mark is the dashboard's: only deeper positions log from here.
+    await go(() => navigate('download_files'));
+    expect(loggedScreens()).toEqual(['dashboard', 'download_files']);
   });
 });
 

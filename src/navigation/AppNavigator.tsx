@@ -1,6 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { LogBox } from 'react-native';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
 import { logScreenView } from '../services/analytics';
 import { useAppStore } from '../state/hooks';
 import { useAppLinking } from './linking';
@@ -15,7 +19,14 @@ LogBox.ignoreLogs([...KNOWN_NAVIGATION_WARNINGS]);
  * The navigation container; it logs a screen view each time the stack grows deeper than ever. In
  * the browser its linking gives every screen an address.
  */
-export function AppNavigator({ onReady }: { onReady?: () => void }) {
+export function AppNavigator({
+  onReady,
+  initialState,
+}: {
+  onReady?: () => void;
+  /** Where to start instead of the page's address (the browser's sign-in on the stand-in). */
+  initialState?: InitialState;
+}) {
   const linking = useAppLinking(useAppStore());
   // The deepest stack position logged so far; it never decreases.
   const mark = useRef(-1);
@@ -26,11 +37,20 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
     logScreenView(view.routeName);
   }, []);
 
+  // Started at a state the member moved to (from the login that stood in), the navigator logs
+  // it as it would have logged the move. The container reads its initial state once.
+  const startedAt = useRef(initialState);
+  const ready = useCallback(() => {
+    if (startedAt.current) onStateChange(navigationRef.getRootState());
+    onReady?.();
+  }, [onReady, onStateChange]);
+
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      onReady={onReady}
+      initialState={initialState}
+      onReady={ready}
       onStateChange={onStateChange}
     >
       <TopLevelNavigator />

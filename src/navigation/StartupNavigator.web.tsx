@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import type { InitialState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
 import { Login, type LoginNavigation } from '../screens/Login';
@@ -17,7 +18,10 @@ import { keepStartAddress } from './startAddress';
 // login screen keeping what was typed. Nothing is swapped under a member who is typing.
 // An address that opens another screen waits for the navigator instead.
 
-type NavigatorComponent = ComponentType<{ onReady?: () => void }>;
+type NavigatorComponent = ComponentType<{
+  onReady?: () => void;
+  initialState?: InitialState;
+}>;
 
 interface NavigatorModule {
   AppNavigator: NavigatorComponent;
@@ -38,7 +42,13 @@ const changed = () => {
 };
 
 let ready = false;
+let mounted = false;
 const waiting = new Set<() => void>();
+/**
+ * What a sign-in asked for before the navigator came: the navigator opens there at once
+ * rather than drawing its own login first, only to replace it a moment later.
+ */
+let opening: InitialState | undefined;
 
 /** Starts fetching the navigator's code, once; a failed fetch is tried again, later each time. */
 export function loadNavigator(): void {
@@ -102,7 +112,16 @@ const standInNavigation: LoginNavigation = {
     withNavigator(() =>
       (navigationRef.navigate as (...a: unknown[]) => void)(...args),
     )) as LoginNavigation['navigate'],
-  reset: (state) => withNavigator(() => navigationRef.reset(state)),
+  reset: (state) => {
+    // Nothing else waits to be done on the login first (a forced update), so the navigator
+    // can start where the reset leads.
+    if (!mounted && waiting.size === 0) {
+      opening = state;
+      sendForNavigator();
+      return;
+    }
+    withNavigator(() => navigationRef.reset(state));
+  },
 };
 
 /** Whether the page's address opens the login alone (the other addresses need the navigator). */
@@ -199,7 +218,11 @@ export function StartupNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [Navigator, standIn]);
 
-  if (Navigator) return <Navigator onReady={navigatorIsReady} />;
+  useLayoutEffect(() => {
+    if (Navigator) mounted = true;
+  }, [Navigator]);
+
+  if (Navigator) return <Navigator onReady={navigatorIsReady} initialState={opening} />;
   if (!standIn) return <ScreenFallback />;
   return (
     <View style={styles.root}>

@@ -209,10 +209,17 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
       getPathFromState: (state) => pathOfPlace(placeOfState(state)),
     },
     attach() {
-      return navigationRef.addListener('state', () => {
+      // The state the navigator starts in counts as a change too: started in the member space
+      // (a sign-in on the login that stood in for the navigator), that sign-in's entries begin.
+      const first = setTimeout(afterChange, 0);
+      const detach = navigationRef.addListener('state', () => {
         // React Navigation writes the history from its own listener, a moment later.
         setTimeout(afterChange, 0);
       });
+      return () => {
+        clearTimeout(first);
+        detach();
+      };
     },
   };
 }
