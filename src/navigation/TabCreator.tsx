@@ -56,6 +56,10 @@ export function TabCreator() {
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         swipeEnabled: false,
+        // The browser has no native pager: its slide is driven from script and draws the whole
+        // tab view again at every frame, which on a slow phone holds the new tab back. There
+        // the tab changes in one frame.
+        animationEnabled: Platform.OS !== 'web',
         lazy: true,
         tabBarStyle: styles.bar,
         tabBarIndicatorStyle: styles.indicator,

@@ -127,12 +127,22 @@ export function createWebCryptoStore(
     }
   }
 
+  // This build never writes a page-only item at rest: once wiped, a slot stays clean for the
+  // rest of the page's life, and a write of it need not wait on the database.
+  const wiped = new Set<string>();
+  function wipeOnce(scope: string, key: string): void {
+    const where = memorySlot(scope, key);
+    if (wiped.has(where)) return;
+    wiped.add(where);
+    void wipeAtRest(scope, key);
+  }
+
   return {
     async setItem(key, value, options) {
       const scope = scopeOf(options);
       if (pageOnly.has(key)) {
         inMemory.set(memorySlot(scope, key), value);
-        await wipeAtRest(scope, key);
+        wipeOnce(scope, key);
         return;
       }
       const cryptoKey = await keyFor(scope);
@@ -153,9 +163,13 @@ export function createWebCryptoStore(
       if (pageOnly.has(key)) {
         const value = inMemory.get(memorySlot(scope, key));
         if (value !== undefined) return value;
-        await wipeAtRest(scope, key);
+        wipeOnce(scope, key);
         return null;
       }
+      // The key is looked up (or made, on a first use) beside the read: a value found needs it,
+      // and so will the sign-in's writes, which then do not wait for it.
+      const cryptoKey = keyFor(scope);
+      cryptoKey.catch(() => undefined);
       const db = await open();
       const sealed = (await done(
         db.transaction(ITEMS, 'readonly').objectStore(ITEMS).get([scope, key]),
@@ -163,7 +177,7 @@ export function createWebCryptoStore(
       if (!sealed) return null;
       const plain = await environment().crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: slot(scope, key) },
-        await keyFor(scope),
+        await cryptoKey,
         sealed.data,
       );
       return decoder.decode(plain);
