@@ -1,11 +1,8 @@
 import { logScreenView } from '@react-native-firebase/analytics';
 import { act, render, screen } from '@testing-library/react-native';
-import { PaletteProvider } from '../components/PaletteProvider';
-import { AppIntlProvider } from '../i18n/IntlProvider';
-import { StoreProvider } from '../state/hooks';
 import { createAppStore } from '../state/store';
 import { installFakeBackend, type FakeBackend } from '../testing/backend';
-import { currentRoute, renderApp } from '../testing/render';
+import { AppProviders, currentRoute, renderApp } from '../testing/render';
 import { passFrames } from '../testing/teardown';
 import { AppNavigator } from './AppNavigator';
 import { navigate, navigationRef } from './navigationService';
@@ -63,16 +60,12 @@ describe('a navigator started at a given state', () => {
   it('logs that state once it is ready, as the move to it would have been', async () => {
     const onReady = jest.fn();
     await render(
-      <StoreProvider store={createAppStore()}>
-        <AppIntlProvider>
-          <PaletteProvider>
-            <AppNavigator
-              onReady={onReady}
-              initialState={{ index: 0, routes: [{ name: 'dashboard' }] }}
-            />
-          </PaletteProvider>
-        </AppIntlProvider>
-      </StoreProvider>,
+      <AppProviders store={createAppStore()}>
+        <AppNavigator
+          onReady={onReady}
+          initialState={{ index: 0, routes: [{ name: 'dashboard' }] }}
+        />
+      </AppProviders>,
     );
     await passFrames(6);
     expect(currentRoute()).toBe('dashboard');

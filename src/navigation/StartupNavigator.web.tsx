@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { InitialState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -42,7 +42,6 @@ const changed = () => {
 };
 
 let ready = false;
-let mounted = false;
 const waiting = new Set<() => void>();
 /**
  * What a sign-in asked for before the navigator came: the navigator opens there at once
@@ -113,9 +112,9 @@ const standInNavigation: LoginNavigation = {
       (navigationRef.navigate as (...a: unknown[]) => void)(...args),
     )) as LoginNavigation['navigate'],
   reset: (state) => {
-    // Nothing else waits to be done on the login first (a forced update), so the navigator
-    // can start where the reset leads.
-    if (!mounted && waiting.size === 0) {
+    // Not sent for yet: nothing waits to be done on the login first (a forced update), so the
+    // navigator can start where the reset leads.
+    if (!wanted) {
       opening = state;
       sendForNavigator();
       return;
@@ -217,10 +216,6 @@ export function StartupNavigator() {
     // `current` reads module state only; `standIn` is fixed at the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [Navigator, standIn]);
-
-  useLayoutEffect(() => {
-    if (Navigator) mounted = true;
-  }, [Navigator]);
 
   if (Navigator) return <Navigator onReady={navigatorIsReady} initialState={opening} />;
   if (!standIn) return <ScreenFallback />;

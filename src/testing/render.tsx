@@ -2,7 +2,7 @@
  * Test render helpers: the real store, the real French catalogue and a real navigator, so tests
  * query by the texts a member reads and by accessibility labels.
  */
-import { isValidElement, type ComponentType, type ReactElement } from 'react';
+import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
@@ -53,6 +53,25 @@ export interface RenderWithProvidersOptions<R extends RootRouteName = RootRouteN
   contrast?: ContrastPort;
 }
 
+/** The store, the message provider and the palette, as the application wraps its container. */
+export function AppProviders({
+  store,
+  contrast,
+  children,
+}: {
+  store: AppStore;
+  contrast?: ContrastPort;
+  children: ReactNode;
+}) {
+  return (
+    <StoreProvider store={store}>
+      <AppIntlProvider>
+        <PaletteProvider source={contrast}>{children}</PaletteProvider>
+      </AppIntlProvider>
+    </StoreProvider>
+  );
+}
+
 type ScreenUnderTest<R extends RootRouteName> =
   ReactElement | ComponentType<StackScreenProps<RootStackParamList, R>>;
 
@@ -85,30 +104,26 @@ export async function renderWithProviders<R extends RootRouteName = 'login'>(
   };
 
   const result = await render(
-    <StoreProvider store={store}>
-      <AppIntlProvider>
-        <PaletteProvider source={options.contrast}>
-          <View style={{ flex: 1 }}>
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {ROUTES.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={
-                      (name === route ? Screen : RouteStub) as ComponentType<
-                        StackScreenProps<RootStackParamList>
-                      >
-                    }
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            {overlays ? <AppOverlays /> : null}
-          </View>
-        </PaletteProvider>
-      </AppIntlProvider>
-    </StoreProvider>,
+    <AppProviders store={store} contrast={options.contrast}>
+      <View style={{ flex: 1 }}>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {ROUTES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={
+                  (name === route ? Screen : RouteStub) as ComponentType<
+                    StackScreenProps<RootStackParamList>
+                  >
+                }
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {overlays ? <AppOverlays /> : null}
+      </View>
+    </AppProviders>,
   );
   // A stack shows its first card a couple of frames after mounting, even without animation, and
   // that update would otherwise land between two steps of the test, outside `act`. Letting those

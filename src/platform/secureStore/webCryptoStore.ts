@@ -169,7 +169,6 @@ export function createWebCryptoStore(
       // The key is looked up (or made, on a first use) beside the read: a value found needs it,
       // and so will the sign-in's writes, which then do not wait for it.
       const cryptoKey = keyFor(scope);
-      cryptoKey.catch(() => undefined);
       const db = await open();
       const sealed = (await done(
         db.transaction(ITEMS, 'readonly').objectStore(ITEMS).get([scope, key]),
