@@ -7,7 +7,10 @@
 // dashboard, plus from the press on the "Mes dossiers" tab to the frame that shows the first
 // cards, so the test driver's own latency between the two stays out. A press counts from its
 // input event, a frame from its paint (Element Timing). The part of the login answer (the demo
-// server's password check and the transfer, Resource Timing) is printed beside.
+// server's password check and the transfer, Resource Timing) is printed beside. So is the
+// yardstick: the navigation skeleton (bench/skeleton) timed the same way, from the press on its
+// sign-in button to its tab screen, plus from the press on its second tab to that tab's text. It
+// has no data and asks no server, so it is the least these libraries take for the same two steps.
 import path from 'node:path';
 import { throttle } from './lib/phone.mjs';
 import { recordFigure, spread } from './lib/results.mjs';
@@ -28,12 +31,34 @@ const SCROLL_SECONDS = 4;
 // The demo password is a server setting; read its default the way the server does.
 const { readSettings } = await import(path.join(root, 'server', 'settings.mjs'));
 const password = readSettings({}).demoPassword;
-const MEMBERS = {
-  '5,000 claims': { matricule: '100050', password, claims: 5000 },
-  '15 claims': { matricule: '100001', password, claims: 15 },
-};
-
 const CARD = '[role="button"][aria-label^="Dossier N°"]';
+
+/** What a sign-in presses and waits for, on the member application and on the skeleton. */
+const memberSide = (matricule, claims) => ({
+  claims,
+  connect: 'Connexion',
+  tab: 'Mes dossiers',
+  list: CARD,
+  async fill(page) {
+    await page.getByLabel('RCAR / Matricule', { exact: true }).fill(matricule);
+    await page.locator('input[aria-label^="Mot de passe"]').first().fill(password);
+    const terms = page.getByRole('checkbox', { name: /conditions générales/ });
+    if (await terms.isVisible()) await terms.click();
+  },
+});
+const MEMBERS = {
+  '5,000 claims': memberSide('100050', 5000),
+  '15 claims': memberSide('100001', 15),
+};
+const SKELETON = {
+  connect: 'Se connecter',
+  tab: 'Profil',
+  list: '[data-testid="skeleton-second"]',
+  async fill(page) {
+    await page.getByLabel('Identifiant', { exact: true }).fill('100050');
+    await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  },
+};
 
 /**
  * Installed before the application loads: marks presses and the frames that show milestones.
@@ -42,7 +67,7 @@ const CARD = '[role="button"][aria-label^="Dossier N°"]';
  * browser's Element Timing reports it, not from the animation-frame callback that runs before
  * that frame's style, layout and paint.
  */
-function instrument(cardSelector) {
+function instrument({ connect, tab, list }) {
   const marks = {};
   window.__benchMarks = marks;
   // The driver waits on these promises, not by polling the page while it works.
@@ -60,8 +85,8 @@ function instrument(cardSelector) {
       const target = event.target instanceof Element ? event.target : null;
       const control = target?.closest('[role="button"],[role="tab"]');
       const label = labelOf(control);
-      if (label === 'Connexion' && marks.connect === undefined) marks.connect = event.timeStamp;
-      if (label === 'Mes dossiers' && marks.tab === undefined) marks.tab = event.timeStamp;
+      if (label === connect && marks.connect === undefined) marks.connect = event.timeStamp;
+      if (label === tab && marks.tab === undefined) marks.tab = event.timeStamp;
     },
     true,
   );
@@ -88,17 +113,15 @@ function instrument(cardSelector) {
   };
   const check = () => {
     if (marks.dashboard === undefined) {
-      const tab = [...document.querySelectorAll('[role="tab"]')].find(
-        (el) => labelOf(el) === 'Mes dossiers',
-      );
-      if (tab) watch(tab, 'dashboard');
+      const bar = [...document.querySelectorAll('[role="tab"]')].find((el) => labelOf(el) === tab);
+      if (bar) watch(bar, 'dashboard');
     }
     if (marks.tab !== undefined && marks.list === undefined) {
-      const card = document.querySelector(cardSelector);
+      const card = document.querySelector(list);
       if (card) {
         watch(card, 'list');
         requestAnimationFrame(() => {
-          marks.cardsAtFirstFrame = document.querySelectorAll(cardSelector).length;
+          marks.cardsAtFirstFrame = document.querySelectorAll(list).length;
         });
       }
     }
@@ -183,30 +206,28 @@ async function reached(page, name) {
   }
 }
 
-async function signInToClaims(browser, origin, member, { scroll = false } = {}) {
+async function signInToClaims(browser, origin, side, { scroll = false } = {}) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await throttle(context, page, { network: false });
-    await page.addInitScript(instrument, CARD);
+    const { connect: connectLabel, tab, list } = side;
+    await page.addInitScript(instrument, { connect: connectLabel, tab, list });
     await page.goto(origin);
-    const connect = page.getByRole('button', { name: 'Connexion', exact: true });
+    const connect = page.getByRole('button', { name: connectLabel, exact: true });
     await connect.waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByLabel('RCAR / Matricule', { exact: true }).fill(member.matricule);
-    await page.locator('input[aria-label^="Mot de passe"]').first().fill(member.password);
-    const terms = page.getByRole('checkbox', { name: /conditions générales/ });
-    if (await terms.isVisible()) await terms.click();
+    await side.fill(page);
     // A member takes seconds to type a number and a password, in which the page fetches the
     // code of the screens a sign-in opens; the press comes once it has (nothing on the network
     // for half a second), so the figure is the sign-in's and not the page's start-up.
     await page.waitForLoadState('networkidle');
     await connect.click();
     await reached(page, 'dashboard');
-    await page.getByRole('tab', { name: 'Mes dossiers' }).click();
+    await page.getByRole('tab', { name: tab }).click();
     await reached(page, 'list');
     // Let the list finish the batches it renders after the first frame, then count its rows.
     await page.waitForTimeout(1500);
-    const settled = await page.locator(CARD).count();
+    const settled = await page.locator(list).count();
     const marks = await page.evaluate(() => window.__benchMarks);
     if (marks.error) throw new Error(marks.error);
     // The part the back office takes: from the press to the last byte of the login answer.
@@ -241,21 +262,32 @@ async function signInToClaims(browser, origin, member, { scroll = false } = {}) 
 }
 
 const build = scratchDir('bench-claims');
+const skeletonBuild = scratchDir('bench-claims-skeleton');
 let server;
+let skeletonServer;
 let browser;
 try {
   viteBuild(build.dir);
+  viteBuild(skeletonBuild.dir, ['-c', 'bench/skeleton/vite.config.mts']);
   server = await startDemoServer(build.dir);
+  skeletonServer = await startDemoServer(skeletonBuild.dir);
   browser = await launchChromium();
-  const names = Object.keys(MEMBERS);
+  const sides = {
+    ...Object.fromEntries(Object.entries(MEMBERS).map(([name, m]) => [name, [server, m]])),
+    skeleton: [skeletonServer, SKELETON],
+  };
+  const signIn = (name, options) => {
+    const [{ origin }, side] = sides[name];
+    return signInToClaims(browser, origin, side, options);
+  };
+  const names = Object.keys(sides);
   const samples = Object.fromEntries(names.map((name) => [name, []]));
   // One warm-up sign-in each (the server's first answers and Chromium's caches), then
   // alternating rounds.
-  for (const name of names) await signInToClaims(browser, server.origin, MEMBERS[name]);
+  for (const name of names) await signIn(name);
   for (let round = 0; round < RUNS; round += 1) {
     const order = round % 2 === 0 ? names : [...names].reverse();
-    for (const name of order)
-      samples[name].push(await signInToClaims(browser, server.origin, MEMBERS[name]));
+    for (const name of order) samples[name].push(await signIn(name));
   }
 
   const stats = (name, field) => spread(samples[name].map((sample) => sample[field]));
@@ -265,28 +297,36 @@ try {
   console.log(
     `\nSign-in to claims list in Chromium, CPU ÷4 (min / median / max of ${RUNS} sign-ins each, after a warm-up)`,
   );
-  console.log(`| measure | ${big} | ${small} | ratio of medians |`);
-  console.log('|---|---:|---:|---:|');
+  console.log(
+    `| measure | ${big} | ${small} | navigation skeleton (no data, no server) | ${big} / ${small} | ${big} / skeleton |`,
+  );
+  console.log('|---|---:|---:|---:|---:|---:|');
+  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '–');
   for (const [label, field] of [
-    ['press "Connexion" to dashboard shown', 'signIn'],
+    ['press "Connexion" to dashboard shown (skeleton: to its tab screen)', 'signIn'],
     ['… of which press to the last byte of the login answer', 'answer'],
     ['… of which the last byte to the dashboard painted', 'afterAnswer'],
-    ['press "Mes dossiers" to first cards shown', 'tabToList'],
+    ['press "Mes dossiers" to first cards shown (skeleton: its second tab)', 'tabToList'],
     ['sign-in to claims list (sum)', 'total'],
   ]) {
-    const a = stats(big, field);
-    const b = stats(small, field);
-    console.log(`| ${label} | ${msOf(a)} | ${msOf(b)} | ${(a.median / b.median).toFixed(2)} |`);
+    const [a, b, c] = [big, small, 'skeleton'].map((name) =>
+      samples[name].every((sample) => Number.isFinite(sample[field]))
+        ? stats(name, field)
+        : undefined,
+    );
+    console.log(
+      `| ${label} | ${msOf(a)} | ${msOf(b)} | ${c ? msOf(c) : '–'} | ${ratio(a.median, b.median)} | ${c ? ratio(a.median, c.median) : ''} |`,
+    );
   }
   console.log(
-    `| rows mounted at the first frame (max) | ${max(big, 'firstFrameRows')} of ${MEMBERS[big].claims} | ${max(small, 'firstFrameRows')} of ${MEMBERS[small].claims} | |`,
+    `| rows mounted at the first frame (max) | ${max(big, 'firstFrameRows')} of ${MEMBERS[big].claims} | ${max(small, 'firstFrameRows')} of ${MEMBERS[small].claims} | | | |`,
   );
   console.log(
-    `| rows mounted 1.5 s later (max) | ${max(big, 'settledRows')} of ${MEMBERS[big].claims} | ${max(small, 'settledRows')} of ${MEMBERS[small].claims} | |`,
+    `| rows mounted 1.5 s later (max) | ${max(big, 'settledRows')} of ${MEMBERS[big].claims} | ${max(small, 'settledRows')} of ${MEMBERS[small].claims} | | | |`,
   );
 
   // The steady scroll, once, over the long list.
-  const { scrolled } = await signInToClaims(browser, server.origin, MEMBERS[big], { scroll: true });
+  const { scrolled } = await signIn(big, { scroll: true });
   console.log(
     `\nSteady scroll of the ${MEMBERS[big].claims.toLocaleString('en')} claims at ${SCROLL_SPEED} px/s for ${SCROLL_SECONDS} s (CPU ÷4): ` +
       `${scrolled.scrolled.toFixed(0)} px in ${scrolled.frames} frames, at most ${scrolled.most} rows mounted, ${scrolled.blank} blank frame(s)`,
@@ -306,6 +346,7 @@ try {
     signIn: stats(big, 'total'),
     answer: stats(big, 'answer'),
     small: stats(small, 'total'),
+    skeleton: stats('skeleton', 'total'),
     rows,
   });
   if (max(big, 'settledRows') >= MEMBERS[big].claims) {
@@ -315,5 +356,7 @@ try {
 } finally {
   await browser?.close();
   await server?.stop();
+  await skeletonServer?.stop();
   build.remove();
+  skeletonBuild.remove();
 }

@@ -58,11 +58,18 @@ function rows(f) {
   }
 
   if (f.claims) {
-    const { signIn, answer, small, rows: r } = f.claims;
+    const { signIn, answer, small, skeleton, rows: r } = f.claims;
     out.push([
       'sign-in → first claim cards, 5,000 claims, 4× slower processor',
       spreadMs(signIn),
-      `15 claims: ${spreadMs(small)}${answer ? `; of the 5,000, the login answer's last byte at ${spreadMs(answer)}` : ''}`,
+      [
+        `15 claims: ${spreadMs(small)}`,
+        answer && `of the 5,000, the login answer's last byte at ${spreadMs(answer)}`,
+        skeleton &&
+          `the skeleton's sign-in and tab change (no data, no server): ${spreadMs(skeleton)}`,
+      ]
+        .filter(Boolean)
+        .join('; '),
       '≤ 200 ms',
       met(signIn.median <= 200),
     ]);

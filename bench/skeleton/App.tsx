@@ -1,9 +1,11 @@
 // The yardstick of the start-up benchmarks: the smallest application built like the member
 // application, with a stack and a tab navigator, react-intl and French messages, one sign-in
-// screen (two fields, a button) and one tab screen behind it. Same toolchain, same libraries,
-// none of the member application's own code. The browser and the phone build the same file.
+// screen (two fields, a button) and one tab screen behind it, with a second tab beside it that is
+// created when first pressed, so the sign-in benchmark can time a sign-in and a tab change on the
+// bare libraries. Same toolchain, same libraries, none of the member application's own code. The
+// browser and the phone build the same file.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
@@ -16,6 +18,8 @@ const MESSAGES = {
   'login.submit': 'Se connecter',
   'home.tab': 'Accueil',
   'home.text': 'Vous êtes connecté.',
+  'second.tab': 'Profil',
+  'second.text': 'Votre profil.',
 };
 
 type StackParams = { login: undefined; home: undefined };
@@ -50,7 +54,8 @@ function Login({ navigation }: { navigation: NavigationProp<StackParams> }) {
         accessibilityRole="button"
         accessibilityLabel={label}
         style={styles.button}
-        onPress={() => navigation.navigate('home')}
+        // As the member application's sign-in does, the tab screens replace the sign-in.
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'home' }] })}
       >
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
@@ -67,14 +72,32 @@ function Home() {
   );
 }
 
-function HomeTabs() {
+function Second() {
   const intl = useIntl();
   return (
-    <Tabs.Navigator>
+    <View style={styles.screen}>
+      <Text testID="skeleton-second">{intl.formatMessage({ id: 'second.text' })}</Text>
+    </View>
+  );
+}
+
+function HomeTabs() {
+  const intl = useIntl();
+  // The member application's tab settings: no swipe, screens created on first showing, and in
+  // the browser no slide.
+  return (
+    <Tabs.Navigator
+      screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: Platform.OS !== 'web' }}
+    >
       <Tabs.Screen
         name="home"
         component={Home}
         options={{ title: intl.formatMessage({ id: 'home.tab' }) }}
+      />
+      <Tabs.Screen
+        name="second"
+        component={Second}
+        options={{ title: intl.formatMessage({ id: 'second.tab' }) }}
       />
     </Tabs.Navigator>
   );
