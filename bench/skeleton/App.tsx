@@ -5,7 +5,7 @@
 // bare libraries. Same toolchain, same libraries, none of the member application's own code. The
 // browser and the phone build the same file.
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
@@ -81,12 +81,15 @@ function Second() {
   );
 }
 
+const initialLayout = { width: Dimensions.get('window').width };
+
 function HomeTabs() {
   const intl = useIntl();
-  // The member application's tab settings: no swipe, screens created on first showing, and in
-  // the browser no slide.
+  // The member application's tab settings: the window's width known from the start, no swipe,
+  // screens created on first showing, and in the browser no slide.
   return (
     <Tabs.Navigator
+      initialLayout={initialLayout}
       screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: Platform.OS !== 'web' }}
     >
       <Tabs.Screen
