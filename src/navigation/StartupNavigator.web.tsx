@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
 import { Login, type LoginNavigation } from '../screens/Login';
 import { debugLog } from '../services/debugLog';
+import { runOnceBy } from '../services/runOnceBy';
 import { pathOfPlace, placeOfPath, resolvePlace } from './addresses';
 import { ScreenFallback } from './lazyScreen';
 import { awaitDeferredNavigator, navigationRef } from './navigationService';
@@ -135,21 +136,11 @@ interface FontFaces {
 
 /** Runs `run` once the page's fonts have loaded, or after `maxMs`; returns its cancel. */
 export function afterFonts(run: () => void, maxMs = FONTS_WAIT_MAX_MS): () => void {
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    run();
-  };
-  const timer = setTimeout(go, maxMs);
+  const { now, cancel } = runOnceBy(run, maxMs);
   const fonts = (globalThis as { document?: { fonts?: FontFaces } }).document?.fonts;
-  if (fonts) fonts.ready.then(go, go);
-  else go();
-  return () => {
-    done = true;
-    clearTimeout(timer);
-  };
+  if (fonts) fonts.ready.then(now, now);
+  else now();
+  return cancel;
 }
 
 interface PageHistory {

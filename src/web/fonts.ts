@@ -4,6 +4,7 @@
 // glyphs the application draws. The page runs it as a script of its own, ahead of the start-up
 // code (the build puts it in the page, see vite.config.mts).
 import ioniconsUrl from '../assets/fonts/Ionicons.ttf?webfont=icons';
+import { runOnceBy } from '../services/runOnceBy';
 import robotoBoldUrl from '../assets/fonts/Roboto-Bold.ttf?webfont=latin';
 import robotoMediumUrl from '../assets/fonts/Roboto-Medium.ttf?webfont=latin';
 import robotoRegularUrl, {
@@ -59,28 +60,23 @@ export function afterStartupCode(
   self: string = import.meta.url,
   maxMs = 5000,
 ): void {
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    observer?.disconnect();
-    run();
-  };
-  const timer = setTimeout(go, maxMs);
   const wanted = new Set(
     [...doc.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')]
       .map((script) => script.src)
       .filter((src) => src !== '' && src !== self),
   );
   if (wanted.size === 0 || typeof PerformanceObserver === 'undefined') {
-    go();
+    run();
     return;
   }
-  const observer: PerformanceObserver | undefined = new PerformanceObserver((list) => {
+  const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) wanted.delete(entry.name);
-    if (wanted.size === 0) go();
+    if (wanted.size === 0) now();
   });
+  const { now } = runOnceBy(() => {
+    observer.disconnect();
+    run();
+  }, maxMs);
   observer.observe({ type: 'resource', buffered: true });
 }
 
