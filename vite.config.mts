@@ -190,11 +190,13 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
     plugins: [
       contentPolicyTag(),
       earlyFontsScript(),
-      // The page's HTML preloads only the icon font (the password field's eye, 1 KB): the
-      // Roboto files are asked for as the start-up code begins to run (src/web/fonts.ts).
+      // The page's HTML asks for every font the login draws with (its three Roboto weights and
+      // the icon font's eye), so they arrive with the start-up code: at a long round trip, a
+      // font asked for only once that code has come is one more round trip after the form is
+      // usable, with the form drawn in a stand-in font until then.
       webFonts({
         iconCodePoints: Object.values(ICON_GLYPHS),
-        preload: ['Ionicons'],
+        preload: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Ionicons'],
       }),
       precompiledMessages({
         catalogue: fromRoot('src/i18n/fr.ts'),
