@@ -5,6 +5,7 @@ import { ROUTES } from './server/app.mjs';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
 import { startDemoServer } from './scripts/demo-server.mjs';
 import { precompiledMessages } from './scripts/vite/precompiledMessages';
+import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports';
 import { webFonts } from './scripts/vite/webFonts';
 import { ICON_GLYPHS } from './src/platform/icons/glyphs';
 
@@ -148,6 +149,7 @@ export function toolchain(mode: string): UserConfig {
   return {
     base: './',
     publicDir: false,
+    plugins: [reactNativeWebImports(fromRoot('node_modules/react-native-web/dist/index.js'))],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions,
