@@ -17,7 +17,7 @@ export const TOO_MANY_ATTEMPTS =
 // Failures kept per key: enough for the delay to reach any ceiling, however many attempts come.
 const KEPT_BEYOND_ALLOWANCE = 40;
 // Keys kept at most; a client inventing registration numbers cannot grow the table past it.
-export const MAX_KEYS = 20_000;
+const MAX_KEYS = 20_000;
 
 /**
  * `::ffff:127.0.0.1` and `127.0.0.1` are one client.
@@ -77,19 +77,19 @@ export function createAttemptLimits(limits, { now = () => Date.now(), maxKeys = 
   }
 
   /**
-   * Makes room for `wanted` new keys: expired keys go first, then keys still under their
-   * allowance, those touched longest ago first. A key at or past its allowance is never
-   * dropped, or a flood of invented numbers would clear a target's count.
+   * Makes room for `wanted` new keys, from the keys touched longest ago: a key whose attempts
+   * have all left the window, or that is still under its allowance, goes. A key at or past its
+   * allowance is never dropped, or a flood of invented numbers would clear a target's count.
    * @param {number} wanted
    * @param {number} t
    * @returns {boolean} whether there is room
    */
   function makeRoom(wanted, t) {
-    if (counted.size + wanted <= maxKeys) return true;
-    for (const key of [...counted.keys()]) recent(key, t);
-    for (const [key, entries] of counted) {
-      if (counted.size + wanted <= maxKeys) break;
-      if (entries.length < (allowances.get(key) ?? 0)) forget(key);
+    for (const key of counted.keys()) {
+      if (counted.size + wanted <= maxKeys) return true;
+      // `recent` forgets a key whose attempts have all left the window.
+      const entries = recent(key, t);
+      if (entries.length > 0 && entries.length < (allowances.get(key) ?? 0)) forget(key);
     }
     return counted.size + wanted <= maxKeys;
   }

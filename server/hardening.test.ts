@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { MAX_KEYS, TOO_MANY_ATTEMPTS, createAttemptLimits, type Admitted } from './attempts.mjs';
+import { TOO_MANY_ATTEMPTS, createAttemptLimits, type Admitted } from './attempts.mjs';
 import { createAccounts, createSessions } from './auth.mjs';
 import { contentSecurityPolicy, policySourcesOf, sourceOfAddress } from './contentPolicy.mjs';
 import { REFUSALS, buildMembers } from './demo/index.mjs';
@@ -390,8 +390,9 @@ describe('guesses at unknown numbers', () => {
     const login = (address: string, matricule: string, password: string) =>
       operations.login(from(address, { matricule, password }));
     for (let i = 0; i < 3; i += 1) await login('10.0.0.1', '100002', 'Mauvais#2026');
-    // Invented numbers, each from an address of its own: two keys each, past the table's size.
-    for (let i = 0; i <= MAX_KEYS / 2; i += 1) {
+    // Invented numbers, each from an address of its own: two keys each, twice what the table
+    // holds (20,000 keys).
+    for (let i = 0; i < 20_000; i += 1) {
       await login(`10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`, `9${i}`, 'Mauvais#2026');
     }
     const right = await login('10.200.0.1', '100002', DEMO.alone.password);
