@@ -79,14 +79,17 @@ export function createAttemptLimits(limits, { now = () => Date.now(), maxKeys = 
   /**
    * Makes room for `wanted` new keys, from the keys touched longest ago: a key whose attempts
    * have all left the window, or that is still under its allowance, goes. A key at or past its
-   * allowance is never dropped, or a flood of invented numbers would clear a target's count.
+   * allowance is never dropped, or a flood of invented numbers would clear a target's count;
+   * nor are the keys of the attempt that asks for room.
    * @param {number} wanted
+   * @param {string[]} keep
    * @param {number} t
    * @returns {boolean} whether there is room
    */
-  function makeRoom(wanted, t) {
+  function makeRoom(wanted, keep, t) {
     for (const key of counted.keys()) {
       if (counted.size + wanted <= maxKeys) return true;
+      if (keep.includes(key)) continue;
       // `recent` forgets a key whose attempts have all left the window.
       const entries = recent(key, t);
       if (entries.length > 0 && entries.length < (allowances.get(key) ?? 0)) forget(key);
@@ -152,7 +155,13 @@ export function createAttemptLimits(limits, { now = () => Date.now(), maxKeys = 
       const entry = { t };
       // A full table tracks nothing new: such an attempt is refused rather than let through
       // unlimited.
-      if (!makeRoom(untracked, t)) {
+      if (
+        !makeRoom(
+          untracked,
+          keys.map(([key]) => key),
+          t,
+        )
+      ) {
         for (const [key, allowance] of keys) if (counted.has(key)) count(key, allowance, entry, t);
         return { refusedAfterMs: limits.delayMaxMs };
       }
