@@ -460,7 +460,7 @@ export function createDemoServer(settings, { log = console } = {}) {
         `HTTP/1.1 ${status}\r\nConnection: close\r\nX-Content-Type-Options: nosniff\r\n\r\n`,
       );
     }
-    socket.destroy(error);
+    socket.destroy();
   });
 
   return {
