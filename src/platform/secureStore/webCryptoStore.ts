@@ -196,5 +196,10 @@ export function createWebCryptoStore(
       const scope = scopeOf(options);
       for (const key of pageOnly) inMemory.delete(memorySlot(scope, key));
     },
+
+    async takeOverEarlierItems(earlier, options) {
+      // The browser has always kept its items here: only what is no longer kept must go.
+      for (const key of earlier.dropped) await this.deleteItem(key, options);
+    },
   };
 }
