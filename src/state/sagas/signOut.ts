@@ -1,10 +1,19 @@
 import { debugLog } from '../../services/debugLog';
 import { endSession } from '../../services/secureStorage';
+import { forgetSignInPassword } from '../../services/signInPassword';
+import { forgetStatementCopies } from '../../services/statementCopies';
 import { SIGN_OUT } from '../actionTypes';
 import { call, takeLatest, type TaskGenerator } from '../effects/runner';
 
-/** The state forgot the member in the reducer; the secure store forgets its session items. */
+/**
+ * The state forgot the member in the reducer; the phone forgets the rest of the session: the
+ * sign-in's password, the copies of statements, what the secure store keeps for a session. The
+ * registration number and the member card stay.
+ */
 export function* signOutTask(): TaskGenerator {
+  yield* call(forgetSignInPassword);
+  // Never fails: each copy that cannot go is logged.
+  yield* call(forgetStatementCopies);
   try {
     yield* call(endSession);
   } catch (error) {
