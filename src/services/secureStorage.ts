@@ -79,6 +79,7 @@ export async function removeData(key: SecureStoreKey): Promise<void> {
 
 /** The member signed out: the store forgets what it keeps only for a session. */
 export async function endSession(): Promise<void> {
-  await prepareSecureStorage();
+  // At once: what a session kept is nothing an earlier install left, and the login screen
+  // that follows must not find it.
   await secureStore.endSession(SECURE_STORE_OPTIONS);
 }

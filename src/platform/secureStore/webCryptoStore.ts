@@ -198,8 +198,12 @@ export function createWebCryptoStore(
     },
 
     async takeOverEarlierItems(earlier, options) {
-      // The browser has always kept its items here: only what is no longer kept must go.
-      for (const key of earlier.dropped) await this.deleteItem(key, options);
+      // The browser has always kept its items here: only what is no longer kept must go. A
+      // page-only item is never written at rest again, so nothing needs to wait for its wipe.
+      for (const key of earlier.dropped) {
+        if (pageOnly.has(key)) wipeOnce(scopeOf(options), key);
+        else await this.deleteItem(key, options);
+      }
     },
   };
 }

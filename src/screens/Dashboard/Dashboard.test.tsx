@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { keychainFake } from '../../../__mocks__/native/RNKeychainManager';
 import type { BlobUtilFake } from '../../../__mocks__/react-native-blob-util';
 import { heightUnit } from '../../components';
 import { headerLayout } from '../../components/NavigationHeader';
@@ -181,6 +182,13 @@ describe('sign-out and quit', () => {
       readSecureStore('firstConnection'),
       readSecureStore('memberCard'),
     ]).toEqual(['100001', false, card]);
+    // Nothing else is kept (the mark of the one-time move of earlier items is no item).
+    const kept = keychainFake.services().filter((service) => !service.includes('/.'));
+    expect(kept).toEqual([
+      'kelvraKeychain/firstConnection',
+      'kelvraKeychain/login',
+      'kelvraKeychain/memberCard',
+    ]);
   });
 
   it.each(['sign-out shortcut', 'back key'])(

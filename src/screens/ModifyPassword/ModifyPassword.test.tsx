@@ -1,5 +1,7 @@
 import { logEvent as firebaseLogEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { keychainFake } from '../../../__mocks__/native/RNKeychainManager';
+import { fake as earlierFake } from '../../../__mocks__/native/RNSensitiveInfo';
 import { installFakeBackend, refusal, type FakeBackend } from '../../testing/backend';
 import { FIRST_CONNECTION_FLAGS } from '../../testing/firstConnectionFlags';
 import { installBackKey } from '../../testing/platform';
@@ -91,8 +93,11 @@ describe('first connection', () => {
     });
     expect(rootRoutes()).toEqual(['dashboard']);
     expect(readSecureStore('firstConnection')).toBe(false);
-    // The old password is nobody's any more.
+    // The old password is nobody's any more, and neither reached a store.
     expect(signInPassword()).toBeNull();
+    const crossed = JSON.stringify([keychainFake.calls, earlierFake.calls]);
+    for (const password of ['Bienvenue#2026', 'Nouveau#2026'])
+      expect(crossed).not.toContain(password);
     expect(store.getState()).toMatchObject({
       isLoading: false,
       openConfirmationDialog: true,

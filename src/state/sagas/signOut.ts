@@ -11,15 +11,16 @@ import { call, takeLatest, type TaskGenerator } from '../effects/runner';
  * registration number and the member card stay.
  */
 export function* signOutTask(): TaskGenerator {
-  yield* call(forgetSignInPassword);
-  // Never fails: each copy that cannot go is logged.
-  yield* call(forgetStatementCopies);
   try {
+    // First: the login screen that is opening must find nothing of the session.
     yield* call(endSession);
   } catch (error) {
     // Nothing to tell the member, who is on the login screen already.
     debugLog('err :>> ', error);
   }
+  yield* call(forgetSignInPassword);
+  // Never fails: each copy that cannot go is logged.
+  yield* call(forgetStatementCopies);
 }
 
 export const watchSignOut = takeLatest('watchSignOut', SIGN_OUT, signOutTask);
