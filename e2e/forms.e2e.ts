@@ -97,13 +97,16 @@ test('the year of birth takes four digits on a numeric keypad and says so on the
   await loginScreen(page).forgot.click();
   const year = field(page, 'Année de naissance');
   await expect(year).toHaveAttribute('inputmode', 'numeric');
-  await expect(year).toHaveAttribute('maxlength', '4');
   await expect(page.getByText('4 chiffres, par exemple 1980')).toBeVisible();
   await year.pressSequentially('19x0');
   await expect(year).toHaveValue('190');
   await confirm(page).click();
   expect(await description(year)).toBe('L’année de naissance s’écrit avec 4 chiffres');
-  await year.fill('1980');
+  // A fifth digit is not taken; four clear the message at once.
+  await year.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.type('55');
+  await expect(year).toHaveValue('1905');
   expect(await description(year)).toBe('4 chiffres, par exemple 1980');
 });
 

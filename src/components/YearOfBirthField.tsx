@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 import { yearDigits } from '../validation';
 import { TobrinTextInput, type TobrinTextInputProps } from './TobrinTextInput';
 
@@ -6,6 +7,11 @@ export type YearOfBirthFieldProps = Omit<
   TobrinTextInputProps,
   'label' | 'hint' | 'inputMode' | 'keyboardType' | 'maxLength'
 >;
+
+// The phone's field stops at four characters itself. In the browser the digit filter alone
+// holds it to four: with the maxlength attribute, Chromium dropped a year typed over a full
+// field's selection when the focus came back from a dialog just closed.
+const MAX_LENGTH = Platform.OS === 'web' ? undefined : 4;
 
 /**
  * The year of birth: four digits and nothing else. The phone shows its digit keypad and the
@@ -19,7 +25,7 @@ export function YearOfBirthField({ onChange, ...props }: YearOfBirthFieldProps) 
       label="update_password_screen.year_of_birth"
       hint="update_password_screen.year_of_birth_hint"
       inputMode="numeric"
-      maxLength={4}
+      maxLength={MAX_LENGTH}
       autoCorrect={false}
       {...props}
       onChange={change}
