@@ -297,6 +297,8 @@ export const fr = {
   'storage_permission.button_neutral': 'Demandez-moi plus tard',
   'storage_permission.button_negative': 'Annuler',
   'storage_permission.button_positive': 'OK',
+  // The system's notice once a statement is saved on Android
+  'storage_saved.description': 'Téléchargement terminé',
 } as const;
 
 /** A key of the catalogue: naming a key the catalogue lacks is a compile error. */

@@ -78,19 +78,19 @@ export function* modifyPassword(action: ActionOf<typeof T.MODIFY_PASSWORD>): Tas
     yield* put(setLoader(true));
     const answer = yield* call(modifyPasswordApi, action.payload);
     if (isSuccessEnvelope(answer)) {
-      yield* put(setLoader(false));
       yield* call(setData, 'firstConnection', false);
       // The sign-in's password is no longer the member's.
       yield* call(forgetSignInPassword);
       outcome = { ok: true };
     } else {
-      yield* put(setLoader(false));
       const text = textOf(messageOf(answer));
       outcome = { ok: false, message: getErrorMessage(text), fromApi: messageIsFromApi(text) };
     }
   } catch (error) {
-    yield* put(setLoader(false));
     outcome = failureOutcome(error);
+  } finally {
+    // Once, however the task ends: cancelled too (a newer request, a sign-out).
+    yield* put(setLoader(false));
   }
   report(outcome, action.successAction, action.errorAction);
 }
@@ -101,7 +101,6 @@ export function* resetPassword(action: ActionOf<typeof T.RESET_PASSWORD>): TaskG
   try {
     yield* put(setLoader(true));
     const answer = yield* call(resetPasswordApi, action.payload);
-    yield* put(setLoader(false));
     if (isSuccessEnvelope(answer)) {
       outcome = { ok: true };
     } else {
@@ -109,15 +108,19 @@ export function* resetPassword(action: ActionOf<typeof T.RESET_PASSWORD>): TaskG
       outcome = { ok: false, message, fromApi: true };
     }
   } catch (error) {
-    yield* put(setLoader(false));
     outcome = failureOutcome(error);
+  } finally {
+    // Once, however the task ends: cancelled too (a newer request).
+    yield* put(setLoader(false));
   }
   report(outcome, action.successAction, action.errorAction);
 }
 
+// A sign-out forgets the member: a change still waiting for its answer reports to no one.
 export const watchModifyPassword = takeLatest(
   'watchModifyPassword',
   T.MODIFY_PASSWORD,
   modifyPassword,
+  { cancelOn: T.SIGN_OUT },
 );
 export const watchResetPassword = takeLatest('watchResetPassword', T.RESET_PASSWORD, resetPassword);
