@@ -10,6 +10,16 @@ export const fileSystem = {
   get downloadDir(): string {
     return ReactNativeBlobUtil.fs.dirs.DownloadDir;
   },
+  get cacheDir(): string {
+    return ReactNativeBlobUtil.fs.dirs.CacheDir;
+  },
+  async listFiles(dir: string): Promise<string[]> {
+    // The native side answers the names (not the paths) of the directory's entries.
+    return (await ReactNativeBlobUtil.fs.ls(dir)).map(String);
+  },
+  deleteFile(path: string): Promise<void> {
+    return ReactNativeBlobUtil.fs.unlink(path);
+  },
   writeBase64(path: string, base64: string): Promise<void> {
     return ReactNativeBlobUtil.fs.writeFile(path, base64, 'base64');
   },
@@ -28,8 +38,10 @@ export const fileSystem = {
   async openForViewing(path: string, mime: string): Promise<void> {
     await ReactNativeBlobUtil.android.actionViewIntent(path, mime);
   },
-  previewDocument(path: string): void {
-    ReactNativeBlobUtil.ios.previewDocument(path);
+  // The library's `previewDocument` is another name of its options menu, and its types call
+  // both `void`: the native code answers each with a promise. `openDocument` is the preview.
+  async previewDocument(path: string): Promise<void> {
+    await ReactNativeBlobUtil.ios.openDocument(path);
   },
   // The phone keeps its own public copy (download manager) or preview; handing the file to the
   // system viewer is the nearest meaning of "save as" there.

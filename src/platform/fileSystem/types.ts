@@ -19,14 +19,23 @@ export interface FileSystemPort {
   readonly documentDir: string;
   /** The device's public downloads directory. */
   readonly downloadDir: string;
+  /** The application's private cache directory. */
+  readonly cacheDir: string;
+  /** The names of the files in a directory. */
+  listFiles(dir: string): Promise<string[]>;
+  /** Deletes the file at the path. */
+  deleteFile(path: string): Promise<void>;
   /** Decodes standard Base64 and writes the bytes to the path, replacing any file there. */
   writeBase64(path: string, base64: string): Promise<void>;
   /** Starts a managed download and resolves with the downloaded file's path once it is done. */
   managedDownload(download: ManagedDownload): Promise<string>;
   /** Asks the system to open a file for viewing. */
   openForViewing(path: string, mime: string): Promise<void>;
-  /** Shows the system's document preview of a file. */
-  previewDocument(path: string): void;
+  /**
+   * Shows the system's full-screen preview of a file; resolves once it is on show, rejects when
+   * the system has no preview for it.
+   */
+  previewDocument(path: string): Promise<void>;
   /**
    * Hands a written file to the member to keep under the given name, where the platform has no
    * public downloads directory of its own (the browser's download).
