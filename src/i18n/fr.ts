@@ -132,8 +132,12 @@ export const fr = {
   'folders_screen.summary.remaining': 'Reste à charge',
   'folders_screen.summary.in_progress': 'Dossiers en cours',
   'folders_screen.summary.empty_year': 'Aucun dossier en {year}.',
-  'folders_screen.summary.unreadable_one': '{count} montant illisible n’est pas compté.',
-  'folders_screen.summary.unreadable_other': '{count} montants illisibles ne sont pas comptés.',
+  'folders_screen.summary.unreadable_one':
+    '{count} dossier au montant illisible n’est pas compris dans les montants.',
+  'folders_screen.summary.unreadable_other':
+    '{count} dossiers aux montants illisibles ne sont pas compris dans les montants.',
+  'folders_screen.summary.in_progress_apart':
+    'Les montants ne comprennent pas les dossiers en cours.',
   'folders_screen.summary.undated_one':
     '{count} dossier sans date lisible n’est compté dans aucune année.',
   'folders_screen.summary.undated_other':
@@ -143,8 +147,8 @@ export const fr = {
   'folders_screen.summary.legend_declared': 'Déclaré',
   'folders_screen.summary.legend_reimbursed': 'Remboursé',
   'folders_screen.summary.month_label':
-    '{month} {year} : {claims}, déclaré {declared}, remboursé {reimbursed}',
-  'folders_screen.summary.month_empty': '{month} {year} : aucun dossier',
+    '{month} {year}\u00a0: {claims}, déclaré {declared}, remboursé {reimbursed}',
+  'folders_screen.summary.month_empty': '{month} {year}\u00a0: aucun dossier',
   'folders_screen.summary.claims_one': '{count} dossier',
   'folders_screen.summary.claims_other': '{count} dossiers',
   'folders_screen.summary.in_progress_count': '{count} en cours',
@@ -152,7 +156,7 @@ export const fr = {
   'folders_screen.summary.unnamed_beneficiary': 'Bénéficiaire non précisé',
   'folders_screen.summary.filter_month': '{month} {year}',
   'folders_screen.summary.filter_beneficiary': '{name}, {year}',
-  'folders_screen.summary.filter_chip': 'Filtre : {filter}',
+  'folders_screen.summary.filter_chip': 'Filtre\u00a0: {filter}',
   'folders_screen.summary.filter_clear': 'Effacer le filtre {filter}',
   'folders_screen.summary.month.january': 'Janvier',
   'folders_screen.summary.month.february': 'Février',
@@ -186,7 +190,7 @@ export const fr = {
     'Les virements peuvent mettre plusieurs jours à apparaitre sur votre compte.',
   'details_screen.refus_regulation': 'Votre dossier de remboursement est incomplet',
   'details_screen.rejected_claim': 'Votre demande de remboursement a été rejetée',
-  'details_screen.curreny': ' DH',
+  'details_screen.curreny': '\u00a0DH',
   'details_screen.number': 'N° ',
   'details_screen.pec_date': 'Date de prise en charge',
   'details_screen.pec_presta': 'Prestataire',

@@ -15,7 +15,7 @@ describe('French catalogue', () => {
   // Texts whose spaces, apostrophes or signs are easy to lose when editing.
   it.each<[MessageKey, string]>([
     ['login_screen.password', 'Mot de passe '],
-    ['details_screen.curreny', ' DH'],
+    ['details_screen.curreny', '\u00a0DH'],
     ['details_screen.number', 'N\u00b0 '],
     ['login_screen.conditions_checkbox_title_part_1', 'J\u2019ai lu et j\u2019accepte '],
     [

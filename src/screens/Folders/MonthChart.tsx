@@ -37,7 +37,10 @@ export function monthLabel(
   return f('folders_screen.summary.month_label', {
     month: name,
     year: String(year),
-    claims: claimsText(totals.claims, f),
+    claims:
+      totals.inProgress > 0
+        ? `${claimsText(totals.claims, f)}, ${f('folders_screen.summary.in_progress_count', { count: totals.inProgress })}`
+        : claimsText(totals.claims, f),
     declared: money(totals.declared, t),
     reimbursed: money(totals.reimbursed, t),
   });

@@ -206,10 +206,13 @@ function YearSummaryView({ summary, year, years, onYear, selection, onSelect }: 
               testID="summary-in-progress"
             />
           </View>
-          {shown.unreadableAmounts > 0 ? (
+          {shown.totals.inProgress > 0 ? (
+            <TobrinText id="folders_screen.summary.in_progress_apart" style={styles.note} />
+          ) : null}
+          {shown.totals.unreadable > 0 ? (
             <TobrinText
               text={counted(
-                shown.unreadableAmounts,
+                shown.totals.unreadable,
                 'folders_screen.summary.unreadable_one',
                 'folders_screen.summary.unreadable_other',
                 f,
