@@ -61,7 +61,7 @@ describe('claims list', () => {
     await renderWithProviders(FoldersScreen, { store: storeWith(), route: 'dashboard' });
     expect(cardNumbers()).toEqual(['1', '2', '3', '4']);
     expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([
-      'Dossier N°1, Réglé, Date de survenance 14-03-2025, 980,40\u00a0DH',
+      'Dossier N°1, Réglé, 980,40\u00a0DH, Date de survenance 14-03-2025',
       'Dossier N°2, En cours, Date de survenance 28-02-2025',
       'Dossier N°3, Rejeté, Date de survenance 10-01-2025',
       'Dossier N°4, En cours, Date de survenance 05-01-2025',

@@ -226,6 +226,22 @@ describe('the year at a glance', () => {
     expect(cardNumbers()).toHaveLength(6);
   });
 
+  it('shows none of the three sums when one is too long to show whole, so they still add up', async () => {
+    const huge = formatClaims([
+      claim(1, MEMBER, '14-03-2025', 'REGLE', 9_000_000, 8_000_000),
+      claim(2, MEMBER, '15-03-2025', 'REGLE', 9_000_000, 8_000_000),
+    ]);
+    await show(2025, storeWith({ claims: huge, filtredClaims: huge }));
+    for (const id of ['summary-declared', 'summary-reimbursed', 'summary-remaining']) {
+      expect(figure(id).getByText('-')).toBeTruthy();
+    }
+    expect(screen.getAllByTestId('summary-beneficiary')[0]!.props.accessibilityLabel).toBe(
+      `${MEMBER}, 2 dossiers, Déclaré -, Remboursé -, Reste à charge -`,
+    );
+    // Each claim alone is shown whole.
+    expect(screen.getAllByText('8\u202f000\u202f000,00\u00a0DH')).toHaveLength(2);
+  });
+
   it('is not shown when the list holds no claim', async () => {
     await show(2025, storeWith({ filtredClaims: [] }));
     expect(screen.queryByTestId('year-summary')).toBeNull();

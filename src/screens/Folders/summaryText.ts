@@ -1,7 +1,7 @@
 import type { MessageKey, MessageValues } from '../../i18n';
-import { formatAmountCents } from '../../state/claims/claimDisplay';
+import { MISSING_VALUE, formatAmountCents } from '../../state/claims/claimDisplay';
 import { CLAIM_STATUS_LABEL, lookupClaimStatus } from '../../state/claims/claimStatus';
-import type { SummarySelection } from '../../state/claims/yearSummary';
+import type { ClaimTotals, SummarySelection } from '../../state/claims/yearSummary';
 import type { ClaimFilter } from '../../state/types';
 
 export type Translate = (key: MessageKey) => string;
@@ -24,6 +24,25 @@ export const MONTH_KEYS = [
 
 /** A sum in cents, written as every amount of the application is. */
 export const money = (cents: number, t: Translate) => formatAmountCents(cents, t);
+
+/**
+ * Declared, reimbursed and remaining, as shown: all three, or none when one of them is too long
+ * to show, so the figures on screen always add up.
+ */
+export function sumsText(
+  totals: Pick<ClaimTotals, 'declared' | 'reimbursed' | 'remaining'>,
+  t: Translate,
+) {
+  const texts = [totals.declared, totals.reimbursed, totals.remaining].map((cents) =>
+    money(cents, t),
+  );
+  const shown = texts.includes(MISSING_VALUE) ? texts.map(() => MISSING_VALUE) : texts;
+  return {
+    declared: shown[0] as string,
+    reimbursed: shown[1] as string,
+    remaining: shown[2] as string,
+  };
+}
 
 /** French puts 0 and 1 in the singular. */
 export const counted = (count: number, one: MessageKey, other: MessageKey, f: Format) =>
