@@ -135,25 +135,7 @@ test('the filter narrows the list to a spouse, to the member, and reset shows al
   await expect(sheetChip(page)).toHaveCount(0);
 });
 
-test('the chip of the filter in force clears it, and the sheet opens on no choice', async ({
-  page,
-}) => {
-  await openClaims(page);
-  const sheet = filterSheet(page);
-  await sheet.open();
-  await sheet.tag('EL AMRANI Adam').click();
-  await sheet.validate();
-  expect(await declarations(page, 2)).toEqual(['2025000103', '2024000114']);
-  await expect(sheetChip(page)).toBeVisible();
-
-  await sheetChip(page).click();
-  await expect(sheetChip(page)).toHaveCount(0);
-  expect(await declarations(page, LIST.length)).toEqual(LIST.map(([n]) => n));
-  await sheet.open();
-  await expect(sheet.tag('EL AMRANI Adam')).not.toBeChecked();
-});
-
-test('closing the filter without validating keeps the list and the last choice', async ({
+test('closing the filter without validating keeps the list and the last choice; its chip clears it', async ({
   page,
 }) => {
   await openClaims(page);
@@ -172,6 +154,15 @@ test('closing the filter without validating keeps the list and the last choice',
   await sheet.open();
   await expect(sheet.tag('EL AMRANI Adam')).toBeChecked();
   await expect(sheet.tag('TAZI Khadija')).not.toBeChecked();
+  await sheet.close();
+
+  // The chip of the filter in force clears it, as the sheet's reset does.
+  await expect(sheetChip(page)).toHaveText(/^Filtre\s: EL AMRANI Adam/);
+  await sheetChip(page).click();
+  await expect(sheetChip(page)).toHaveCount(0);
+  expect(await declarations(page, LIST.length)).toEqual(LIST.map(([n]) => n));
+  await sheet.open();
+  await expect(sheet.tag('EL AMRANI Adam')).not.toBeChecked();
 });
 
 interface BlobsOfAddresses {
