@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
