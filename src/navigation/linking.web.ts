@@ -5,9 +5,9 @@ import {
   type NavigationState,
   type getStateFromPath,
 } from '@react-navigation/native';
+import { debugLog } from '../services/debugLog';
 import { onTokenRefused } from '../services/tokenRefusal';
 import { closeConfirmationDialog, closeModalBox, signOut } from '../state/actions';
-import { debugLog } from '../services/debugLog';
 import type { AppStore } from '../state/store';
 import {
   memberTarget,
