@@ -15,7 +15,7 @@ import { FIRST_CONNECTION_FLAGS } from '../../testing/firstConnectionFlags';
 import { rootRoutes, renderWithProviders } from '../../testing/render';
 import { secureStoreFake, seedSecureStore } from '../../testing/secureStore';
 import { Login } from './Login';
-import { RNSensitiveInfo } from '../../../__mocks__/native/RNSensitiveInfo';
+import { RNKeychainManager } from '../../../__mocks__/native/RNKeychainManager';
 
 const LOGIN = '/kelvra/login';
 const TERMS_REQUIRED = 'Veuillez accepter les conditions générales d’utilisation';
@@ -64,6 +64,20 @@ describe('validation', () => {
       expect(backend.requestsTo(LOGIN)).toHaveLength(0);
     },
   );
+
+  it('clears a field’s mark as soon as it is filled, before the next submit', async () => {
+    await renderLogin();
+    await fireEvent.press(connect());
+    expect(field.matricule()).toHaveProp('accessibilityHint', 'Champ requis');
+    await fireEvent.changeText(field.matricule(), '100001');
+    expect(screen.getAllByText('Champ requis')).toHaveLength(1);
+    expect(field.matricule().props.accessibilityHint).toBeUndefined();
+    expect(field.password()).toHaveProp('accessibilityHint', 'Champ requis');
+    // Emptied again, the field that was marked says so again; nothing was sent meanwhile.
+    await fireEvent.changeText(field.matricule(), '  ');
+    expect(screen.getAllByText('Champ requis')).toHaveLength(2);
+    expect(backend.requestsTo(LOGIN)).toHaveLength(0);
+  });
 
   it('clears the marks once the fields are valid', async () => {
     await renderLogin();
@@ -143,8 +157,8 @@ describe('terms of use', () => {
   ])('a field %s while the stored number is read', async (_case, touch, shown) => {
     seedSecureStore('login', '100050');
     let release = () => undefined as void;
-    const read = RNSensitiveInfo.getItem.getMockImplementation()!;
-    RNSensitiveInfo.getItem.mockImplementationOnce(
+    const read = RNKeychainManager.getGenericPasswordForOptions.getMockImplementation()!;
+    RNKeychainManager.getGenericPasswordForOptions.mockImplementationOnce(
       (...args) => new Promise((resolve) => (release = () => resolve(read(...args)))),
     );
     await renderWithProviders(Login);
