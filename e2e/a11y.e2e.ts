@@ -235,7 +235,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
 
       // The year at a glance of a year with claims, its chart and its rows, narrowed to a month.
       await page.getByRole('radio', { name: '2024' }).click();
-      await page.getByRole('checkbox', { name: /^Septembre 2024 :/ }).click();
+      await page.getByRole('checkbox', { name: /^Septembre 2024\s:/ }).click();
       await expect(page.getByTestId('summary-filter-chip')).toBeVisible();
       await audit(page, 'claims summary narrowed to a month');
       await page.getByTestId('summary-filter-chip').click();

@@ -22,7 +22,7 @@ const YEAR_OF_BIRTH = '1980';
 
 const TEXTS = {
   firstConnection:
-    'Il s’agit de votre premiére connexion, veuillez saisir votre année de naissance et modifier votre mot de passe',
+    'Il s’agit de votre première connexion, veuillez saisir votre année de naissance et modifier votre mot de passe',
   success: 'Votre mot de passe a bien été modifié',
   generic: 'Veuillez vérifier que les données saisies sont correctes et réessayer.',
   required: 'Champ requis',
@@ -290,4 +290,20 @@ test('the documents screen opens each of the six documents as a PDF of the docum
     await tab.close();
   }
   await expect(header(page, 'Téléchargement des documents')).toBeVisible();
+});
+
+test('after a change the member still opens a statement: the session is renewed', async ({
+  page,
+}) => {
+  // The back office ends every earlier session at a change, the one in use included.
+  const member = DEMO.firstConnection(5);
+  await changeFirstPassword(page, member, 'Renouvelé#2026');
+  await page.getByRole('tab', { name: 'Mes dossiers' }).click();
+  const paid = String(Number(member.matricule) * 100);
+  await page.getByRole('button', { name: new RegExp(`^Dossier N°${paid},`) }).click();
+  const answer = page.waitForResponse((r) => r.url().endsWith('/kelvra/decompte'));
+  await page.getByRole('button', { name: 'Décompte de remboursement' }).click();
+  const statement = (await (await answer).json()) as { success: unknown };
+  expect(statement.success).toBe(true);
+  await expect(page.locator('iframe[title="Décompte de remboursement"]')).toBeVisible();
 });

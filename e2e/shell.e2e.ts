@@ -191,7 +191,12 @@ test('signing out returns to the login screen with the number filled in and no t
 test('losing the connection warns at once; a sign-in without network says so', async ({
   page,
   context,
+  consoleWatch,
 }) => {
+  consoleWatch.allow(
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    'the journey takes the network away while the screens’ code is fetched ahead',
+  );
   await openApp(page);
   await context.setOffline(true);
   await closeDialog(page, 'Erreur de connexion', NO_CONNECTION);
@@ -220,7 +225,7 @@ test.describe('a failing back office shows a dialog and leaves the button usable
     {
       name: 'the back office’s time-out code',
       fault: 'login:refusal=timeout',
-      text: 'le service est momentanément indisponible merci de réessayer ultérieurement',
+      text: 'Le service est momentanément indisponible, merci de réessayer ultérieurement.',
     },
     {
       name: 'a token refused by the record’s first member',
