@@ -91,6 +91,8 @@ export const fr = {
   'member_card.scheme_name': 'KELVRA',
   'member_card.scheme_description': 'Assurance Maladie Complémentaire',
   'member_card.qr_code': 'Code QR de votre carte',
+  'member_card.registration_number': 'Matricule',
+  'member_card.policy_number': 'N° de police',
   'member_card.counter_hint': 'Présentez ce code au comptoir de la pharmacie ou de la clinique.',
   'member_card.beneficiaries': 'Bénéficiaires',
   'member_card.relation.partner': 'Conjoint',

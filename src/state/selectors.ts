@@ -89,7 +89,7 @@ export const usePartners = () => useAppSelector(partnersSelector);
 // The card is made of the sign-in fields as the back office sent them: the card checks them.
 export const selectMemberCardSource = (state: ApplicationState) => ({
   userName: state.userName as unknown,
-  adherentInfos: state.adherentInfos as unknown,
+  login: state.login as unknown,
   policyNumber: state.policyNumber,
   partners: state.partners as unknown,
   childs: state.childs as unknown,
