@@ -101,6 +101,11 @@ export function useMemberCard(): MemberCard {
   return useMemo(() => memberCardFrom(source), [source]);
 }
 
+export const selectClaimMarks = (state: ApplicationState) => state.claimMarks;
+
+/** The claims marked as new or of another status since the member's last sign-in here. */
+export const useClaimMarks = () => useAppSelector(selectClaimMarks);
+
 export const selectLogin = (state: ApplicationState): unknown => state.login;
 
 /** The registration number typed at the sign-in in force; "" when nobody is signed in. */
