@@ -114,3 +114,22 @@ test('a member without beneficiaries gets a card that says so', async ({ page })
     police: 'KLV-2021-007730',
   });
 });
+
+test.describe('in the dark appearance', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the card’s QR code stays black on white and reads the two numbers', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, DEMO.member);
+    await page.getByRole('button', { name: 'Ma carte d’adhérent' }).click();
+    const code = page.getByRole('img', { name: 'Code QR de votre carte' });
+    await expect(code).toBeVisible();
+    expect(await code.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(JSON.parse((await scan(code)) ?? 'null')).toEqual({
+      matricule: CARD.registrationNumber,
+      police: CARD.policyNumber,
+    });
+  });
+});

@@ -160,7 +160,7 @@ export function LoginForm({
             style={[styles.checkbox, isConditionsValidated && styles.checkboxTicked]}
           >
             {isConditionsValidated ? (
-              <Icon name="checkmark" size={heightUnit(16)} color={colors.WHITE} />
+              <Icon name="checkmark" size={heightUnit(16)} color={colors.ON_FILL} />
             ) : null}
           </Pressable>
           <TobrinText style={styles.termsText}>
@@ -242,8 +242,8 @@ const useStyles = themedStyles((c) => ({
     marginRight: widthUnit(10),
   },
   checkboxTicked: {
-    backgroundColor: c.GREEN,
-    borderColor: c.GREEN,
+    backgroundColor: c.FILL_GREEN,
+    borderColor: c.FILL_GREEN,
   },
   termsText: {
     flex: 1,

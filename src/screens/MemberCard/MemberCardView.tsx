@@ -205,7 +205,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.CARD_BAND,
   },
   scheme: {
-    color: c.WHITE,
+    color: c.ON_FILL,
     fontWeight: FONT_WEIGHT.BOLD,
     letterSpacing: 1,
   },

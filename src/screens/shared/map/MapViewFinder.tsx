@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
+import { useDarkAppearance } from '../../../components/PaletteProvider';
 import { useTranslate } from '../../../i18n';
 import { debugLog } from '../../../services/debugLog';
 import { geolocation } from '../../../platform/geolocation';
@@ -186,6 +187,7 @@ function MapWithMarkers({ city, getData, data, updateDataInBound }: MapViewFinde
     );
   }, [city, ratio]);
 
+  const dark = useDarkAppearance();
   const markers = useMemo(() => toMarkers(data), [data]);
   const { MapView } = mapView;
 
@@ -197,6 +199,7 @@ function MapWithMarkers({ city, getData, data, updateDataInBound }: MapViewFinde
       showsUserLocation
       showsMyLocationButton={false}
       customMapStyle={HIDE_MAP_LABELS_BORDERS}
+      dark={dark}
       onMapReady={onMapReady}
       onRegionChangeComplete={onRegionChangeComplete}
       accessibilityLabel={t('accessibility.map.map')}
