@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { DEMO, dialog, expect, loginScreen, openApp, setFaults, signIn, test } from './support';
+import {
+  DEMO,
+  dialog,
+  expect,
+  loginScreen,
+  openApp,
+  setFaults,
+  signIn,
+  signOut,
+  test,
+} from './support';
 import { saveScreenshot } from './support/screenshots';
 
 /**
@@ -138,6 +148,20 @@ async function violations(page: Page): Promise<Audit> {
   });
 }
 
+/**
+ * The audit on a page whose clock is held (`page.clock.pauseAt`): axe waits on the page's
+ * timers, so the clock is moved on in small steps until it has finished, far less than the
+ * few seconds of a timer the journey keeps from firing.
+ */
+async function onHeldClock(page: Page): Promise<Audit> {
+  let done = false;
+  const running = violations(page).finally(() => {
+    done = true;
+  });
+  for (let moved = 0; !done && moved < 2000; moved += 10) await page.clock.runFor(10);
+  return running;
+}
+
 const nodes = (list: Violation[]) => list.reduce((sum, v) => sum + v.targets.length, 0);
 
 /** What the page is shown with: more contrast, the dark appearance. */
@@ -154,7 +178,7 @@ const settingsName = ({ more, dark }: { more: boolean; dark: boolean }) =>
  * Audits what the page shows now, prints the counts, and fails on a serious or critical rule
  * (with the default contrast, contrast apart: see REPORTED_ONLY).
  */
-async function audit(page: Page, name: string): Promise<void> {
+async function audit(page: Page, name: string, held = false): Promise<void> {
   // Let animations of sheets and screens end: axe reads colours and sizes as drawn.
   await page.waitForTimeout(400);
   const shown = await settings(page);
@@ -162,7 +186,7 @@ async function audit(page: Page, name: string): Promise<void> {
   const screen = strict ? `${name} (${settingsName(shown)})` : name;
   // The picture waits until the screen stands still.
   await saveScreenshot(page, screen);
-  const { violations: found, cleared } = await violations(page);
+  const { violations: found, cleared } = held ? await onHeldClock(page) : await violations(page);
   const severe = found.filter((v) => v.impact !== null && SEVERE.has(v.impact));
   const failing = strict ? severe : severe.filter((v) => !REPORTED_ONLY.has(v.id));
   const contrast = severe.filter((v) => REPORTED_ONLY.has(v.id));
@@ -321,6 +345,29 @@ for (const { colorScheme, contrast } of VARIANTS) {
         page.getByText("Une nouvelle version de l'application est disponible sur le store."),
       ).toBeVisible({ timeout: 20_000 });
       await audit(page, 'forced update');
+    });
+
+    test('the claims marked as changed since the last visit', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      // The page's clock, so that the marks stay while the audit reads them: the list clears
+      // them a few seconds after showing them.
+      await page.clock.install();
+      await openApp(page);
+      await signIn(page, DEMO.member);
+      await signOut(page);
+      await setFaults(context, 'login:revised', baseURL);
+      await signIn(page, DEMO.member);
+      await expect(tab(page, 'Mes dossiers, 3 dossiers mis à jour')).toBeVisible();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await tab(page, 'Mes dossiers').click();
+      // The clock held, the list draws its first rows only: the new claim and one new status.
+      await expect(page.getByText('Nouveau', { exact: true })).toBeVisible();
+      await expect(page.getByText('Statut mis à jour', { exact: true }).first()).toBeAttached();
+      await audit(page, 'claims marked since the last visit', true);
+      await expect(page.getByText('Nouveau', { exact: true })).toBeVisible();
     });
 
     test('member card', async ({ page }) => {
