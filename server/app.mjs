@@ -7,6 +7,7 @@ import { gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import { clientAddress } from './attempts.mjs';
 import { createAccounts, createSessions } from './auth.mjs';
+import { shareConnections } from './connections.mjs';
 import {
   DOCUMENTS,
   buildAgencies,
@@ -131,7 +132,6 @@ function jsonHeaders(extra) {
   return {
     'content-type': 'application/json; charset=utf-8',
     'cache-control': 'no-store',
-    'x-content-type-options': 'nosniff',
     ...extra,
   };
 }
@@ -394,7 +394,6 @@ export function createDemoServer(settings, { log = console } = {}) {
         'content-length': pdf.length,
         'content-disposition': `inline; filename="${name}"`,
         'cache-control': 'public, max-age=3600',
-        'x-content-type-options': 'nosniff',
       });
       res.end(req.method === 'HEAD' ? undefined : pdf);
       return;
@@ -415,6 +414,8 @@ export function createDemoServer(settings, { log = console } = {}) {
     },
     (req, res) => {
       const started = Date.now();
+      // Every answer, errors included: a browser never reads one as another type than it says.
+      res.setHeader('x-content-type-options', 'nosniff');
       if (settings.logRequests) {
         // Method, path and status only: bodies, tokens and cookies never reach the log.
         res.once('finish', () =>
@@ -436,14 +437,37 @@ export function createDemoServer(settings, { log = console } = {}) {
       });
     },
   );
-  // Beyond the cap a new connection is closed at once, so slow clients cannot use up the
-  // process; connections that never finish their headers are closed by the time-out above.
-  server.maxConnections = settings.maxConnections;
+  // The cap and each address's share of it; connections that never finish their headers are
+  // also closed by the time-out above.
+  const connections = shareConnections(server, {
+    max: settings.maxConnections,
+    perAddress: settings.maxConnectionsPerAddress,
+  });
+  // Requests the parser refuses (headers too slow, too large or malformed) get the answer Node
+  // would give, with the header every answer carries.
+  server.on('clientError', (error, socket) => {
+    const code = /** @type {{ code?: string }} */ (error).code;
+    const inFlight = /** @type {{ _httpMessage?: { headersSent?: boolean } }} */ (socket)
+      ._httpMessage;
+    if (socket.writable && !inFlight?.headersSent && code !== 'ECONNRESET') {
+      const status =
+        code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? '408 Request Timeout'
+          : code === 'HPE_HEADER_OVERFLOW'
+            ? '431 Request Header Fields Too Large'
+            : '400 Bad Request';
+      socket.write(
+        `HTTP/1.1 ${status}\r\nConnection: close\r\nX-Content-Type-Options: nosniff\r\n\r\n`,
+      );
+    }
+    socket.destroy();
+  });
 
   return {
     server,
     state,
     files,
+    connections,
     /**
      * Starts listening on 127.0.0.1; resolves with the port.
      * @returns {Promise<number>}

@@ -4,6 +4,10 @@
  * allowance an attempt is refused without being checked (so it tells nothing about the password
  * or the year of birth), after a delay that doubles with each further attempt up to a ceiling;
  * refused attempts count too, so a client that keeps trying keeps waiting.
+ *
+ * An attempt counts from the moment it is let through, before its check has answered: a burst
+ * sent in parallel gets no more checks than the allowance. The check then settles it: a failure
+ * stays counted, a success or an answer that guessed nothing gives its place back.
  */
 
 /** The refusal of an attempt past the allowance, shown by the app as the back office's text. */
@@ -30,53 +34,99 @@ export function clientAddress(socket) {
  * @typedef {{ operation: string, number: unknown, address: string }} Attempt
  */
 
+/** @typedef {{ t: number }} Entry one counted attempt */
+
+/**
+ * What the check of an admitted attempt found.
+ * @typedef {object} Admitted
+ * @property {null} refusedAfterMs
+ * @property {() => void} failed the guess was wrong: it stays counted
+ * @property {() => void} succeeded the member got in: the number's count starts again
+ * @property {() => void} released the answer told nothing (a malformed new password): uncounted
+ */
+
 /**
  * @param {{ perNumber: number, perAddress: number, windowMs: number, delayMs: number,
  *   delayMaxMs: number }} limits
- * @param {{ now?: () => number }} [clock]
+ * @param {{ now?: () => number, maxKeys?: number }} [options]
  */
-export function createAttemptLimits(limits, { now = () => Date.now() } = {}) {
-  /** @type {Map<string, number[]>} key → failure times, oldest first */
-  const failures = new Map();
+export function createAttemptLimits(limits, { now = () => Date.now(), maxKeys = MAX_KEYS } = {}) {
+  /** @type {Map<string, Entry[]>} key → counted attempts, oldest first */
+  const counted = new Map();
+  /** @type {Map<string, number>} key → its allowance, to tell which keys are being limited */
+  const allowances = new Map();
 
   /**
    * @param {string} key
    * @param {number} t
    */
   function recent(key, t) {
-    const times = failures.get(key);
-    if (!times) return [];
-    while (times.length > 0 && /** @type {number} */ (times[0]) <= t - limits.windowMs) {
-      times.shift();
+    const entries = counted.get(key);
+    if (!entries) return [];
+    while (entries.length > 0 && /** @type {Entry} */ (entries[0]).t <= t - limits.windowMs) {
+      entries.shift();
     }
-    if (times.length === 0) failures.delete(key);
-    return times;
+    if (entries.length === 0) forget(key);
+    return entries;
   }
 
-  /** @param {number} t */
-  function sweep(t) {
-    for (const key of failures.keys()) recent(key, t);
-    // Still full: the keys touched longest ago go first (the map keeps them in that order).
-    for (const key of failures.keys()) {
-      if (failures.size <= MAX_KEYS) break;
-      failures.delete(key);
+  /** @param {string} key */
+  function forget(key) {
+    counted.delete(key);
+    allowances.delete(key);
+  }
+
+  /**
+   * Makes room for `wanted` new keys, from the keys touched longest ago: a key whose attempts
+   * have all left the window, or that is still under its allowance, goes. A key at or past its
+   * allowance is never dropped, or a flood of invented numbers would clear a target's count;
+   * nor are the keys of the attempt that asks for room.
+   * @param {number} wanted
+   * @param {string[]} keep
+   * @param {number} t
+   * @returns {boolean} whether there is room
+   */
+  function makeRoom(wanted, keep, t) {
+    for (const key of counted.keys()) {
+      if (counted.size + wanted <= maxKeys) return true;
+      if (keep.includes(key)) continue;
+      // `recent` forgets a key whose attempts have all left the window.
+      const entries = recent(key, t);
+      if (entries.length > 0 && entries.length < (allowances.get(key) ?? 0)) forget(key);
     }
+    return counted.size + wanted <= maxKeys;
   }
 
   /**
    * @param {string} key
    * @param {number} allowance
+   * @param {Entry} entry
    * @param {number} t
    */
-  function record(key, allowance, t) {
-    const times = recent(key, t);
-    times.push(t);
-    if (times.length > allowance + KEPT_BEYOND_ALLOWANCE) times.shift();
-    failures.delete(key);
-    failures.set(key, times);
+  function count(key, allowance, entry, t) {
+    const entries = recent(key, t);
+    entries.push(entry);
+    if (entries.length > allowance + KEPT_BEYOND_ALLOWANCE) entries.shift();
+    // Moved to the end: the map keeps its keys in the order they were last touched.
+    counted.delete(key);
+    counted.set(key, entries);
+    allowances.set(key, allowance);
   }
 
   /**
+   * @param {string} key
+   * @param {Entry} entry
+   */
+  function uncount(key, entry) {
+    const entries = counted.get(key);
+    const at = entries ? entries.indexOf(entry) : -1;
+    if (!entries || at < 0) return;
+    entries.splice(at, 1);
+    if (entries.length === 0) forget(key);
+  }
+
+  /**
+   * The address's key, then the number's when the attempt names one.
    * @param {Attempt} attempt
    * @returns {Array<[key: string, allowance: number]>}
    */
@@ -90,32 +140,53 @@ export function createAttemptLimits(limits, { now = () => Date.now() } = {}) {
 
   return {
     /**
-     * Null while the attempt may be checked; past the allowance of its number or its address,
-     * the delay before its refusal (the attempt is then counted as a failure).
+     * Lets an attempt through, counted at once, while its number and its address are under
+     * their allowance; past it (or when the table is full of keys being limited and this
+     * attempt's are not among them), the delay before its refusal, the attempt counted too.
      * @param {Attempt} attempt
-     * @returns {number | null}
+     * @returns {Admitted | { refusedAfterMs: number }}
      */
     admit(attempt) {
       const t = now();
-      const over = Math.max(
-        ...keysOf(attempt).map(([key, allowance]) => recent(key, t).length - allowance),
-      );
-      if (over < 0) return null;
-      this.failed(attempt);
-      return Math.min(limits.delayMaxMs, limits.delayMs * 2 ** over);
+      const keys = keysOf(attempt);
+      const over = Math.max(...keys.map(([key, allowance]) => recent(key, t).length - allowance));
+      const untracked = keys.filter(([key]) => !counted.has(key)).length;
+      /** @type {Entry} */
+      const entry = { t };
+      // A full table tracks nothing new: such an attempt is refused rather than let through
+      // unlimited.
+      if (
+        !makeRoom(
+          untracked,
+          keys.map(([key]) => key),
+          t,
+        )
+      ) {
+        for (const [key, allowance] of keys) if (counted.has(key)) count(key, allowance, entry, t);
+        return { refusedAfterMs: limits.delayMaxMs };
+      }
+      for (const [key, allowance] of keys) count(key, allowance, entry, t);
+      if (over >= 0) {
+        return { refusedAfterMs: Math.min(limits.delayMaxMs, limits.delayMs * 2 ** over) };
+      }
+      let settled = false;
+      /** @param {() => void} then */
+      const settle = (then) => {
+        if (settled) return;
+        settled = true;
+        then();
+      };
+      return {
+        refusedAfterMs: null,
+        failed: () => settle(() => undefined),
+        succeeded: () =>
+          settle(() => {
+            keys.forEach(([key], index) => (index === 0 ? uncount(key, entry) : forget(key)));
+          }),
+        released: () => settle(() => keys.forEach(([key]) => uncount(key, entry))),
+      };
     },
-    /** @param {Attempt} attempt */
-    failed(attempt) {
-      const t = now();
-      if (failures.size >= MAX_KEYS) sweep(t);
-      for (const [key, allowance] of keysOf(attempt)) record(key, allowance, t);
-    },
-    /**
-     * The member got in: the number's count starts again, the address's stays.
-     * @param {Attempt} attempt
-     */
-    succeeded({ operation, number }) {
-      if (typeof number === 'string') failures.delete(`${operation} number ${number.trim()}`);
-    },
+    /** Keys held, for the table's own tests. */
+    size: () => counted.size,
   };
 }

@@ -35,28 +35,36 @@ function scryptAsync(password, salt) {
 }
 
 /**
+ * The key derivation: the slow step of every password check.
+ * @typedef {(password: string, salt: Buffer) => Promise<Buffer>} Derive
+ */
+
+/**
  * @param {string} password
+ * @param {Derive} [derive]
  * @returns {Promise<Credential>}
  */
-export async function hashPassword(password) {
+export async function hashPassword(password, derive = scryptAsync) {
   const salt = randomBytes(16);
-  return { salt, hash: await scryptAsync(String(password), salt) };
+  return { salt, hash: await derive(String(password), salt) };
 }
 
 /**
  * @param {string} password
  * @param {Credential} stored
+ * @param {Derive} [derive]
  */
-export async function verifyPassword(password, stored) {
-  const candidate = await scryptAsync(String(password), stored.salt);
+export async function verifyPassword(password, stored, derive = scryptAsync) {
+  const candidate = await derive(String(password), stored.salt);
   return timingSafeEqual(candidate, stored.hash);
 }
 
 /**
  * @param {Member[]} members
  * @param {Record<PasswordKind, string>} initialPasswords password value by kind
+ * @param {{ derive?: Derive }} [options] the key derivation (scrypt; tests count its calls)
  */
-export function createAccounts(members, initialPasswords) {
+export function createAccounts(members, initialPasswords, { derive = scryptAsync } = {}) {
   /** @type {Map<string, Account>} */
   const accounts = new Map();
   for (const member of members) {
@@ -66,15 +74,22 @@ export function createAccounts(members, initialPasswords) {
       credential: null,
     });
   }
-  const ready = Promise.all(
-    [...accounts.values()].map(async (account) => {
+  // What a password given for an unknown number is checked against, so that such a check costs
+  // the same work as a real one and the time of the answer tells nobody which numbers exist.
+  /** @type {Credential | null} */
+  let unknownMember = null;
+  const ready = Promise.all([
+    ...[...accounts.values()].map(async (account) => {
       const password = initialPasswords[account.member.passwordKind];
       if (typeof password !== 'string') {
         throw new Error(`no initial password for kind ${account.member.passwordKind}`);
       }
-      account.credential = await hashPassword(password);
+      account.credential = await hashPassword(password, derive);
     }),
-  );
+    hashPassword(randomBytes(16).toString('base64'), derive).then((credential) => {
+      unknownMember = credential;
+    }),
+  ]);
 
   return {
     ready,
@@ -86,23 +101,28 @@ export function createAccounts(members, initialPasswords) {
       return typeof matricule === 'string' ? (accounts.get(matricule.trim()) ?? null) : null;
     },
     /**
-     * @param {Account} account
+     * Whether the password is the account's; for no account (an unknown number) the same
+     * work is done and the answer is false.
+     * @param {Account | null} account
      * @param {unknown} password
      */
     async checkPassword(account, password) {
       await ready;
-      return (
-        typeof password === 'string' &&
-        account.credential !== null &&
-        verifyPassword(password, account.credential)
+      const stored = account ? account.credential : unknownMember;
+      if (stored === null) return false;
+      const matches = await verifyPassword(
+        typeof password === 'string' ? password : '',
+        stored,
+        derive,
       );
+      return account !== null && typeof password === 'string' && matches;
     },
     /**
      * @param {Account} account
      * @param {string} password
      */
     async setPassword(account, password) {
-      account.credential = await hashPassword(password);
+      account.credential = await hashPassword(password, derive);
       account.firstConnection = false;
     },
   };
@@ -141,7 +161,7 @@ export function createSessions({ ttlMs, now = () => Date.now() }) {
       return session.matricule;
     },
     /**
-     * Ends every session of a member (after a password reset).
+     * Ends every session of a member (after a password change or reset).
      * @param {string} matricule
      */
     revokeMember(matricule) {

@@ -20,6 +20,7 @@ import { isTimeoutError, post, setRequestTimeout } from '../src/services/client'
 import { regionAround, regionCentredOn } from '../src/screens/shared/map/MapSearch';
 import { agenciesInRegion, getBoundingBox } from '../src/state/sagas/agencies';
 import type { Agency, BoundingBox } from '../src/state/types';
+import { memberRecord } from '../src/testing/backend';
 import { REFUSALS } from './demo/index.mjs';
 import { DEMO, startDemo, type RunningDemo } from './testing';
 
@@ -361,6 +362,18 @@ describe("the demo agencies through the application's region filter", () => {
         (agency) => typeof agency.latitude === 'string' && kept.includes(agency.raison_sociale),
       );
       expect(asTexts.length).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe("the unit tests' fake back office", () => {
+  it.each(['100001', '100002', '100010'])(
+    'signs member %s in with the record the demo server answers',
+    async (matricule) => {
+      const password = matricule === '100010' ? firstPassword : DEMO.member.password;
+      const real: any = await logInApi({ matricule, password });
+      const fake = memberRecord({ accessToken: real.data.accessToken }, matricule);
+      expect(fake).toEqual(real);
     },
   );
 });

@@ -1,11 +1,14 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { TOO_MANY_ATTEMPTS, createAttemptLimits } from './attempts.mjs';
+import { TOO_MANY_ATTEMPTS, createAttemptLimits, type Admitted } from './attempts.mjs';
+import { createAccounts, createSessions } from './auth.mjs';
 import { contentSecurityPolicy, policySourcesOf, sourceOfAddress } from './contentPolicy.mjs';
-import { REFUSALS } from './demo/index.mjs';
+import { REFUSALS, buildMembers } from './demo/index.mjs';
+import { createOperations } from './operations.mjs';
 import { readSettings } from './settings.mjs';
 import { DEMO, startDemo, type RunningDemo } from './testing';
 
@@ -32,11 +35,19 @@ async function post(
   return { status: response.status, json, headers: response.headers };
 }
 
-/** Opens a raw connection to the server, optionally writing `text` once connected. */
-function connect(origin: string, text?: string): Promise<net.Socket> {
+/**
+ * Opens a raw connection to the server, optionally writing `text` once connected, from another
+ * loopback address when `from` is given.
+ */
+function connect(origin: string, text?: string, from?: string): Promise<net.Socket> {
   const { port } = new URL(origin);
   return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), '127.0.0.1', () => {
+    const options = {
+      port: Number(port),
+      host: '127.0.0.1',
+      ...(from ? { localAddress: from } : {}),
+    };
+    const socket = net.connect(options, () => {
       if (text !== undefined) socket.write(text);
       resolve(socket);
     });
@@ -120,36 +131,93 @@ describe('request bodies', () => {
 describe('attempt limits', () => {
   const limits = { perNumber: 3, perAddress: 5, windowMs: 60_000, delayMs: 100, delayMaxMs: 400 };
 
+  /** Lets an attempt through and settles it as the check found; the delay when refused. */
+  const tryOnce = (
+    attempts: ReturnType<typeof createAttemptLimits>,
+    attempt: { operation: string; number: unknown; address: string },
+    outcome: 'failed' | 'succeeded' | 'released' = 'failed',
+  ) => {
+    const admitted = attempts.admit(attempt);
+    if (admitted.refusedAfterMs !== null) return admitted.refusedAfterMs;
+    admitted[outcome]();
+    return null;
+  };
+
   it('allows the failures of the window, then delays each attempt twice as long up to the ceiling', () => {
     let now = 0;
     const attempts = createAttemptLimits(limits, { now: () => now });
     const guess = { operation: 'login', number: '100001', address: '10.0.0.1' };
-    for (let i = 0; i < limits.perNumber; i += 1) {
-      expect(attempts.admit(guess)).toBeNull();
-      attempts.failed(guess);
-    }
-    expect([1, 2, 3, 4].map(() => attempts.admit(guess))).toEqual([100, 200, 400, 400]);
+    for (let i = 0; i < limits.perNumber; i += 1) expect(tryOnce(attempts, guess)).toBeNull();
+    expect([1, 2, 3, 4].map(() => tryOnce(attempts, guess))).toEqual([100, 200, 400, 400]);
     // The same number from another address, and another operation, are held as well or not at all.
-    expect(attempts.admit({ ...guess, address: '10.0.0.2' })).toBe(400);
-    expect(attempts.admit({ ...guess, operation: 'resetPassword' })).toBeNull();
+    expect(tryOnce(attempts, { ...guess, address: '10.0.0.2' })).toBe(400);
+    expect(tryOnce(attempts, { ...guess, operation: 'resetPassword' })).toBeNull();
     // Blanks around the number make no other number.
-    expect(attempts.admit({ ...guess, number: ' 100001 ' })).toBe(400);
+    expect(tryOnce(attempts, { ...guess, number: ' 100001 ' })).toBe(400);
 
     // Once the window has gone by the failures before it no longer count.
     now += limits.windowMs;
-    expect(attempts.admit(guess)).toBeNull();
+    expect(tryOnce(attempts, guess)).toBeNull();
   });
 
   it('holds an address that tries many numbers, and a success clears only its number', () => {
     const attempts = createAttemptLimits(limits, { now: () => 0 });
     const from = (number: string) => ({ operation: 'login', number, address: '10.0.0.9' });
-    attempts.failed(from('100001'));
-    attempts.failed(from('100001'));
-    attempts.succeeded(from('100001'));
-    for (const number of ['200001', '200002', '200003']) attempts.failed(from(number));
+    tryOnce(attempts, from('100001'));
+    tryOnce(attempts, from('100001'));
+    tryOnce(attempts, from('100001'), 'succeeded');
+    for (const number of ['200001', '200002', '200003']) tryOnce(attempts, from(number));
     // Five failures from the address, none left on record for 100001.
-    expect(attempts.admit(from('100003'))).toBe(100);
-    expect(attempts.admit({ ...from('100001'), address: '10.0.0.8' })).toBeNull();
+    expect(tryOnce(attempts, from('100003'))).toBe(100);
+    expect(tryOnce(attempts, { ...from('100001'), address: '10.0.0.8' })).toBeNull();
+  });
+
+  it('counts attempts as they are let through, and gives back the place of one that guessed nothing', () => {
+    const guess = { operation: 'login', number: '100001', address: '10.0.0.1' };
+    const letThrough = (attempts: ReturnType<typeof createAttemptLimits>, count: number) =>
+      Array.from({ length: count }, () => attempts.admit(guess)).filter(
+        (admitted): admitted is Admitted => admitted.refusedAfterMs === null,
+      );
+    // Checks not answered yet use up the allowance all the same.
+    expect(letThrough(createAttemptLimits(limits, { now: () => 0 }), 10)).toHaveLength(
+      limits.perNumber,
+    );
+    // One told nothing (a new password too weak): its place is free again, for one attempt.
+    const attempts = createAttemptLimits(limits, { now: () => 0 });
+    letThrough(attempts, limits.perNumber).forEach((admitted, i) =>
+      i === 0 ? admitted.released() : admitted.failed(),
+    );
+    expect(tryOnce(attempts, guess)).toBeNull();
+    expect(tryOnce(attempts, guess)).toBe(100);
+  });
+
+  it('keeps the numbers being limited when invented numbers fill the table', () => {
+    const attempts = createAttemptLimits(limits, { now: () => 0, maxKeys: 20 });
+    const target = { operation: 'login', number: '100001', address: '10.0.0.1' };
+    for (let i = 0; i < limits.perNumber; i += 1) tryOnce(attempts, target);
+    const flood = Array.from({ length: 200 }, (_, i) =>
+      tryOnce(attempts, { ...target, number: `9${i}`, address: `10.1.${i >> 8}.${i & 255}` }),
+    );
+    // Room was made from the keys under their allowance, never from the target's.
+    expect(flood.every((delay) => delay === null)).toBe(true);
+    expect(attempts.size()).toBeLessThanOrEqual(20);
+    expect(tryOnce(attempts, { ...target, address: '10.2.0.1' })).not.toBeNull();
+  });
+
+  it('refuses an attempt it has no room to count, rather than let it through uncounted', () => {
+    const attempts = createAttemptLimits(
+      { ...limits, perNumber: 1, perAddress: 1 },
+      { now: () => 0, maxKeys: 4 },
+    );
+    // Two limited numbers from two limited addresses: four keys, all held.
+    tryOnce(attempts, { operation: 'login', number: '100001', address: '10.0.0.1' });
+    tryOnce(attempts, { operation: 'login', number: '100002', address: '10.0.0.2' });
+    expect(tryOnce(attempts, { operation: 'login', number: '100003', address: '10.0.0.3' })).toBe(
+      limits.delayMaxMs,
+    );
+    expect(tryOnce(attempts, { operation: 'login', number: '100001', address: '10.0.0.1' })).toBe(
+      100,
+    );
   });
 
   describe('over HTTP', () => {
@@ -230,6 +298,108 @@ describe('attempt limits', () => {
   });
 });
 
+describe('a burst of guesses sent together', () => {
+  let run: RunningDemo;
+  beforeAll(async () => {
+    run = await startDemo({
+      ATTEMPTS_PER_NUMBER: '5',
+      ATTEMPTS_PER_ADDRESS: '1000',
+      ATTEMPT_DELAY_MS: '0',
+      ATTEMPT_DELAY_MAX_MS: '0',
+      MAX_CONNECTIONS_PER_ADDRESS: '100',
+    });
+  });
+  afterAll(() => run.close());
+
+  it('gets no more checks than the allowance, and the right password after it is refused', async () => {
+    const guess = (password: string) =>
+      post(run.origin, '/kelvra/login', JSON.stringify({ matricule: '100002', password }));
+    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => guess(`Mauvais#${i}`)));
+    const messages = answers.map((answer) => answer.json.data.Message);
+    expect(messages.filter((m) => m === REFUSALS.WRONG_PASSWORD)).toHaveLength(5);
+    expect(messages.filter((m) => m === TOO_MANY_ATTEMPTS)).toHaveLength(45);
+    expect((await guess(DEMO.alone.password)).json.data.Message).toBe(TOO_MANY_ATTEMPTS);
+  });
+});
+
+/**
+ * The operations over demo accounts whose key derivation is a cheap stand-in that counts its
+ * calls: the work a check does is what is measured, not its time.
+ */
+function countingOperations(attempts: Record<string, string> = {}) {
+  const settings = readSettings({ ATTEMPT_DELAY_MS: '0', ATTEMPT_DELAY_MAX_MS: '0', ...attempts });
+  const derived = { calls: 0 };
+  const derive = async (password: string, salt: Buffer) => {
+    derived.calls += 1;
+    return createHash('sha256').update(salt).update(password).digest();
+  };
+  const accounts = createAccounts(
+    buildMembers(),
+    { demo: settings.demoPassword, firstConnection: settings.firstConnectionPassword },
+    { derive },
+  );
+  const operations = createOperations({
+    settings,
+    members: [],
+    accounts,
+    sessions: createSessions({ ttlMs: settings.tokenTtlMs }),
+    agencies: [],
+    partnerCities: [],
+    partnersByCity: new Map(),
+  });
+  const from = (address: string, body: Record<string, unknown>) => ({
+    body,
+    headers: {},
+    address,
+    wait: async () => undefined,
+  });
+  return { operations, accounts, derived, from };
+}
+
+describe('guesses at unknown numbers', () => {
+  it.each([
+    ['login', (matricule: string) => ({ matricule, password: 'Mauvais#2026' })],
+    [
+      'modifyPassword',
+      (matricule: string) => ({
+        matricule,
+        oldPassword: 'Mauvais#2026',
+        newPassword: 'Nouveau#2026',
+        newPasswordConfirmation: 'Nouveau#2026',
+        yearOfBirth: '1990',
+      }),
+    ],
+  ] as const)('%s: cost the same work as a wrong password of a real member', async (name, body) => {
+    const { operations, accounts, derived, from } = countingOperations();
+    await accounts.ready;
+    const work = async (matricule: string) => {
+      const before = derived.calls;
+      const answer = await operations[name](from('10.0.0.1', body(matricule)));
+      expect(answer.body.success).toBe(false);
+      return derived.calls - before;
+    };
+    expect([await work('100002'), await work('999999')]).toEqual([1, 1]);
+  });
+
+  it('never clear the count of a number being limited, however many fill the table', async () => {
+    const { operations, accounts, from } = countingOperations({
+      ATTEMPTS_PER_NUMBER: '3',
+      ATTEMPTS_PER_ADDRESS: '3',
+    });
+    await accounts.ready;
+    const login = (address: string, matricule: string, password: string) =>
+      operations.login(from(address, { matricule, password }));
+    for (let i = 0; i < 3; i += 1) await login('10.0.0.1', '100002', 'Mauvais#2026');
+    // Invented numbers, each from an address of its own: two keys each, twice what the table
+    // holds (20,000 keys).
+    for (let i = 0; i < 20_000; i += 1) {
+      await login(`10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`, `9${i}`, 'Mauvais#2026');
+    }
+    const right = await login('10.200.0.1', '100002', DEMO.alone.password);
+    expect(right.body).toEqual({ success: false, data: { Message: TOO_MANY_ATTEMPTS } });
+  });
+});
+
 describe('the password change', () => {
   let run: RunningDemo;
   beforeAll(async () => {
@@ -298,29 +468,84 @@ describe('slow and idle connections', () => {
 });
 
 describe('the connection cap', () => {
-  it('closes a connection beyond the cap at once, and takes one again when a place is free', async () => {
-    const run = await startDemo({ MAX_CONNECTIONS: '3' });
+  const HEALTH = 'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n';
+  const SLOW = (ms: number) =>
+    'GET /params/appConfig HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n' +
+    `x-kelvra-demo-fault: appConfig:slow=${ms}\r\n\r\n`;
+  const HALF = 'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n';
+
+  /** Until the server's connections satisfy `condition`. */
+  async function until(
+    run: RunningDemo,
+    condition: (connections: RunningDemo['demo']['connections']) => boolean,
+  ) {
+    while (!condition(run.demo.connections)) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  it('gives each address its share, so one address trickling its headers starves no other', async () => {
+    // Headers may trickle for as long as the test lasts: only the shares keep a place free.
+    const run = await startDemo({ HEADERS_TIMEOUT_MS: '600000' });
+    const slow: net.Socket[] = [];
+    try {
+      for (let i = 0; i < 100; i += 1) {
+        const socket = await connect(run.origin, HALF);
+        socket.on('error', () => undefined);
+        slow.push(socket);
+      }
+      // One more from that address, answered or closed: the server has seen all the others.
+      await untilClosed(await connect(run.origin, HEALTH), 20_000);
+      const other = await connect(run.origin, HEALTH, '127.0.0.2');
+      expect((await untilClosed(other, 60_000)).received).toMatch(/^HTTP\/1\.1 200 /);
+      // The trickling address still holds its share, and no more.
+      expect(run.demo.connections.counts().get('127.0.0.1')).toBe(50);
+    } finally {
+      for (const socket of slow) socket.destroy();
+      await run.close();
+    }
+  });
+
+  it('when full, closes a connection waiting for its headers for a newcomer, never one being answered', async () => {
+    const run = await startDemo({ MAX_CONNECTIONS: '4', MAX_CONNECTIONS_PER_ADDRESS: '3' });
     const held: net.Socket[] = [];
     try {
-      for (let i = 0; i < 3; i += 1) held.push(await connect(run.origin));
-      const extra = await connect(run.origin, 'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-      const refused = await untilClosed(extra, 3000);
-      expect(refused).toEqual({ closedAfterMs: expect.any(Number), received: '' });
+      const answered = await connect(run.origin, SLOW(60_000));
+      await until(run, (connections) => connections.busy() === 1);
+      const waiting = [await connect(run.origin, HALF), await connect(run.origin, HALF)];
+      const closedWaiting = untilClosed(waiting[0] as net.Socket, 20_000);
+      held.push(answered, ...waiting, await connect(run.origin, HALF, '127.0.0.3'));
+      await until(run, (connections) => connections.counts().get('127.0.0.3') === 1);
+      await until(run, (connections) => connections.counts().get('127.0.0.1') === 3);
 
-      held.shift()?.destroy();
-      // The server counts the closed connection out on its own turn.
+      // The address at its share gets no more.
+      const extra = await untilClosed(await connect(run.origin, HEALTH), 20_000);
+      expect(extra.received).toBe('');
+      // Another address takes the place of the longest-waiting connection of the busiest one.
+      const newcomer = await untilClosed(await connect(run.origin, HEALTH, '127.0.0.2'), 20_000);
+      expect(newcomer.received).toMatch(/^HTTP\/1\.1 200 /);
+      expect((await closedWaiting).received).toBe('');
+      expect([answered.destroyed, waiting[1]?.destroyed]).toEqual([false, false]);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await run.close();
+    }
+  });
+
+  it('closes a newcomer at once when every connection is being answered', async () => {
+    const run = await startDemo({ MAX_CONNECTIONS: '2' });
+    const busy = [await connect(run.origin, SLOW(60_000)), await connect(run.origin, SLOW(60_000))];
+    try {
+      await until(run, (connections) => connections.busy() === 2);
+      const refused = await untilClosed(await connect(run.origin, HEALTH, '127.0.0.2'), 20_000);
+      expect(refused.received).toBe('');
+      busy.shift()?.destroy();
       let answer = '';
-      for (let i = 0; i < 20 && !answer.startsWith('HTTP/1.1 200'); i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 25));
-        const socket = await connect(
-          run.origin,
-          'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
-        );
-        answer = (await untilClosed(socket, 3000)).received;
+      while (!answer.startsWith('HTTP/1.1 200')) {
+        answer = (await untilClosed(await connect(run.origin, HEALTH, '127.0.0.2'), 60_000))
+          .received;
       }
       expect(answer).toMatch(/^HTTP\/1\.1 200 /);
     } finally {
-      for (const socket of held) socket.destroy();
+      for (const socket of busy) socket.destroy();
       await run.close();
     }
   });

@@ -19,7 +19,7 @@ import { makePdf } from './pdf.mjs';
 import { TOO_MANY_ATTEMPTS, createAttemptLimits } from './attempts.mjs';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
-/** @import { Accounts, Sessions } from './auth.mjs' */
+/** @import { Account, Accounts, Sessions } from './auth.mjs' */
 /** @import { Agency, ClaimRecord, Member, Partner, PartnerCity } from './demo/index.mjs' */
 /** @import { Settings } from './settings.mjs' */
 
@@ -108,23 +108,24 @@ export function createOperations(state) {
 
   /**
    * Runs a check of a member's secrets under the attempt limits: past them, the refusal comes
-   * after the delay without the check; otherwise a refusal counts as a failure and a success
-   * clears the number's count.
+   * after the delay without the check. An attempt let through counts from the start, so checks
+   * running side by side are all counted; a refusal that gave a guess away stays counted, a
+   * success clears the number's count and any other answer gives its place back.
    * @param {string} operation
    * @param {OperationContext} context
    * @param {() => Promise<Answer & { failedAttempt?: boolean }>} check
    * @returns {Promise<Answer>}
    */
   async function limited(operation, { body, address, wait }, check) {
-    const attempt = { operation, number: body.matricule, address };
-    const delayMs = limits.admit(attempt);
-    if (delayMs !== null) {
-      await wait(delayMs);
+    const admitted = limits.admit({ operation, number: body.matricule, address });
+    if (admitted.refusedAfterMs !== null) {
+      await wait(admitted.refusedAfterMs);
       return refuse(200, TOO_MANY_ATTEMPTS);
     }
     const { failedAttempt, ...answer } = await check();
-    if (answer.body.success) limits.succeeded(attempt);
-    else if (failedAttempt) limits.failed(attempt);
+    if (answer.body.success) admitted.succeeded();
+    else if (failedAttempt) admitted.failed();
+    else admitted.released();
     return answer;
   }
   /** A refusal that gives a guess away: it counts against the limits. */
@@ -177,10 +178,10 @@ export function createOperations(state) {
       }
       return limited('login', context, async () => {
         const account = accounts.find(body.matricule);
+        // An unknown number is checked as long as a known one: the answer's time tells nothing.
+        const passwordMatches = await accounts.checkPassword(account, body.password);
         if (!account) return wrong(REFUSALS.WRONG_ID);
-        if (!(await accounts.checkPassword(account, body.password))) {
-          return wrong(REFUSALS.WRONG_PASSWORD);
-        }
+        if (!passwordMatches) return wrong(REFUSALS.WRONG_PASSWORD);
         return ok({
           accessToken: sessions.issue(account.member.matricule),
           firstConnection: account.firstConnection,
@@ -250,20 +251,21 @@ export function createOperations(state) {
       if (!allTexts(body, names)) return refuse(400, INVALID_REQUEST);
       return limited('modifyPassword', context, async () => {
         const account = accounts.find(body.matricule);
+        const passwordMatches = await accounts.checkPassword(account, body.oldPassword);
         if (!account) return wrong(REFUSALS.WRONG_ID);
         // The password first: without it, nobody learns whether a year of birth is right.
-        if (!(await accounts.checkPassword(account, body.oldPassword))) {
-          return wrong(REFUSALS.WRONG_PASSWORD);
-        }
+        if (!passwordMatches) return wrong(REFUSALS.WRONG_PASSWORD);
         if (body.yearOfBirth.trim() !== account.member.yearOfBirth) {
           return wrong(REFUSALS.WRONG_YEAR_OF_BIRTH);
         }
-        const problem = newPasswordProblem(body.newPassword, body.newPasswordConfirmation);
+        const problem = newPasswordProblem(account, body.newPassword, body.newPasswordConfirmation);
         if (problem) return refuse(200, problem);
         if (body.newPassword === body.oldPassword) {
           return refuse(200, 'Le nouveau mot de passe doit être différent de l’ancien');
         }
         await accounts.setPassword(account, body.newPassword);
+        // Whoever knew the old password loses the sessions opened with it.
+        sessions.revokeMember(account.member.matricule);
         return ok({});
       });
     },
@@ -284,7 +286,7 @@ export function createOperations(state) {
         if (body.yearOfBirth.trim() !== account.member.yearOfBirth) {
           return wrong(REFUSALS.WRONG_YEAR_OF_BIRTH);
         }
-        const problem = newPasswordProblem(body.newPassword, body.newPasswordConfirmation);
+        const problem = newPasswordProblem(account, body.newPassword, body.newPasswordConfirmation);
         if (problem) return refuse(200, problem);
         await accounts.setPassword(account, body.newPassword);
         // Whoever knew the old password loses the sessions opened with it.
@@ -315,12 +317,32 @@ export function createOperations(state) {
   };
 }
 
+/** The refusal of a new password too weak to protect a health record. */
+export const WEAK_PASSWORD =
+  'Le nouveau mot de passe doit contenir au moins 8 caractères, dont au moins une lettre et un chiffre, et être différent du matricule';
+
 /**
+ * At least 8 characters, a letter and a digit among them, and not the registration number.
+ * @param {string} password
+ * @param {string} matricule
+ */
+export function isStrongPassword(password, matricule) {
+  return (
+    [...password].length >= 8 &&
+    /\p{L}/u.test(password) &&
+    /\p{Nd}/u.test(password) &&
+    password.trim().toLowerCase() !== matricule.trim().toLowerCase()
+  );
+}
+
+/**
+ * @param {Account} account
  * @param {string} password
  * @param {string} confirmation
  */
-function newPasswordProblem(password, confirmation) {
+function newPasswordProblem(account, password, confirmation) {
   if (password.trim() === '') return 'Le nouveau mot de passe est obligatoire';
+  if (!isStrongPassword(password, account.member.matricule)) return WEAK_PASSWORD;
   if (password !== confirmation) return 'Les deux mots de passe ne sont pas identiques';
   return null;
 }

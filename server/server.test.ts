@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import http from 'node:http';
+import net from 'node:net';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import {
   buildPartners,
 } from './demo/index.mjs';
 import { parseFaultList, planFaults } from './faults.mjs';
+import { WEAK_PASSWORD, isStrongPassword } from './operations.mjs';
 import { DEMO, startDemo, type RunningDemo } from './testing';
 
 jest.setTimeout(30_000);
@@ -296,8 +298,8 @@ describe('password change and reset', () => {
       call('/kelvra/reset-password', {
         body: {
           matricule: '100011',
-          newPassword: 'Oubli#2',
-          newPasswordConfirmation: 'Oubli#2',
+          newPassword: 'Oubli#2026',
+          newPasswordConfirmation: 'Oubli#2026',
           yearOfBirth,
         },
       });
@@ -307,13 +309,77 @@ describe('password change and reset', () => {
     expect(done.json.success).toBe(true);
     expect(done.json.data).toEqual({});
 
-    const claim = (await login('100011', 'Oubli#2')).json.data.LIST_DOSSIER[0];
+    const claim = (await login('100011', 'Oubli#2026')).json.data.LIST_DOSSIER[0];
     const stale = await call('/kelvra/decompte', {
       body: { numeroSinistre: claim.NUM_SINISTRE },
       headers: { Authorization: `Bearer ${oldToken}` },
     });
     expect(stale.status).toBe(401);
-    expect((await login('100011', 'Oubli#2')).json.data.firstConnection).toBe(false);
+    expect((await login('100011', 'Oubli#2026')).json.data.firstConnection).toBe(false);
+  });
+});
+
+describe('new passwords', () => {
+  const year = DEMO.firstConnectionYear;
+  const first = DEMO.firstConnectionPassword;
+  const change = (matricule: string, newPassword: string) =>
+    call('/kelvra/modify-password', {
+      body: {
+        oldPassword: first,
+        matricule,
+        newPassword,
+        newPasswordConfirmation: newPassword,
+        yearOfBirth: year,
+      },
+    });
+  const reset = (matricule: string, newPassword: string) =>
+    call('/kelvra/reset-password', {
+      body: { matricule, newPassword, newPasswordConfirmation: newPassword, yearOfBirth: year },
+    });
+
+  it('ends every session opened before a change', async () => {
+    const tokens = [await tokenOf('100015', first), await tokenOf('100015', first)];
+    const claim = (await login('100015', first)).json.data.LIST_DOSSIER[0];
+    const statement = (token: string) =>
+      call('/kelvra/decompte', {
+        body: { numeroSinistre: claim.NUM_SINISTRE },
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    expect((await statement(tokens[0] as string)).status).toBe(200);
+
+    expect((await change('100015', 'Change#2026')).json).toEqual({ success: true, data: {} });
+    for (const token of tokens) expect((await statement(token)).status).toBe(401);
+    // A token of a sign-in after the change reads the member's claims.
+    expect((await statement(await tokenOf('100015', 'Change#2026'))).status).toBe(200);
+  });
+
+  it.each([
+    ['one letter', 'a'],
+    ['three letters', 'abc'],
+    ['seven characters', 'Abcd#12'],
+    ['no digit', 'Bienvenue#'],
+    ['no letter', '2026#2027'],
+  ])('refuses %s, in a change and a reset, and keeps the password', async (_name, weak) => {
+    for (const answer of [await change('100016', weak), await reset('100016', weak)]) {
+      expect(answer.json).toEqual({ success: false, data: { Message: WEAK_PASSWORD } });
+    }
+    expect((await login('100016', first)).json.success).toBe(true);
+  });
+
+  it('takes a password of 8 characters with a letter and a digit, after refusals that count for nothing', async () => {
+    // The refusals above did not count as wrong guesses: the member is not held back.
+    expect((await reset('100016', 'abcdefg1')).json).toEqual({ success: true, data: {} });
+    expect((await login('100016', 'abcdefg1')).json.success).toBe(true);
+  });
+
+  it.each([
+    ['accented letters', 'éèàçùâêî1', true],
+    ['the registration number, whatever its case', 'kl100016', false],
+    ['eight characters as the member sees them', '😀😀😀😀😀😀a1', true],
+    ['seven of them, however long their encoding', '😀😀😀😀😀a1', false],
+    ['digits and symbols only', '1234#%&*', false],
+  ])('judges %s', (_name, password, strong) => {
+    expect(isStrongPassword(password, 'KL100016')).toBe(strong);
   });
 });
 
@@ -339,6 +405,40 @@ describe('request hygiene', () => {
     expect([wrongMethod.status, wrongMethod.json.success]).toEqual([405, false]);
     const unknown = await call('/kelvra/unknown', { body: {} });
     expect([unknown.status, unknown.json.success]).toEqual([404, false]);
+  });
+
+  it.each([
+    ['a page that does not exist', '/nothing/here.txt', 'GET', 404],
+    ['a document that does not exist', '/documents/nothing.pdf', 'GET', 404],
+    ['a path that does not decode', '/%E0%A4%A', 'GET', 400],
+    ['a POST outside the operations', '/index.html', 'POST', 405],
+    ['an unknown operation', '/kelvra/unknown', 'POST', 404],
+    ['the wrong method', '/kelvra/login', 'GET', 405],
+  ])('answers %s with nosniff', async (_name, rawPath, method, status) => {
+    const answer = await new Promise<http.IncomingMessage>((resolve, reject) => {
+      const { hostname, port } = new URL(run.origin);
+      const req = http.request({ hostname, port, path: rawPath, method }, resolve);
+      req.on('error', reject);
+      req.end();
+    });
+    answer.resume();
+    expect(answer.statusCode).toBe(status);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('answers a request it cannot parse with nosniff', async () => {
+    const { port } = new URL(run.origin);
+    const received = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () =>
+        socket.write('NOT HTTP AT ALL\r\n\r\n'),
+      );
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(received).toMatch(/^HTTP\/1\.1 400 /);
+    expect(received.toLowerCase()).toContain('x-content-type-options: nosniff');
   });
 
   it('answers the health check', async () => {

@@ -37,13 +37,17 @@ const DEFAULTS = Object.freeze({
   attemptDelayMaxMs: 30_000,
   /**
    * Connection limits: a request's headers, then its body, must arrive within these times; an
-   * idle kept-alive connection closes after its own; beyond the cap a new connection is closed
-   * at once. Answers themselves may take longer (the `slow` fault, the refusal delay).
+   * idle kept-alive connection closes after its own. Beyond its address's share of the cap a new
+   * connection is closed at once; beyond the cap it takes the place of one waiting for a
+   * request, or is closed at once when every one is busy. Answers themselves may take longer (the `slow` fault, the refusal
+   * delay).
    */
   headersTimeoutMs: 10_000,
   bodyTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5000,
   maxConnections: 100,
+  /** Each client address's share of the cap: half, so one address leaves room for others. */
+  maxConnectionsPerAddress: 50,
 });
 
 /**
@@ -113,6 +117,11 @@ export function readSettings(env = process.env, options = {}) {
       min: 100,
     }),
     maxConnections: integer(env.MAX_CONNECTIONS, DEFAULTS.maxConnections, { min: 1 }),
+    maxConnectionsPerAddress: integer(
+      env.MAX_CONNECTIONS_PER_ADDRESS,
+      DEFAULTS.maxConnectionsPerAddress,
+      { min: 1 },
+    ),
     /** Policy of an app page that carries none (the build writes its own into index.html). */
     pagePolicy: contentSecurityPolicy(policySourcesOf(env)),
     logRequests: env.DEMO_LOG === '1',

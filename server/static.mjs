@@ -108,7 +108,6 @@ export function createStaticFiles(distDir, { fallbackPolicy }) {
     const headers = {
       'content-type': type,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'x-content-type-options': 'nosniff',
     };
     /** @type {Buffer} */
     let bytes = await fs.readFile(found.file);

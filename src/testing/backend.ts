@@ -34,22 +34,44 @@ export type FakeRoutes = Record<string, FakeAnswer>;
 
 const realFetch = globalThis.fetch;
 
-/** A successful login answer of a member with the given fields replaced. */
-export function memberRecord(overrides: Record<string, unknown> = {}) {
+/** What the fake reads of a member of the demo server's table. */
+interface DemoMember {
+  matricule: string;
+  firstConnection: boolean;
+  record: Record<string, unknown>;
+}
+
+// The demo server's own members (plain JavaScript, which the app's type checks do not read), so
+// the records the fake answers with and the ones the demo server signs in with cannot drift apart.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildMembers } = require('../../server/demo/members.mjs') as {
+  buildMembers: () => DemoMember[];
+};
+
+let demoMembers: DemoMember[] | null = null;
+
+/** The demo member a fake sign-in answers as, unless told otherwise. */
+export const DEMO_MATRICULE = '100001';
+
+/**
+ * A successful login answer of a demo member (the rich one by default), as the demo server gives
+ * it, with the given fields replaced.
+ */
+export function memberRecord(
+  overrides: Record<string, unknown> = {},
+  matricule: string = DEMO_MATRICULE,
+) {
+  demoMembers ??= buildMembers();
+  const member = demoMembers.find((candidate) => candidate.matricule === matricule);
+  if (!member) throw new Error(`no demo member ${matricule}`);
+  // A copy of its own for each answer: a test that changes one changes no other.
+  const record = JSON.parse(JSON.stringify(member.record)) as Record<string, unknown>;
   return {
     success: true,
     data: {
       accessToken: 'token-1',
-      firstConnection: false,
-      NOM_PRENOM_ADHERENT: '  EL AMRANI Youssef  ',
-      LIST_DOSSIER: [],
-      LIST_CONJOINT: ['EL AMRANI Salma', 'EL AMRANI Nadia'],
-      LIST_ENFANT: ['EL AMRANI Adam'],
-      CIN: 'BK123456',
-      MODE_REGLEMENT: 'VIREMENT',
-      RIB: '011 780 0000123456789012 34',
-      ADRESSE: '12 rue des Orangers, Rabat',
-      NumPolice: 'P-778',
+      firstConnection: member.firstConnection,
+      ...record,
       ...overrides,
     },
   };
