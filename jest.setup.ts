@@ -5,6 +5,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { isKnownNavigationWarning } from './src/navigation/navigationWarnings';
 import { RNDeviceBrightness } from './__mocks__/native/RNDeviceBrightness';
 import { ReactNativeKCKeepAwake } from './__mocks__/native/ReactNativeKCKeepAwake';
+import { RNKeychainManager } from './__mocks__/native/RNKeychainManager';
 import { RNSensitiveInfo } from './__mocks__/native/RNSensitiveInfo';
 
 // React Native's stand-in for its platform constants reports version 1000.0.0. Libraries that
@@ -27,7 +28,10 @@ console.warn = (...args: unknown[]) => {
 };
 
 // The secure store's library runs for real down to its native module, which this stand-in
-// replaces; the library copies the module's methods when first imported, so it goes in first.
+// replaces; it looks the module up when first imported, so it goes in first. So does the
+// earlier store's library, which copies its module's methods at import and is read only to move
+// what an earlier install left.
+(NativeModules as Record<string, unknown>).RNKeychainManager = RNKeychainManager;
 (NativeModules as Record<string, unknown>).RNSensitiveInfo = RNSensitiveInfo;
 
 // The same for the keep-awake and brightness libraries: their JavaScript runs, their native

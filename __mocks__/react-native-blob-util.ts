@@ -36,6 +36,9 @@ const fs = {
     CacheDir: '/data/user/0/ma.kelvra.mobile/cache',
   },
   writeFile: recorder('fs.writeFile', () => Promise.resolve()),
+  // The names of the directory's entries, as the native side answers them.
+  ls: recorder('fs.ls', (): Promise<string[]> => Promise.resolve([])),
+  unlink: recorder('fs.unlink', () => Promise.resolve()),
   scanFile: recorder('fs.scanFile', () => Promise.resolve()),
 };
 

@@ -4,6 +4,8 @@ import JailMonkey from 'jail-monkey';
 import { isEmulator } from 'react-native-device-info';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { BlobUtilFake } from '../../__mocks__/react-native-blob-util';
 import { installFakeBackend, type FakeBackend } from '../testing/backend';
 import {
   connectivityListenerCount,
@@ -43,6 +45,20 @@ describe('start-up', () => {
     expect(listenerAt).toBeLessThan(paramsAt);
     expect(paramsAt).toBeLessThan(splashAt);
     expect(await screen.findByRole('button', { name: 'Connexion' })).toBeTruthy();
+  });
+
+  it('deletes the statement copies a session that ended signed in left', async () => {
+    const blob = ReactNativeBlobUtil as unknown as BlobUtilFake;
+    const viewed = `${blob.fs.dirs.CacheDir}/3fa9.pdf`;
+    (blob.fs.ls as jest.Mock).mockImplementation(async (dir: unknown) =>
+      dir === blob.fs.dirs.CacheDir ? ['3fa9.pdf'] : [],
+    );
+    try {
+      await renderApp();
+      await waitFor(() => expect(blob.fs.unlink).toHaveBeenCalledWith(viewed));
+    } finally {
+      blob.reset();
+    }
   });
 });
 

@@ -9,6 +9,8 @@ import type { IntegrityReport } from '../platform/deviceIntegrity/types';
 import { splash } from '../platform/splash';
 import { DeviceRefusedScreen } from '../screens/DeviceRefused';
 import { debugLog } from '../services/debugLog';
+import { prepareSecureStorage } from '../services/secureStorage';
+import { forgetStatementCopies } from '../services/statementCopies';
 import { closeConfirmationDialog, loadAppParams, openConfirmationDialog } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { Action } from '../state/actions';
@@ -62,6 +64,10 @@ export function AppContainer() {
   useEffect(() => {
     const detach = connectivity.addListener((report) => onConnectivityReport(report, dispatch));
     dispatch(loadAppParams());
+    // What an earlier install left moves into the store (every use of it waits for that), and
+    // the statement copies of a session that ended without a sign-out go. Neither fails.
+    void prepareSecureStorage();
+    void forgetStatementCopies();
     splash.hide().catch((error: unknown) => debugLog('splash err :>> ', error));
     // Debug builds are made to run on emulators and simulators; only release builds refuse a
     // modified or emulated device.

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
-import { fake } from '../../__mocks__/native/RNSensitiveInfo';
+import { keychainFake } from '../../__mocks__/native/RNKeychainManager';
+import { secureStoreFake as fake } from '../testing/secureStore';
 import { getData, removeData, setData } from './secureStorage';
-
-const OPTIONS = { sharedPreferencesName: 'kelvraSharedPrefs', keychainService: 'kelvraKeychain' };
 
 beforeEach(() => fake.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -15,66 +14,51 @@ describe('secure storage', () => {
     ['null', 'firstConnection', null, 'null'],
   ] as const)('stores %s as JSON text and reads it back', async (_label, key, value, text) => {
     await setData(key, value);
-    expect(fake.read(key, 'kelvraKeychain')).toBe(text);
+    expect(fake.read(key)).toBe(text);
     await expect(getData(key)).resolves.toEqual(value);
   });
 
-  it('hands native code exactly the two store options on every call, nothing that prompts', async () => {
-    await setData('password', 'p');
-    await getData('password');
-    await removeData('password');
-    expect(fake.calls.map(({ method, key, options }) => [method, key, options])).toEqual([
-      ['setItem', 'password', OPTIONS],
-      ['getItem', 'password', OPTIONS],
-      ['deleteItem', 'password', OPTIONS],
+  it('reaches one entry per item, always under the store name', async () => {
+    await setData('login', 'p');
+    await getData('login');
+    await removeData('login');
+    expect(fake.calls.map(({ method, key }) => [method, key])).toEqual([
+      ['setItem', 'login'],
+      ['getItem', 'login'],
+      ['deleteItem', 'login'],
     ]);
-    await expect(getData('password')).resolves.toBeNull();
+    await expect(getData('login')).resolves.toBeNull();
   });
 
   it.each([
-    [
-      'android',
-      'the "kelvraSharedPrefs" preferences file',
-      'kelvraSharedPrefs',
-      'shared_preferences',
-    ],
-    ['ios', 'the "kelvraKeychain" keychain service', 'kelvraKeychain', 'app'],
-  ] as const)(
-    'on %s keeps the items in %s, where earlier installs left them',
-    async (os, _place, scope, libraryDefault) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      fake.seed('login', '"AB1234"', scope);
-      await expect(getData('login')).resolves.toBe('AB1234');
+    ['android', 'kelvraSharedPrefs'],
+    ['ios', 'kelvraKeychain'],
+  ] as const)('on %s names each entry after "%s"', async (os, store) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await setData('firstConnection', false);
+    expect(keychainFake.entry(`${store}/firstConnection`)?.password).toBe('false');
+  });
 
-      await setData('firstConnection', false);
-      expect(fake.read('firstConnection', scope)).toBe('false');
-      expect(fake.read('firstConnection', libraryDefault)).toBeUndefined();
-    },
-  );
-
-  it('reads nothing and the empty text as none, and fails on a text that is not JSON', async () => {
+  it('reads nothing as none, and fails on a text that is not JSON', async () => {
     await expect(getData('login')).resolves.toBeNull();
-    fake.seed('login', '', 'kelvraKeychain');
-    await expect(getData('login')).resolves.toBeNull();
-    fake.seed('login', 'AB12', 'kelvraKeychain');
+    fake.seed('login', 'AB12');
     await expect(getData('login')).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it.each([
     ['a number under login', 'login', '42', null],
     ['a record under login', 'login', '{"login":"AB12"}', null],
-    ['a boolean under password', 'password', 'true', null],
     ['the flag as a text', 'firstConnection', '"true"', 'true'],
     ['the flag as a number', 'firstConnection', '1', 1],
   ] as const)("reads %s as the item's type allows", async (_label, key, text, expected) => {
-    fake.seed(key, text, 'kelvraKeychain');
+    fake.seed(key, text);
     await expect(getData(key)).resolves.toEqual(expected);
   });
 
   it('raises a failure of the store to the caller', async () => {
     fake.failNext('setItem', new Error('keystore unavailable'));
     await expect(setData('login', 'x')).rejects.toThrow('keystore unavailable');
-    expect(fake.read('login', 'kelvraKeychain')).toBeUndefined();
+    expect(fake.read('login')).toBeUndefined();
   });
 
   it('refuses a value that has no JSON text instead of storing nothing', async () => {

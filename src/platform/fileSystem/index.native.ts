@@ -10,6 +10,16 @@ export const fileSystem = {
   get downloadDir(): string {
     return ReactNativeBlobUtil.fs.dirs.DownloadDir;
   },
+  get cacheDir(): string {
+    return ReactNativeBlobUtil.fs.dirs.CacheDir;
+  },
+  async listFiles(dir: string): Promise<string[]> {
+    // The native side answers the names (not the paths) of the directory's entries.
+    return (await ReactNativeBlobUtil.fs.ls(dir)).map(String);
+  },
+  deleteFile(path: string): Promise<void> {
+    return ReactNativeBlobUtil.fs.unlink(path);
+  },
   writeBase64(path: string, base64: string): Promise<void> {
     return ReactNativeBlobUtil.fs.writeFile(path, base64, 'base64');
   },

@@ -34,6 +34,16 @@ function offer(blob: Blob, fileName: string): void {
 export const fileSystem = {
   documentDir: '/documents',
   downloadDir: '/downloads',
+  cacheDir: '/cache',
+  async listFiles(dir: string): Promise<string[]> {
+    const prefix = `${dir}/`;
+    return [...files.keys()]
+      .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map((path) => path.slice(prefix.length));
+  },
+  async deleteFile(path: string): Promise<void> {
+    files.delete(path);
+  },
   async writeBase64(path: string, base64: string): Promise<void> {
     files.set(path, new Blob([bytesOf(base64)]));
   },

@@ -19,6 +19,12 @@ export interface FileSystemPort {
   readonly documentDir: string;
   /** The device's public downloads directory. */
   readonly downloadDir: string;
+  /** The application's private cache directory. */
+  readonly cacheDir: string;
+  /** The names of the files in a directory. */
+  listFiles(dir: string): Promise<string[]>;
+  /** Deletes the file at the path. */
+  deleteFile(path: string): Promise<void>;
   /** Decodes standard Base64 and writes the bytes to the path, replacing any file there. */
   writeBase64(path: string, base64: string): Promise<void>;
   /** Starts a managed download and resolves with the downloaded file's path once it is done. */

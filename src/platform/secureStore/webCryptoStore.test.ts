@@ -1,4 +1,5 @@
 import { webcrypto } from 'node:crypto';
+import { waitFor } from '@testing-library/react-native';
 import { IDBFactory } from 'fake-indexeddb';
 import type { SecureStorePort } from './types';
 import { createWebCryptoStore } from './webCryptoStore';
@@ -164,11 +165,20 @@ describe('items kept for the life of the page only', () => {
     await expect(store.getItem('login', OPTIONS)).resolves.toBe('"100010"');
   });
 
-  it('wipes a password that an earlier build kept at rest', async () => {
+  it('wipes a password that an earlier build kept at rest when it is read', async () => {
     await open(factory).setItem('password', '"Ancien#1"', OPTIONS);
     expect(await atRest()).toEqual(['password']);
     await expect(page().getItem('password', OPTIONS)).resolves.toBeNull();
     expect(await atRest()).toEqual([]);
+  });
+
+  it('wipes it at start, and deletes any other dropped item, keeping the rest', async () => {
+    const earlier = open(factory);
+    await earlier.setItem('password', '"Ancien#1"', OPTIONS);
+    await earlier.setItem('seen', '[]', OPTIONS);
+    await earlier.setItem('login', '"100010"', OPTIONS);
+    await page().takeOverEarlierItems({ moved: ['login'], dropped: ['password', 'seen'] }, OPTIONS);
+    await waitFor(async () => expect(await atRest()).toEqual(['login']));
   });
 
   it('is how the browser store keeps the password and the member card', async () => {

@@ -196,5 +196,14 @@ export function createWebCryptoStore(
       const scope = scopeOf(options);
       for (const key of pageOnly) inMemory.delete(memorySlot(scope, key));
     },
+
+    async takeOverEarlierItems(earlier, options) {
+      // The browser has always kept its items here: only what is no longer kept must go. A
+      // page-only item is never written at rest again, so nothing needs to wait for its wipe.
+      for (const key of earlier.dropped) {
+        if (pageOnly.has(key)) wipeOnce(scopeOf(options), key);
+        else await this.deleteItem(key, options);
+      }
+    },
   };
 }

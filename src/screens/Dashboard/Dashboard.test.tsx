@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { keychainFake } from '../../../__mocks__/native/RNKeychainManager';
+import type { BlobUtilFake } from '../../../__mocks__/react-native-blob-util';
 import { heightUnit } from '../../components';
 import { headerLayout } from '../../components/NavigationHeader';
 import { navigationRef } from '../../navigation/navigationService';
 import { secureStore } from '../../platform/secureStore';
 import { SECURE_STORE_OPTIONS } from '../../services/secureStorage';
+import { holdSignInPassword, signInPassword } from '../../services/signInPassword';
 import { filterClaims, setFiltredClaims, setUserInformations } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/store';
 import type { ApplicationState, DashboardTab } from '../../state/types';
 import { installFakeBackend, type FakeBackend } from '../../testing/backend';
 import { installBackKey } from '../../testing/platform';
 import { renderWithProviders, rootRoutes } from '../../testing/render';
-import { secureStoreFake } from '../../testing/secureStore';
+import { readSecureStore, secureStoreFake, seedSecureStore } from '../../testing/secureStore';
 import { DashboardScreen } from './DashboardScreen';
 
 let backend: FakeBackend;
@@ -22,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   backend.restore();
   jest.restoreAllMocks();
+  (ReactNativeBlobUtil as unknown as BlobUtilFake).reset();
 });
 
 function signedInStore(
@@ -143,6 +148,47 @@ describe('sign-out and quit', () => {
     // registration number again.
     await waitFor(() => expect(endSession).toHaveBeenCalledWith(SECURE_STORE_OPTIONS));
     expect(secureStoreFake.calls.filter((c) => c.method !== 'getItem')).toEqual([]);
+  });
+
+  it('forgets the session on the phone and keeps the number, the flag and the card', async () => {
+    const blob = ReactNativeBlobUtil as unknown as BlobUtilFake;
+    const { DocumentDir, CacheDir } = blob.fs.dirs;
+    // A statement saved (its private copy), one shown (the viewer's copy), and files of others.
+    const listing: Record<string, string[]> = {
+      [DocumentDir]: ['Decompte 2024-118.pdf', 'notes.txt'],
+      [CacheDir]: ['5f1d7c0e9a.pdf', 'http-cache'],
+    };
+    (blob.fs.ls as jest.Mock).mockImplementation(async (dir: unknown) => listing[String(dir)]);
+    secureStoreFake.reset();
+    const card = { owner: '100001', updatedAt: '2026-12-01T10:00:00.000Z', card: {} };
+    seedSecureStore('login', '100001');
+    seedSecureStore('firstConnection', false);
+    seedSecureStore('memberCard', card);
+    holdSignInPassword('Bienvenue#2026');
+
+    await renderDashboard();
+    await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Oui' }));
+
+    await waitFor(() =>
+      expect(blob.calls.filter((c) => c.method === 'fs.unlink').map((c) => c.args[0])).toEqual([
+        `${DocumentDir}/Decompte 2024-118.pdf`,
+        `${CacheDir}/5f1d7c0e9a.pdf`,
+      ]),
+    );
+    expect(signInPassword()).toBeNull();
+    expect([
+      readSecureStore('login'),
+      readSecureStore('firstConnection'),
+      readSecureStore('memberCard'),
+    ]).toEqual(['100001', false, card]);
+    // Nothing else is kept (the mark of the one-time move of earlier items is no item).
+    const kept = keychainFake.services().filter((service) => !service.includes('/.'));
+    expect(kept).toEqual([
+      'kelvraKeychain/firstConnection',
+      'kelvraKeychain/login',
+      'kelvraKeychain/memberCard',
+    ]);
   });
 
   it.each(['sign-out shortcut', 'back key'])(

@@ -15,7 +15,7 @@ import { FIRST_CONNECTION_FLAGS } from '../../testing/firstConnectionFlags';
 import { rootRoutes, renderWithProviders } from '../../testing/render';
 import { secureStoreFake, seedSecureStore } from '../../testing/secureStore';
 import { Login } from './Login';
-import { RNSensitiveInfo } from '../../../__mocks__/native/RNSensitiveInfo';
+import { RNKeychainManager } from '../../../__mocks__/native/RNKeychainManager';
 
 const LOGIN = '/kelvra/login';
 const TERMS_REQUIRED = 'Veuillez accepter les conditions générales d’utilisation';
@@ -143,8 +143,8 @@ describe('terms of use', () => {
   ])('a field %s while the stored number is read', async (_case, touch, shown) => {
     seedSecureStore('login', '100050');
     let release = () => undefined as void;
-    const read = RNSensitiveInfo.getItem.getMockImplementation()!;
-    RNSensitiveInfo.getItem.mockImplementationOnce(
+    const read = RNKeychainManager.getGenericPasswordForOptions.getMockImplementation()!;
+    RNKeychainManager.getGenericPasswordForOptions.mockImplementationOnce(
       (...args) => new Promise((resolve) => (release = () => resolve(read(...args)))),
     );
     await renderWithProviders(Login);

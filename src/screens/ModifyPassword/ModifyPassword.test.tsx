@@ -1,11 +1,18 @@
 import { logEvent as firebaseLogEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { keychainFake } from '../../../__mocks__/native/RNKeychainManager';
+import { fake as earlierFake } from '../../../__mocks__/native/RNSensitiveInfo';
 import { installFakeBackend, refusal, type FakeBackend } from '../../testing/backend';
 import { FIRST_CONNECTION_FLAGS } from '../../testing/firstConnectionFlags';
 import { installBackKey } from '../../testing/platform';
 import { currentRoute, renderWithProviders, rootRoutes } from '../../testing/render';
 import { readSecureStore, secureStoreFake, seedSecureStore } from '../../testing/secureStore';
 import { WRONG_YEAR_OF_BIRTH } from '../../services/errorMessages';
+import {
+  forgetSignInPassword,
+  holdSignInPassword,
+  signInPassword,
+} from '../../services/signInPassword';
 import ModifyPassword from '.';
 
 const MODIFY = '/kelvra/modify-password';
@@ -29,6 +36,7 @@ let backend: FakeBackend;
 beforeEach(() => {
   analyticsEvent.mockClear();
   secureStoreFake.reset();
+  forgetSignInPassword();
   backend = installFakeBackend();
 });
 
@@ -36,17 +44,18 @@ afterEach(() => {
   backend.restore();
 });
 
+/** A member who just signed in: the two stored items, and the password the sign-in holds. */
 function seedMember(firstConnection: unknown) {
   seedSecureStore('login', '100010');
-  seedSecureStore('password', 'Bienvenue#2026');
+  holdSignInPassword('Bienvenue#2026');
   if (firstConnection !== undefined) seedSecureStore('firstConnection', firstConnection);
 }
 
 async function open(below: ('login' | 'dashboard')[] = ['login']) {
   const view = await renderWithProviders(ModifyPassword, { route: 'modifyPassword', below });
-  // The three reads at opening settle the mode.
+  // The two reads at opening settle the mode.
   await waitFor(() =>
-    expect(secureStoreFake.calls.filter((c) => c.method === 'getItem')).toHaveLength(3),
+    expect(secureStoreFake.calls.filter((c) => c.method === 'getItem')).toHaveLength(2),
   );
   return view;
 }
@@ -84,6 +93,11 @@ describe('first connection', () => {
     });
     expect(rootRoutes()).toEqual(['dashboard']);
     expect(readSecureStore('firstConnection')).toBe(false);
+    // The old password is nobody's any more, and neither reached a store.
+    expect(signInPassword()).toBeNull();
+    const crossed = JSON.stringify([keychainFake.calls, earlierFake.calls]);
+    for (const password of ['Bienvenue#2026', 'Nouveau#2026'])
+      expect(crossed).not.toContain(password);
     expect(store.getState()).toMatchObject({
       isLoading: false,
       openConfirmationDialog: true,
@@ -120,7 +134,7 @@ describe('first connection', () => {
     expect(screen.getByLabelText(TEXTS.password).props.value).toBe('Nouveau#2026');
     expect([
       readSecureStore('login'),
-      readSecureStore('password'),
+      signInPassword(),
       readSecureStore('firstConnection'),
     ]).toEqual(['100010', 'Bienvenue#2026', true]);
   });
@@ -144,7 +158,7 @@ describe('first connection', () => {
     expect(analyticsEvent).toHaveBeenCalledWith(expect.anything(), 'Ouvrir_le_fichier_CGU', {});
   });
 
-  it('asks for the current password when the sign-in one is not in the store', async () => {
+  it('asks for the current password when no sign-in of this run holds it', async () => {
     seedSecureStore('login', '100010');
     seedSecureStore('firstConnection', true);
     await open();

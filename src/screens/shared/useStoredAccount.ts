@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
 import { getData } from '../../services/secureStorage';
+import { signInPassword } from '../../services/signInPassword';
 import type { JsonValue } from '../../state/types';
 
-/** What the last sign-in on this device left in the secure store. */
+/** What the last sign-in on this device left: the two stored items and the password it holds. */
 export interface StoredAccount {
   /** The registration number, or "" when none is stored. */
   matricule: string;
-  /** The password, or null when none (or the empty text) is stored. */
+  /** The password of this process's sign-in, or null when none (or the empty text) is held. */
   password: string | null;
   /** The first-connection flag as stored, or null when none is. */
   firstConnection: JsonValue | null;
 }
 
-/** Reads the three items one after the other, as the sign-in wrote them. */
+/** Reads the two items one after the other, as the sign-in wrote them. */
 async function readStoredAccount(): Promise<StoredAccount> {
   const login = await getData('login');
-  const password = await getData('password');
   const firstConnection = await getData('firstConnection');
-  return { matricule: login ?? '', password: password || null, firstConnection };
+  return { matricule: login ?? '', password: signInPassword() || null, firstConnection };
 }
 
 /**
@@ -47,7 +47,7 @@ const readStoredLogin = async () => (await getData('login')) ?? '';
 
 /**
  * The registration number of the last sign-in on this device: null until read, "" when none is
- * stored. Only that item is read: the stored password stays where it is.
+ * stored. Only that item is read.
  */
 export function useStoredLogin(): string | null {
   return useReadOnce(readStoredLogin);

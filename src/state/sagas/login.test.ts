@@ -1,12 +1,15 @@
-import { fake, RNSensitiveInfo } from '../../../__mocks__/native/RNSensitiveInfo';
+import { keychainFake, RNKeychainManager } from '../../../__mocks__/native/RNKeychainManager';
+import { fake as earlierFake } from '../../../__mocks__/native/RNSensitiveInfo';
 import { buildConfig } from '../../platform/config';
 import { setRequestTimeout } from '../../services/client';
+import { forgetSignInPassword, signInPassword } from '../../services/signInPassword';
+import { secureStoreFake as fake } from '../../testing/secureStore';
 import { requestLogin } from '../actions';
 import type { Action } from '../actions';
 import { createAppStore, type AppStore } from '../store';
 import type { ApplicationState } from '../types';
 
-const setItem = RNSensitiveInfo.setItem as unknown as jest.Mock;
+const setItem = RNKeychainManager.setGenericPasswordForOptions as unknown as jest.Mock;
 const write = setItem.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
 const KEYCHAIN = 'kelvraKeychain';
 const SIGN_IN_FIELDS = [
@@ -53,6 +56,7 @@ const MEMBER = {
 
 beforeEach(() => {
   fake.reset();
+  forgetSignInPassword();
   replies = [];
   requests = [];
   timeline = [];
@@ -77,10 +81,12 @@ beforeEach(() => {
     dispatch(action);
   };
   // Each write takes a moment, so a task that did not wait for it would be caught.
-  setItem.mockImplementation(async (key: string, ...rest: unknown[]) => {
+  // The library hands native code the options first, then the item's key as the user name.
+  setItem.mockImplementation(async (options: unknown, key: string, ...rest: unknown[]) => {
     await new Promise((resolve) => setTimeout(resolve, 2));
-    const result = await write(key, ...rest);
-    timeline.push(`written:${key}`);
+    const result = await write(options, key, ...rest);
+    // The mark of the one-time move of earlier items is no item.
+    if (!key.startsWith('.')) timeline.push(`written:${key}`);
     return result;
   });
 });
@@ -126,7 +132,6 @@ describe('logIn', () => {
       'loader:true',
       'loader:false',
       'written:login',
-      'written:password',
       'written:firstConnection',
       'put:token',
       'put:userName',
@@ -143,9 +148,12 @@ describe('logIn', () => {
     ]);
     expect(fake.calls.filter((c) => c.method === 'setItem').map((c) => [c.key, c.value])).toEqual([
       ['login', '"AB1234"'],
-      ['password', '"Secret!1"'],
       ['firstConnection', 'true'],
     ]);
+    // The password is held for the first connection's change, and reached no store at all.
+    expect(signInPassword()).toBe('Secret!1');
+    const crossed = JSON.stringify([keychainFake.calls, earlierFake.calls]);
+    expect(crossed).not.toContain('Secret!1');
     expect(success).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith(true);
     expect(error).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import {
 } from '../../services/errorMessages';
 import { forgetMemberCardOfOthers } from '../../services/memberCardStore';
 import { setData } from '../../services/secureStorage';
+import { holdSignInPassword } from '../../services/signInPassword';
 import type { ActionOf } from '../actions';
 import { compareClaimChanges, setFiltredClaims, setLoader, setUserInformations } from '../actions';
 import { LOGIN_REQUESTED } from '../actionTypes';
@@ -110,7 +111,8 @@ export function* logIn(action: ActionOf<typeof LOGIN_REQUESTED>): TaskGenerator 
       const signIn = readSignIn(data);
       yield* put(setLoader(false));
       yield* call(setData, 'login', payload.matricule);
-      yield* call(setData, 'password', payload.password);
+      // Never at rest: the first connection's password change takes it from memory.
+      yield* call(holdSignInPassword, payload.password);
       yield* call(setData, 'firstConnection', signIn.firstConnection);
       // The card kept for another registration number goes (this never fails the sign-in).
       yield* call(forgetMemberCardOfOthers, payload.matricule);

@@ -9,6 +9,7 @@ import {
   WebServices_TimeOut_error_message,
 } from '../../services/errorMessages';
 import { setData } from '../../services/secureStorage';
+import { forgetSignInPassword } from '../../services/signInPassword';
 import { isRecord } from '../../services/values';
 import { setLoader } from '../actions';
 import type { ActionOf } from '../actions';
@@ -79,6 +80,8 @@ export function* modifyPassword(action: ActionOf<typeof T.MODIFY_PASSWORD>): Tas
     if (isSuccessEnvelope(answer)) {
       yield* put(setLoader(false));
       yield* call(setData, 'firstConnection', false);
+      // The sign-in's password is no longer the member's.
+      yield* call(forgetSignInPassword);
       outcome = { ok: true };
     } else {
       yield* put(setLoader(false));
