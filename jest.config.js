@@ -2,7 +2,10 @@
 module.exports = {
   preset: 'react-native',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/testing/teardown.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/src/testing/loadComponents.ts',
+    '<rootDir>/src/testing/teardown.ts',
+  ],
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',

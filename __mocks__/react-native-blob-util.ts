@@ -42,8 +42,29 @@ const fs = {
   scanFile: recorder('fs.scanFile', () => Promise.resolve()),
 };
 
+/** A rejection as the library's native code gives one: an error with its code. */
+function nativeRejection(code: string, message: string): Promise<never> {
+  return Promise.reject(Object.assign(new Error(message), { code }));
+}
+
+/**
+ * Resolves as the native code does once the system holds the file; it checks the file through
+ * its path, which scoped storage (Android 10 and later) hides from a content:// address, so it
+ * rejects there after the file was saved.
+ */
+function completedDownload(...args: unknown[]): Promise<null> {
+  const { path } = args[0] as { path: string };
+  if (Number(Platform.Version) >= 29 && path.startsWith('content://')) {
+    return nativeRejection(
+      'EUNSPECIFIED',
+      "Attempt to invoke virtual method 'java.lang.String com.facebook.react.bridge.ReadableMap.getString(java.lang.String)' on a null object reference",
+    );
+  }
+  return Promise.resolve(null);
+}
+
 const android = {
-  addCompleteDownload: recorder('android.addCompleteDownload', () => Promise.resolve()),
+  addCompleteDownload: recorder('android.addCompleteDownload', completedDownload),
   actionViewIntent: recorder('android.actionViewIntent', () => Promise.resolve(true)),
 };
 
@@ -64,8 +85,15 @@ const MediaCollection = {
   copyToMediaStore: recorder('MediaCollection.copyToMediaStore', mediaStoreAddress),
 };
 
+// The native methods resolve with a list holding one null once the preview or menu is on show
+// (the types file says `void`); they reject with a code when the system has none for the file.
+const presented = () => Promise.resolve([null]);
 const ios = {
-  previewDocument: recorder('ios.previewDocument', () => undefined),
+  /** The full-screen preview (the library's `presentPreview`). */
+  openDocument: recorder('ios.openDocument', presented),
+  /** The options menu, under its legacy name. */
+  previewDocument: recorder('ios.previewDocument', presented),
+  presentOptionsMenu: recorder('ios.presentOptionsMenu', presented),
 };
 
 const fetch = recorder('fetch', () => Promise.resolve(fetchResult));

@@ -165,6 +165,23 @@ function androidChanges(dir) {
       `        // Reads the analytics configuration file when a build has one (see app/build.gradle).\n` +
       `        classpath("com.google.gms:google-services:${require('@react-native-firebase/app/package.json').sdkVersions.android.gmsGoogleServicesGradle}")\n`,
   ]);
+  edit(dir, 'android/build.gradle', [
+    `apply plugin: "com.facebook.react.rootproject"\n`,
+    `apply plugin: "com.facebook.react.rootproject"\n\n` +
+      `// The member card's brightness library fixes compileSdkVersion 31 in its own build file, so a\n` +
+      `// build would need that SDK platform for it alone: it compiles against the app's SDK, as the\n` +
+      `// other libraries do. finalizeDsl runs once the library's build file has set its value and\n` +
+      `// before the Android plugin reads it.\n` +
+      `subprojects { project ->\n` +
+      `    if (project.name == "adrianso_react-native-device-brightness") {\n` +
+      `        project.plugins.withId("com.android.library") {\n` +
+      `            project.extensions.getByName("androidComponents").finalizeDsl { android ->\n` +
+      `                android.compileSdk = rootProject.ext.compileSdkVersion\n` +
+      `            }\n` +
+      `        }\n` +
+      `    }\n` +
+      `}\n`,
+  ]);
 
   edit(
     dir,

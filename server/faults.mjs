@@ -96,10 +96,10 @@ export function parseFaultList(text) {
     const colon = item.indexOf(':');
     if (colon <= 0) continue;
     const operation = item.slice(0, colon).trim();
-    const spec = item.slice(colon + 1).trim();
-    const equals = spec.indexOf('=');
-    const mode = (equals < 0 ? spec : spec.slice(0, equals)).trim();
-    const argument = equals < 0 ? undefined : spec.slice(equals + 1).trim();
+    const faultText = item.slice(colon + 1).trim();
+    const equals = faultText.indexOf('=');
+    const mode = (equals < 0 ? faultText : faultText.slice(0, equals)).trim();
+    const argument = equals < 0 ? undefined : faultText.slice(equals + 1).trim();
     if (!isOperation(operation) || !isMode(mode)) continue;
     if (mode === 'forceUpdate' && operation !== 'appConfig') continue;
     const list = faults.get(operation) ?? [];

@@ -12,7 +12,8 @@ import {
 import { useTranslate, type MessageKey } from '../i18n';
 import { TobrinText } from './TobrinText';
 import { themedStyles } from './PaletteProvider';
-import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
+import { COLUMN_STYLE } from './AppColumn';
+import { APP_FRAME, FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
 
 export interface ModalBoxProps {
   visible: boolean;
@@ -29,7 +30,7 @@ export const SWIPE_ZONE_HEIGHT = heightUnit(60);
 /** Slide duration of the sheet, in milliseconds. */
 export const SHEET_SLIDE_MS = 250;
 
-const SCREEN_HEIGHT = heightUnit(640);
+const SCREEN_HEIGHT = APP_FRAME.height;
 const SWIPE_CLOSE_DISTANCE = heightUnit(80);
 const SWIPE_CLOSE_VELOCITY = 0.5;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -170,7 +171,7 @@ export function ModalBox({ visible, title, content, onClose }: ModalBoxProps) {
           <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
         </Pressable>
         <Animated.View
-          style={[styles.sheet, { transform: [{ translateY }] }]}
+          style={[styles.sheet, COLUMN_STYLE, { transform: [{ translateY }] }]}
           role="dialog"
           aria-modal
           accessibilityViewIsModal

@@ -6,6 +6,7 @@ import { arrayTranslate, type ValidationResult } from '../validation';
 import { FormScroll } from './FormScroll';
 import { NavigationHeader, type HeaderNavigation } from './NavigationHeader';
 import { PasswordField } from './PasswordField';
+import { PasswordRule } from './PasswordRule';
 import { TobrinButton } from './TobrinButton';
 import { themedStyles } from './PaletteProvider';
 import { heightUnit, widthUnit } from './theme';
@@ -46,7 +47,7 @@ export interface FieldErrors {
   errorMessage: string;
 }
 
-/** The errors of each field of a form, translated, from its last validation. */
+/** The errors of each field of a form, translated, from the validation it shows. */
 export function useFieldErrors(validation: ValidationResult): (field: string) => FieldErrors {
   const t = useTranslate();
   const translateErrors = arrayTranslate((descriptor) => t(descriptor.id));
@@ -66,6 +67,8 @@ export interface NewPasswordFormProps {
   passwordRef: RefObject<TextInput | null>;
   password: string;
   onPasswordChange: (text: string) => void;
+  /** The member's registration number, which the new password may not be. */
+  registrationNumber: string;
   passwordConfirmation: string;
   onPasswordConfirmationChange: (text: string) => void;
   errorsOf: (field: string) => FieldErrors;
@@ -85,6 +88,7 @@ export function NewPasswordForm({
   passwordRef,
   password,
   onPasswordChange,
+  registrationNumber,
   passwordConfirmation,
   onPasswordConfirmationChange,
   errorsOf,
@@ -92,6 +96,7 @@ export function NewPasswordForm({
 }: NewPasswordFormProps) {
   const passwordConfirmationRef = useRef<TextInput>(null);
   const styles = useStyles();
+  const passwordErrors = errorsOf('password');
   return (
     <View style={styles.screen}>
       <NavigationHeader backButton headerTitle={headerTitle} navigation={navigation} />
@@ -102,12 +107,17 @@ export function NewPasswordForm({
           innerRef={passwordRef}
           value={password}
           onChange={onPasswordChange}
-          {...errorsOf('password')}
+          {...passwordErrors}
           autoComplete="new-password"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordConfirmationRef.current?.focus()}
           style={newPasswordFormStyles.field}
+        />
+        <PasswordRule
+          password={password}
+          registrationNumber={registrationNumber}
+          refused={passwordErrors.error?.some(({ id }) => id === 'validate.password_rule') ?? false}
         />
         <PasswordField
           label="update_password_screen.password_confirmation"

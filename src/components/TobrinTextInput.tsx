@@ -38,6 +38,8 @@ export interface TobrinTextInputProps extends Omit<TextInputProps, 'onChange' | 
   error?: unknown;
   /** The resolved validation messages, shown under the input while `error` is set. */
   errorMessage?: string;
+  /** Message key of what the field takes, shown under it (and spoken) while it has no error. */
+  hint?: MessageKey;
   /** Icon font name of the button at the field's right end, such as "eye". */
   rightIcon?: IconName;
   iconColor?: string;
@@ -79,6 +81,7 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
     innerRef,
     error,
     errorMessage,
+    hint,
     rightIcon,
     iconColor,
     onPressIcon,
@@ -101,6 +104,8 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
   const labelText = t(label);
   const [focused, setFocused] = useState(false);
   const showError = hasFieldError(error);
+  const hintText = hint ? t(hint) : undefined;
+  const spokenHint = showError && errorMessage ? errorMessage : hintText;
   const floating = focused || (value !== undefined && value !== null && value !== '');
 
   const progress = useRef(new Animated.Value(floating ? 1 : 0)).current;
@@ -168,7 +173,7 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
           placeholderTextColor={colors.INPUT_PLACEHOLDER}
           selectionColor={colors.GREEN}
           accessibilityLabel={labelText}
-          accessibilityHint={showError && errorMessage ? errorMessage : undefined}
+          accessibilityHint={spokenHint}
           accessibilityState={{ disabled: !editable }}
           {...inputProps}
           ref={setRefs}
@@ -230,6 +235,8 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
           accessibilityLiveRegion="polite"
           style={styles.error}
         />
+      ) : hintText ? (
+        <TobrinText text={hintText} style={styles.hint} />
       ) : null}
     </View>
   );
@@ -272,6 +279,11 @@ const useStyles = themedStyles((c) => ({
   },
   error: {
     color: c.RED,
+    fontSize: heightUnit(12),
+    marginTop: heightUnit(4),
+  },
+  hint: {
+    color: c.THIN_GRAY,
     fontSize: heightUnit(12),
     marginTop: heightUnit(4),
   },

@@ -4,6 +4,7 @@ export { TobrinText, type TobrinTextProps } from './TobrinText';
 export { TobrinButton, type TobrinButtonProps } from './TobrinButton';
 export { TobrinTextInput, hasFieldError, type TobrinTextInputProps } from './TobrinTextInput';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { YearOfBirthField, type YearOfBirthFieldProps } from './YearOfBirthField';
 export { FormScroll, type FormScrollProps } from './FormScroll';
 export { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';
 export { Icon, ICON_ALIASES, resolveGlyph, type IconName, type IconProps } from './Icon';

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Dimensions, StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppIntlProvider } from '../i18n/IntlProvider';
 import ioniconsGlyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
@@ -14,24 +14,12 @@ import {
   TobrinButton,
   TobrinText,
   TobrinTextInput,
-  heightUnit,
   resolveGlyph,
   setStyle,
-  widthUnit,
 } from './index';
 
 const ROOT = join(__dirname, '..', '..');
 const wrapper = AppIntlProvider;
-
-describe('size units', () => {
-  it('scale the 360 × 640 design to the window', () => {
-    const { width, height } = Dimensions.get('window');
-    expect(heightUnit(640)).toBeCloseTo(height);
-    expect(widthUnit(360)).toBeCloseTo(width);
-    expect(heightUnit(0)).toBe(0);
-    expect(heightUnit(320)).toBeCloseTo(height / 2);
-  });
-});
 
 describe('setStyle', () => {
   it.each([

@@ -46,6 +46,19 @@ export const fr = {
   'update_password_screen.error_year_of_birth':
     'La date de naissance entrée est erronée. Merci de contacter Duvessa',
 
+  // New password rule, shown under the new password; the year of birth and what it takes
+  'password_rule.title': 'Votre nouveau mot de passe doit :',
+  'password_rule.length': 'contenir au moins 8 caractères',
+  'password_rule.letter': 'contenir au moins une lettre',
+  'password_rule.digit': 'contenir au moins un chiffre',
+  'password_rule.not_registration_number': 'être différent de votre matricule',
+  'password_rule.met': 'condition remplie',
+  'password_rule.not_met': 'condition non remplie',
+  'validate.password_rule':
+    'Le mot de passe doit contenir au moins 8 caractères, dont une lettre et un chiffre, et être différent de votre matricule',
+  'validate.year_of_birth': 'L’année de naissance s’écrit avec 4 chiffres',
+  'update_password_screen.year_of_birth_hint': '4 chiffres, par exemple 1980',
+
   // Forgotten password
   'password_forgotten_screen.header_title': 'Mot de passe oublié',
   'password_forgotten_screen.description':
@@ -292,6 +305,8 @@ export const fr = {
   'storage_permission.button_neutral': 'Demandez-moi plus tard',
   'storage_permission.button_negative': 'Annuler',
   'storage_permission.button_positive': 'OK',
+  // The system's notice once a statement is saved on Android
+  'storage_saved.description': 'Téléchargement terminé',
 } as const;
 
 /** A key of the catalogue: naming a key the catalogue lacks is a compile error. */

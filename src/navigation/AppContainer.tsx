@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { Alert } from 'react-native';
+import { AppColumn } from '../components/AppColumn';
 import { translate } from '../i18n';
 import { backHandler } from '../platform/backHandler';
 import { connectivity } from '../platform/connectivity';
@@ -88,18 +89,20 @@ export function AppContainer() {
     return detach;
   }, [dispatch]);
 
-  if (refusal) return <DeviceRefusedScreen reason={refusal.rooted ? 'rooted' : 'emulator'} />;
+  if (refusal) {
+    return (
+      <AppColumn>
+        <DeviceRefusedScreen reason={refusal.rooted ? 'rooted' : 'emulator'} />
+      </AppColumn>
+    );
+  }
 
   return (
-    <View style={styles.container}>
+    <AppColumn>
       <StartupNavigator />
       <AppOverlays />
-    </View>
+    </AppColumn>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-});
 
 export default AppContainer;

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { Dimensions, Platform, type ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
+  APP_FRAME,
   FONT_WEIGHT,
   getFontFamilyByFontWeight,
   themedStyles,
@@ -58,9 +59,10 @@ export function TabCreator() {
       };
     };
   }, [t, format, marked]);
-  // The tab area spans the window's width. Known from the start, the bar and the first tab are
-  // drawn in the dashboard's first frame instead of after a measurement of the area.
-  const initialLayout = useMemo(() => ({ width: Dimensions.get('window').width }), []);
+  // The tab area spans the app's width (the window's, or the column's on a wide window). Known
+  // from the start, the bar and the first tab are drawn in the dashboard's first frame instead
+  // of after a measurement of the area.
+  const initialLayout = useMemo(() => ({ width: APP_FRAME.width }), []);
   return (
     <Tab.Navigator
       initialRouteName="Adherents"

@@ -7,6 +7,7 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import appJson from '../../app.json';
+import packageJson from '../../package.json';
 import buildValues from '../config/build.native.json';
 import { settings } from '../config/settings';
 import { FONTS } from '../components/theme';
@@ -74,6 +75,37 @@ describe('the identity of the phone apps', () => {
     expect(properties).toMatch(/^hermesEnabled=true$/m);
     // iOS has both unless the Podfile turns them off.
     expect(read('ios/Podfile')).not.toMatch(/hermes_enabled\s*=>\s*false|RCT_NEW_ARCH_ENABLED/);
+  });
+});
+
+describe('the Android SDK', () => {
+  const rootGradle = read('android/build.gradle');
+  const appSdk = Number(/compileSdkVersion = (\d+)/.exec(rootGradle)?.[1]);
+  /** The Gradle project name autolinking gives a package ("@a/b" becomes "a_b"). */
+  const gradleName = (name: string) =>
+    name.replace(/[~*!'()]+/g, '_').replace(/^@([\w.-]+)\//, '$1_');
+
+  it("builds every native library against the app's SDK platform, the one the README lists", () => {
+    expect(appSdk).toBeGreaterThan(0);
+    const libraries = Object.keys(packageJson.dependencies).filter((name) =>
+      exists(`node_modules/${name}/android/build.gradle`),
+    );
+    // A library that fixes another platform in its build file needs it installed, unless the
+    // root build sets its compile SDK to the app's.
+    const fixedElsewhere = libraries.filter((name) => {
+      const fixed = /compileSdk(?:Version)?\s*=?\s*(\d+)\s*$/m.exec(
+        read(`node_modules/${name}/android/build.gradle`),
+      );
+      return fixed !== null && Number(fixed[1]) !== appSdk;
+    });
+    expect(fixedElsewhere).toContain('@adrianso/react-native-device-brightness');
+    for (const name of fixedElsewhere) {
+      expect(rootGradle).toContain(`project.name == "${gradleName(name)}"`);
+    }
+    expect(rootGradle).toMatch(
+      /finalizeDsl \{ android ->\s+android\.compileSdk = rootProject\.ext\.compileSdkVersion/,
+    );
+    expect(read('README.md')).toContain(`Android SDK Platform ${appSdk}`);
   });
 });
 

@@ -96,17 +96,17 @@ describe('post and get over HTTP', () => {
   });
 
   it('fails with the time-out code when no answer comes in time, and frees the connection', async () => {
-    let closedByClient = false;
-    answer = (res) => res.on('close', () => (closedByClient = true));
+    // The server never answers: only the client's time-out can end the call, and only its
+    // abort closes the connection (the test would otherwise end on Jest's own limit).
+    let closedByClient!: () => void;
+    const closed = new Promise<void>((resolve) => (closedByClient = resolve));
+    answer = (res) => res.on('close', closedByClient);
     setRequestTimeout(80);
-    const started = Date.now();
     await expect(get(`${base}/slow`)).rejects.toMatchObject({
       code: 'ECONNABORTED',
       message: expect.stringContaining('80ms'),
     });
-    expect(Date.now() - started).toBeLessThan(2000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(closedByClient).toBe(true);
+    await closed;
   });
 
   it('times out an answer whose body never ends', async () => {

@@ -3,7 +3,7 @@
  * platform port; Jest resolves as iOS, so this file asks for that variant of the saving port
  * itself. Everything below it is the real code down to react-native-blob-util's stand-in.
  */
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, ToastAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { BlobUtilFake } from '../../__mocks__/react-native-blob-util';
 import { downloadPdf } from './files';
@@ -15,7 +15,6 @@ jest.mock('../platform/documentSaver', () =>
 const blob = ReactNativeBlobUtil as unknown as BlobUtilFake;
 const DOCS = '/data/user/0/ma.kelvra.mobile/files';
 const PUBLIC_DOWNLOADS = '/storage/emulated/0/Download';
-const MEDIA_ENTRY = 'content://media/external_primary/downloads/1000';
 const CONTENT = 'JVBERi0xLjQK';
 const RATIONALE = {
   title: 'Permission d\u2019enregistrer le fichier dans le stockage de fichiers',
@@ -28,6 +27,7 @@ const RATIONALE = {
 
 let request: jest.SpyInstance;
 let log: jest.SpyInstance;
+let toast: jest.SpyInstance;
 
 function onAndroid(apiLevel: number) {
   jest.replaceProperty(Platform, 'OS', 'android');
@@ -44,7 +44,7 @@ const completedDownload = (name: string, path: string) => ({
   args: [
     {
       title: name,
-      description: 'Download complete',
+      description: 'Téléchargement terminé',
       mime: 'application/pdf',
       path,
       showNotification: true,
@@ -57,36 +57,41 @@ beforeEach(() => {
   blob.reset();
   request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('downloadPdf on Android 10 and later', () => {
   it.each([29, 33, 35])(
-    'on API %i keeps the private file and copies it into the Download collection of the media store, asking no permission',
+    'on API %i the copy into the Download collection of the media store is the saved file, with a short notice',
     async (apiLevel) => {
       onAndroid(apiLevel);
-      await downloadPdf({ content: CONTENT, fileName: 'Decompte_2024_001' });
+      await expect(downloadPdf({ content: CONTENT, fileName: 'Decompte_2024_001' })).resolves.toBe(
+        'saved',
+      );
 
       expect(request).not.toHaveBeenCalled();
+      // Nothing after the copy: the download manager's register checks the file through a path
+      // that scoped storage hides, and would reject although the file is saved.
       expect(blob.calls).toEqual([
         { method: 'fs.writeFile', args: [`${DOCS}/Decompte_2024_001.pdf`, CONTENT, 'base64'] },
         mediaStoreCopy('Decompte_2024_001.pdf'),
-        // The notice names the media store's own entry, which the library resolves to the file
-        // the store wrote (under another name when the folder already held one).
-        completedDownload('Decompte_2024_001.pdf', MEDIA_ENTRY),
       ]);
+      expect(toast).toHaveBeenCalledWith('Téléchargement terminé', ToastAndroid.SHORT);
+      expect(log).not.toHaveBeenCalled();
     },
   );
 
-  it('a failed copy into the media store stops there, with a debug line, and leaves the private file', async () => {
+  it('a failed copy into the media store is a failure, with a debug line, and leaves the private file', async () => {
     onAndroid(34);
     const failure = new Error('File could not be created');
     blob.MediaCollection.copyToMediaStore.mockRejectedValueOnce(failure);
-    await expect(downloadPdf({ content: CONTENT, fileName: 'D1' })).resolves.toBeUndefined();
+    await expect(downloadPdf({ content: CONTENT, fileName: 'D1' })).resolves.toBe('failed');
     expect(blob.fs.writeFile).toHaveBeenCalledWith(`${DOCS}/D1.pdf`, CONTENT, 'base64');
     expect(blob.MediaCollection.copyToMediaStore).toHaveBeenCalledTimes(1);
     expect(blob.android.addCompleteDownload).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('e :>> ', failure);
   });
 });
@@ -95,7 +100,9 @@ describe('downloadPdf below Android 10', () => {
   beforeEach(() => onAndroid(28));
 
   it('asks the storage permission with its rationale, then copies, registers and scans the public file', async () => {
-    await downloadPdf({ content: CONTENT, fileName: 'Decompte_2024_001' });
+    await expect(downloadPdf({ content: CONTENT, fileName: 'Decompte_2024_001' })).resolves.toBe(
+      'saved',
+    );
 
     expect(request).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE', RATIONALE);
     const publicFile = `${PUBLIC_DOWNLOADS}/Decompte_2024_001.pdf`;
@@ -105,13 +112,15 @@ describe('downloadPdf below Android 10', () => {
       completedDownload('Decompte_2024_001.pdf', `file://${publicFile}`),
       { method: 'fs.scanFile', args: [[{ path: publicFile, mime: 'application/pdf' }]] },
     ]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([['denied'], ['never_ask_again']])(
     'a storage answer %s leaves only the private file and logs it',
     async (answer) => {
       request.mockResolvedValue(answer);
-      await downloadPdf({ content: CONTENT, fileName: 'D1' });
+      // The member's own choice: no failure to tell.
+      await expect(downloadPdf({ content: CONTENT, fileName: 'D1' })).resolves.toBe('refused');
       expect(blob.calls.map((c) => c.method)).toEqual(['fs.writeFile']);
       expect(log).toHaveBeenCalledWith('e :>> ', expect.objectContaining({ answer }));
     },
@@ -120,16 +129,18 @@ describe('downloadPdf below Android 10', () => {
   it('a failed write logs "err :>> " and goes no further', async () => {
     const failure = new Error('disk full');
     blob.fs.writeFile.mockRejectedValueOnce(failure);
-    await downloadPdf({ content: CONTENT, fileName: 'D1' });
+    await expect(downloadPdf({ content: CONTENT, fileName: 'D1' })).resolves.toBe('failed');
     expect(log).toHaveBeenCalledWith('err :>> ', failure);
     expect(request).not.toHaveBeenCalled();
     expect(blob.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
   });
 
-  it('a failed notice stops the chain before the scan', async () => {
-    blob.android.addCompleteDownload.mockRejectedValueOnce(new Error('EUNSPECIFIED'));
-    await expect(downloadPdf({ content: CONTENT, fileName: 'D1' })).resolves.toBeUndefined();
+  it('a failed notice stops the chain before the scan, with a debug line; the copy stays saved', async () => {
+    const failure = new Error('EUNSPECIFIED');
+    blob.android.addCompleteDownload.mockRejectedValueOnce(failure);
+    await expect(downloadPdf({ content: CONTENT, fileName: 'D1' })).resolves.toBe('saved');
     expect(blob.fs.scanFile).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('e :>> ', failure);
   });
 });
 
@@ -154,9 +165,7 @@ describe('downloadPdf on Android with a name from the backend', () => {
         'Download',
         `${DOCS}/${file}`,
       );
-      expect(blob.android.addCompleteDownload).toHaveBeenCalledWith(
-        expect.objectContaining({ title: file }),
-      );
+      expect(blob.android.addCompleteDownload).not.toHaveBeenCalled();
     },
   );
 });

@@ -4,6 +4,13 @@ import type { BlobUtilFake } from '../../__mocks__/react-native-blob-util';
 import { downloadPdf, keyExtractor, safeFileName } from './files';
 
 const blob = ReactNativeBlobUtil as unknown as BlobUtilFake;
+
+// React Native's share sheet down to its native module, which answers through two callbacks.
+const mockShareSheet = { showShareActionSheetWithOptions: jest.fn() };
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: mockShareSheet,
+}));
 const DOCS = '/data/user/0/ma.kelvra.mobile/files';
 const CONTENT = 'JVBERi0xLjQK';
 
@@ -21,24 +28,56 @@ afterEach(() => jest.restoreAllMocks());
 
 // Jest resolves the phone's ports as iOS does; Android's saving has its own test file.
 describe('downloadPdf on iOS', () => {
-  it('writes the private file and opens the document preview on it, asking nothing', async () => {
-    await downloadPdf({ content: CONTENT, fileName: 'D1' });
+  const noPreview = () =>
+    Promise.reject(Object.assign(new Error('document is not supported'), { code: 'EINVAL' }));
+
+  it('writes the private file and opens the full-screen preview on it, asking nothing', async () => {
+    await expect(downloadPdf({ content: CONTENT, fileName: 'D1' })).resolves.toBe('saved');
     expect(blob.calls).toEqual([
       { method: 'fs.writeFile', args: [`${DOCS}/D1.pdf`, CONTENT, 'base64'] },
-      { method: 'ios.previewDocument', args: [`${DOCS}/D1.pdf`] },
+      { method: 'ios.openDocument', args: [`${DOCS}/D1.pdf`] },
     ]);
     expect(request).not.toHaveBeenCalled();
+    expect(mockShareSheet.showShareActionSheetWithOptions).not.toHaveBeenCalled();
   });
 
-  it('a failing preview logs "e :>> "', async () => {
-    const failure = new Error('no controller');
-    blob.ios.previewDocument.mockImplementationOnce(() => {
-      throw failure;
-    });
-    await downloadPdf({ content: CONTENT, fileName: '../D1' });
-    expect(blob.fs.writeFile).toHaveBeenCalledWith(`${DOCS}/D1.pdf`, CONTENT, 'base64');
-    expect(log).toHaveBeenCalledWith('e :>> ', failure);
-  });
+  it.each<
+    [
+      string,
+      (failure: (e: unknown) => void, done: (ok: boolean, type?: string) => void) => void,
+      string,
+    ]
+  >([
+    [
+      'keeps it from the share sheet',
+      (_f, done) => done(true, 'com.apple.UIKit.activity.SaveToFiles'),
+      'saved',
+    ],
+    ['closes the share sheet without a choice', (_f, done) => done(false), 'saved'],
+    ['gets no share sheet either', (failure) => failure({ message: 'no sheet' }), 'failed'],
+  ])(
+    'without a preview for the file, offers the share sheet; the member %s',
+    async (_label, answer, outcome) => {
+      blob.ios.openDocument.mockImplementationOnce(noPreview);
+      mockShareSheet.showShareActionSheetWithOptions.mockImplementationOnce(
+        (
+          _options: unknown,
+          failure: (e: unknown) => void,
+          done: (ok: boolean, type?: string) => void,
+        ) => answer(failure, done),
+      );
+      await expect(downloadPdf({ content: CONTENT, fileName: '../D1' })).resolves.toBe(outcome);
+      expect(blob.fs.writeFile).toHaveBeenCalledWith(`${DOCS}/D1.pdf`, CONTENT, 'base64');
+      expect(mockShareSheet.showShareActionSheetWithOptions).toHaveBeenCalledWith(
+        expect.objectContaining({ url: `file://${DOCS}/D1.pdf` }),
+        expect.any(Function),
+        expect.any(Function),
+      );
+      if (outcome === 'failed') {
+        expect(log).toHaveBeenCalledWith('e :>> ', { message: 'no sheet' });
+      }
+    },
+  );
 });
 
 it.each([

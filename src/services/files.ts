@@ -1,5 +1,6 @@
 import { translate } from '../i18n';
 import { documentSaver } from '../platform/documentSaver';
+import { StoragePermissionRefused } from '../platform/documentSaver/types';
 import type { PermissionRationale } from '../platform/permissions/types';
 import { fileSystem } from '../platform/fileSystem';
 import { debugLog } from './debugLog';
@@ -48,22 +49,29 @@ export function safeFileName(name: unknown): string {
 }
 
 /**
- * Saves a statement received as Base64 and hands it to the member: the document preview on
- * iOS, a copy in the public Download folder with a completed-download notice on Android (asking
- * the storage permission below Android 10), the browser's download elsewhere. The private copy
- * stays in every case. Runs in the background of the tap; failures show nothing.
+ * How saving a statement ended: handed over to the member, stopped by the member's refusal of
+ * the storage permission, or failed (the member is to be told).
  */
-export async function downloadPdf(file: DecompteFile): Promise<void> {
+export type SaveOutcome = 'saved' | 'refused' | 'failed';
+
+/**
+ * Saves a statement received as Base64 and hands it to the member: the document preview on
+ * iOS (the share sheet where it cannot show), a copy in the public Download folder on Android
+ * (asking the storage permission below Android 10), the browser's download elsewhere. The
+ * private copy stays in every case. Runs in the background of the tap and never rejects; the
+ * outcome tells the caller whether the member must hear of a failure.
+ */
+export async function downloadPdf(file: DecompteFile): Promise<SaveOutcome> {
   // Whatever is written here is handed on as a ".pdf" document: anything else is not saved.
   const content = pdfBase64(file.content);
-  if (content === null) return;
+  if (content === null) return 'failed';
   const name = `${safeFileName(file.fileName)}.pdf`;
   const privatePath = `${fileSystem.documentDir}/${name}`;
   try {
     await fileSystem.writeBase64(privatePath, content);
   } catch (err) {
     debugLog('err :>> ', err);
-    return;
+    return 'failed';
   }
 
   try {
@@ -72,10 +80,12 @@ export async function downloadPdf(file: DecompteFile): Promise<void> {
       name,
       mime: PDF_MIME,
       storageRationale: storageRationale(),
-      completedDescription: 'Download complete',
+      completedDescription: translate('storage_saved.description'),
     });
+    return 'saved';
   } catch (e) {
     debugLog('e :>> ', e);
+    return e instanceof StoragePermissionRefused ? 'refused' : 'failed';
   }
 }
 

@@ -225,10 +225,17 @@ describe('store and effect runner', () => {
       expect(seen).toEqual(['success']);
     });
 
-    it("does nothing more once the task's own plain code has got it cancelled", () => {
+    it("once the task's own plain code has got it cancelled, runs only its finally code", () => {
+      const seen: string[] = [];
       function* task(action: ReturnType<typeof actions.downloadDecompte>): TaskGenerator {
-        action.onSuccess?.({});
-        yield* put(actions.setLoader(true));
+        try {
+          action.onSuccess?.({});
+          yield* put(actions.setLoader(true));
+          seen.push('after the cancel');
+        } finally {
+          yield* put(actions.setUserInformations('userName', 'cleaned up'));
+        }
+        seen.push('after the try');
       }
       const store = startWith(task);
       store.dispatch(
@@ -238,6 +245,46 @@ describe('store and effect runner', () => {
       );
       expect(store.runner.runningTask('watchDecompte')).toBeNull();
       expect(store.getState().isLoading).toBe(false);
+      expect(store.getState().userName).toBe('cleaned up');
+      expect(seen).toEqual([]);
+    });
+
+    it('runs the finally code of a task cancelled while it waits: its steps run, its late answer is dropped', async () => {
+      const late = deferred<string>();
+      const cleanup = deferred<string>();
+      const seen: string[] = [];
+      function* task(action: ReturnType<typeof actions.downloadDecompte>): TaskGenerator {
+        try {
+          yield* put(actions.setLoader(true));
+          seen.push(`answer:${yield* call(() => late.promise)}`);
+        } finally {
+          yield* put(actions.setLoader(false));
+          // A step that waits, inside the finally code of a cancelled task, is waited for.
+          seen.push(`cleanup:${yield* call(() => cleanup.promise)}`);
+          seen.push(`loading:${String((yield* select()).isLoading)}`);
+        }
+        action.onSuccess?.({});
+      }
+      const store = startWith(task);
+      const onSuccess = jest.fn();
+      store.dispatch(actions.downloadDecompte({ numeroSinistre: 1 }, onSuccess));
+      const running = store.runner.runningTask('watchDecompte')!;
+      expect(store.getState().isLoading).toBe(true);
+
+      store.dispatch(actions.downloadDecompteReset());
+      expect(store.getState().isLoading).toBe(false);
+      expect(running.isCancelled()).toBe(true);
+      expect(store.runner.runningTask('watchDecompte')).toBeNull();
+
+      let ended = false;
+      void running.settled.then(() => (ended = true));
+      late.resolve('late');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(ended).toBe(false);
+      cleanup.resolve('done');
+      await running.settled;
+      expect(seen).toEqual(['cleanup:done', 'loading:false']);
+      expect(onSuccess).not.toHaveBeenCalled();
     });
   });
 

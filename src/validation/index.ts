@@ -1,4 +1,13 @@
 import type { MessageKey } from '../i18n';
+import { meetsPasswordRule } from './passwordRule';
+
+export {
+  meetsPasswordRule,
+  passwordConditions,
+  PASSWORD_CONDITIONS,
+  PASSWORD_MIN_LENGTH,
+  type PasswordCondition,
+} from './passwordRule';
 
 /** A message to show for a field in error: its `id` is a catalogue key. */
 export interface MessageDescriptor {
@@ -9,7 +18,12 @@ export interface MessageDescriptor {
 export type ValidationResult = Record<string, MessageDescriptor[]>;
 
 export type ValidatorName =
-  'presence' | 'presenceWhenEnabled' | 'contentsAreIdentical' | 'psswdold';
+  | 'presence'
+  | 'presenceWhenEnabled'
+  | 'contentsAreIdentical'
+  | 'psswdold'
+  | 'passwordRule'
+  | 'fourDigitYear';
 
 /**
  * The validators of one field. `false` (or leaving a validator out) means it does not run;
@@ -21,8 +35,18 @@ export type Constraints = Record<string, FieldConstraint>;
 
 type Values = Record<string, unknown>;
 
-/** A validator gives its message when the field fails, nothing when it passes. */
-type Validator = (field: string, values: Values) => MessageKey | null;
+type ValidatorOptions = Record<string, unknown>;
+
+/**
+ * A validator gives its message when the field fails, nothing when it passes. `options` is
+ * the record the constraint gives it, or the empty record for `true`.
+ */
+type Validator = (field: string, values: Values, options: ValidatorOptions) => MessageKey | null;
+
+/** A text that holds something other than blanks; anything else is left to `presence`. */
+function filledText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
 
 function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null) return true;
@@ -42,6 +66,20 @@ const VALIDATORS: Record<ValidatorName, Validator> = {
   // comparison has failed (confirmation differs, new password equals the current one).
   contentsAreIdentical: () => 'validate.contents_are_not_identical',
   psswdold: () => 'old_password',
+  // A new password: 8 characters or more, a letter, a digit, and not the registration number
+  // given as `registrationNumber`.
+  passwordRule: (field, values, options) => {
+    const value = values[field];
+    if (!filledText(value)) return null;
+    const registrationNumber =
+      typeof options.registrationNumber === 'string' ? options.registrationNumber : '';
+    return meetsPasswordRule(value, registrationNumber) ? null : 'validate.password_rule';
+  },
+  fourDigitYear: (field, values) => {
+    const value = values[field];
+    if (!filledText(value)) return null;
+    return /^[0-9]{4}$/.test(value) ? null : 'validate.year_of_birth';
+  },
 };
 
 function isValidatorName(name: string): name is ValidatorName {
@@ -59,7 +97,8 @@ export function validate(values: Values, constraints: Constraints): ValidationRe
     for (const [name, setting] of Object.entries(constraint)) {
       if (setting === false || setting === undefined || setting === null) continue;
       if (!isValidatorName(name)) continue;
-      const id = VALIDATORS[name](field, values);
+      const options = typeof setting === 'object' ? setting : {};
+      const id = VALIDATORS[name](field, values, options);
       if (id !== null && !ids.includes(id)) ids.push(id);
     }
     if (ids.length > 0) result[field] = ids.map((id) => ({ id }));
@@ -73,6 +112,36 @@ export function formIsValidated(result: ValidationResult | null | undefined): bo
   return Object.values(result).every(
     (messages) => !Array.isArray(messages) || messages.length === 0,
   );
+}
+
+/**
+ * What a form shows while the member corrects it after a submit: each field the submit found
+ * in error, with what it fails now, and nothing for a field that passes now. A field that
+ * passed at the submit stays quiet until the next one, however it is edited, so the member is
+ * not scolded while typing.
+ */
+export function stillFailing(
+  submitted: ValidationResult,
+  now: ValidationResult | null | undefined,
+): ValidationResult {
+  const shown: ValidationResult = {};
+  for (const [field, messages] of Object.entries(submitted)) {
+    const current = now?.[field];
+    if (messages.length > 0 && current && current.length > 0) shown[field] = current;
+  }
+  return shown;
+}
+
+/**
+ * What a year-of-birth field keeps of a typed or pasted text: its digits (Arabic-Indic and
+ * Persian ones read as 0 to 9), the first four of them.
+ */
+export function yearDigits(text: string): string {
+  return text
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+    .replace(/[^0-9]/g, '')
+    .slice(0, 4);
 }
 
 /**

@@ -1,6 +1,6 @@
 // Android's half of the saving port; Metro takes this file for Android builds and
 // index.native.ts for iOS.
-import { Platform } from 'react-native';
+import { Platform, ToastAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { permissions } from '../permissions';
 import { StoragePermissionRefused, type DocumentSaverPort, type SavedDocument } from './types';
@@ -36,18 +36,28 @@ async function save(document: SavedDocument): Promise<void> {
     'Download',
     document.path,
   );
-  // The library resolves either address to the file's path, so the notice names the file the
-  // store actually wrote, even when it had to rename it beside one of the same name.
-  await ReactNativeBlobUtil.android.addCompleteDownload({
-    title: document.name,
-    description: document.completedDescription,
-    mime: document.mime,
-    path: saved,
-    showNotification: true,
-  });
-  // From Android 10 the media store entry is the index; below, the scanner must be told.
-  if (!scoped) {
+  if (scoped) {
+    // The entry in the Download collection is the saved file: the system lists it with the
+    // downloads, and nothing more may turn it into a failure. The download manager's register
+    // of completed downloads is closed to it (deprecated from Android 10, and the library checks
+    // the file through its path, which scoped storage hides), so a short notice says it is done.
+    ToastAndroid.show(document.completedDescription, ToastAndroid.SHORT);
+    return;
+  }
+  // Below Android 10 the copy is a plain file of the public folder: the download manager lists
+  // it with a notice, then the media scanner indexes it. The copy is the saved file all the
+  // same, so a failure of either is only logged, and stops the chain.
+  try {
+    await ReactNativeBlobUtil.android.addCompleteDownload({
+      title: document.name,
+      description: document.completedDescription,
+      mime: document.mime,
+      path: saved,
+      showNotification: true,
+    });
     await ReactNativeBlobUtil.fs.scanFile([{ path: filePathOf(saved), mime: document.mime }]);
+  } catch (error) {
+    if (__DEV__) console.log('e :>> ', error);
   }
 }
 

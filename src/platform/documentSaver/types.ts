@@ -9,7 +9,10 @@ export interface SavedDocument {
   mime: string;
   /** The explanation shown before the platform's storage prompt, where it asks one. */
   storageRationale: PermissionRationale;
-  /** The description of the platform's completed-download notice, where it shows one. */
+  /**
+   * The text of the platform's notice that the document is saved, where it shows one: the
+   * description of the download manager's completed download, or a short notice of its own.
+   */
   completedDescription: string;
 }
 

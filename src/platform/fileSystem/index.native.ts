@@ -38,8 +38,10 @@ export const fileSystem = {
   async openForViewing(path: string, mime: string): Promise<void> {
     await ReactNativeBlobUtil.android.actionViewIntent(path, mime);
   },
-  previewDocument(path: string): void {
-    ReactNativeBlobUtil.ios.previewDocument(path);
+  // The library's `previewDocument` is another name of its options menu, and its types call
+  // both `void`: the native code answers each with a promise. `openDocument` is the preview.
+  async previewDocument(path: string): Promise<void> {
+    await ReactNativeBlobUtil.ios.openDocument(path);
   },
   // The phone keeps its own public copy (download manager) or preview; handing the file to the
   // system viewer is the nearest meaning of "save as" there.

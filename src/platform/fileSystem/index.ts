@@ -57,7 +57,7 @@ export const fileSystem = {
     const url = URL.createObjectURL(fileAt(path));
     window.open(url, '_blank', 'noopener,noreferrer');
   },
-  previewDocument(path: string): void {
+  async previewDocument(path: string): Promise<void> {
     const url = URL.createObjectURL(fileAt(path));
     window.open(url, '_blank', 'noopener,noreferrer');
   },

@@ -31,8 +31,11 @@ export interface FileSystemPort {
   managedDownload(download: ManagedDownload): Promise<string>;
   /** Asks the system to open a file for viewing. */
   openForViewing(path: string, mime: string): Promise<void>;
-  /** Shows the system's document preview of a file. */
-  previewDocument(path: string): void;
+  /**
+   * Shows the system's full-screen preview of a file; resolves once it is on show, rejects when
+   * the system has no preview for it.
+   */
+  previewDocument(path: string): Promise<void>;
   /**
    * Hands a written file to the member to keep under the given name, where the platform has no
    * public downloads directory of its own (the browser's download).

@@ -1,19 +1,16 @@
+import { linkKind } from './schemes';
 import type { LinkOpenerPort } from './types';
 
-const WEB = /^https?:/i;
-const HANDLER = /^(tel|telprompt|mailto|sms):/i;
-
-/** Only web addresses and the dialling-like schemes are opened; anything else is refused. */
-function kindOf(url: string): 'web' | 'handler' | null {
-  if (WEB.test(url)) return 'web';
-  if (HANDLER.test(url)) return 'handler';
-  return null;
-}
+// The demonstration server serves its documents over plain http.
+const kindOf = (url: string) => linkKind(url, { plainHttp: true });
 
 export const linkOpener = {
   async openURL(url) {
     const kind = kindOf(url);
-    if (kind === null) throw new Error(`Cannot open ${url}`);
+    if (kind === null) {
+      if (__DEV__) console.log('link refused :>> ', url);
+      throw new Error('This address is not opened');
+    }
     if (kind === 'web') {
       // A new tab keeps the application where the member left it; the page gets no handle on it.
       window.open(url, '_blank', 'noopener,noreferrer');

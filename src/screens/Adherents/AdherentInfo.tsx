@@ -120,7 +120,8 @@ export function AdherentInfo({
           <Row label="adherent_screen.address" value={infos.address} last />
         </View>
       </ScrollView>
-      <View style={styles.buttonBox} pointerEvents="box-none">
+      {/* Under the scrolling area, not over it: at no window size does it hide a row. */}
+      <View style={styles.buttonBox}>
         <TobrinButton
           title="Documment.to.download.button"
           onPress={() => navigation.navigate('download_files')}
@@ -137,8 +138,7 @@ const useStyles = themedStyles((c) => ({
   content: {
     paddingHorizontal: widthUnit(16),
     paddingTop: heightUnit(14),
-    // Room for the floating button so the last row can scroll clear of it.
-    paddingBottom: heightUnit(42) + heightUnit(52),
+    paddingBottom: heightUnit(14),
   },
   section: {
     color: c.ON_FILL,
@@ -191,10 +191,8 @@ const useStyles = themedStyles((c) => ({
     marginTop: heightUnit(3),
   },
   buttonBox: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: heightUnit(10),
+    paddingTop: heightUnit(4),
+    paddingBottom: heightUnit(10),
     alignItems: 'center',
   },
   button: {

@@ -2,9 +2,11 @@ import { Pressable, StatusBar, View } from 'react-native';
 import { themedStyles } from '../../components/PaletteProvider';
 import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
-import { useTranslate, type MessageKey } from '../../i18n';
+import { translate, useTranslate, type MessageKey } from '../../i18n';
 import { PdfViewer } from '../../platform/pdfViewer';
 import { downloadPdf } from '../../services/files';
+import { openConfirmationDialog } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
 import type { DecompteFile } from '../../state/types';
 import { useDecompte } from './useDecompte';
 
@@ -42,6 +44,7 @@ export function DecomptePdf({ file }: DecomptePdfProps) {
   const t = useTranslate();
   const styles = useStyles();
   const { reset } = useDecompte();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
@@ -49,8 +52,19 @@ export function DecomptePdf({ file }: DecomptePdfProps) {
         <BarButton
           id="download"
           onPress={() => {
-            // Saving runs in the background of the tap; it reports nothing back.
-            void downloadPdf(file);
+            // Saving runs in the background of the tap; only a failure is told (a refused
+            // storage permission is the member's own choice, told by nothing).
+            void downloadPdf(file).then((outcome) => {
+              if (outcome === 'failed') {
+                dispatch(
+                  openConfirmationDialog(
+                    'download_decompte_error_title',
+                    translate('download_decompte_error_message'),
+                    null,
+                  ),
+                );
+              }
+            });
           }}
           testID="statement-download"
         />

@@ -11,6 +11,13 @@ import type { DetailsLayoutName } from '../../state/claims/claimStatus';
 import { DetailsClaimScreen } from './DetailsClaimScreen';
 
 const blob = ReactNativeBlobUtil as unknown as BlobUtilFake;
+
+// React Native's share sheet down to its native module, which answers through two callbacks.
+const mockShareSheet = { showShareActionSheetWithOptions: jest.fn() };
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: mockShareSheet,
+}));
 const realFetch = global.fetch;
 let replies: (() => Promise<Response>)[];
 let bodies: unknown[];
@@ -115,19 +122,43 @@ describe('the statement', () => {
     expect(store.getState().downloadDecompte.data).toEqual({});
   });
 
-  it('"Télécharger" saves the statement under its name', async () => {
+  it('"Télécharger" saves the statement under its name and opens its preview', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     replies.push(json(STATEMENT));
-    await show(PAID);
+    const store = await show(PAID);
     await act(async () => fireEvent.press(statementButton()));
     await waitFor(() => screen.getByTestId('pdf-document'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Télécharger' })));
-    await waitFor(() => expect(blob.ios.previewDocument).toHaveBeenCalled());
+    await waitFor(() => expect(blob.ios.openDocument).toHaveBeenCalled());
     expect(blob.fs.writeFile).toHaveBeenCalledWith(
       expect.stringMatching(/\/Decompte_S25-000101\.pdf$/),
       'JVBERi0xLjQK',
       'base64',
     );
+    expect(store.getState().openConfirmationDialog).toBe(false);
+  });
+
+  it('"Télécharger" tells the member when the statement could be neither previewed nor shared', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    blob.ios.openDocument.mockImplementationOnce(() =>
+      Promise.reject(Object.assign(new Error('document is not supported'), { code: 'EINVAL' })),
+    );
+    mockShareSheet.showShareActionSheetWithOptions.mockImplementationOnce(
+      (_options: unknown, failure: (error: unknown) => void) => failure({ message: 'no sheet' }),
+    );
+    replies.push(json(STATEMENT));
+    const store = await show(PAID);
+    await act(async () => fireEvent.press(statementButton()));
+    await waitFor(() => screen.getByTestId('pdf-document'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Télécharger' })));
+    await waitFor(() => expect(store.getState().openConfirmationDialog).toBe(true));
+    expect(store.getState().confirmationDialogTitle).toBe('download_decompte_error_title');
+    expect(screen.getByText('Erreur de téléchargement')).toBeTruthy();
+    // The statement stays on show behind the dialog.
+    expect(screen.getByTestId('pdf-document')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('e :>> ', { message: 'no sheet' });
+    log.mockRestore();
   });
 
   it('a refusal tells the member and leaves the layout with the button active', async () => {

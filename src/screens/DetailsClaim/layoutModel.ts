@@ -6,7 +6,7 @@ import { formatAmount, shownAsReceived } from '../../state/claims/claimDisplay';
 import type { DetailsLayoutName } from '../../state/claims/claimStatus';
 
 /** What sets one details layout apart from the others of the family. */
-interface LayoutSpec {
+interface LayoutTraits {
   picture: ImageKey;
   title: MessageKey;
   subtitle: MessageKey | null;
@@ -20,7 +20,7 @@ interface LayoutSpec {
   rows: 'common' | 'paid' | 'pec';
 }
 
-export const LAYOUT_SPECS: Readonly<Record<DetailsLayoutName, LayoutSpec>> = {
+export const LAYOUT_TRAITS: Readonly<Record<DetailsLayoutName, LayoutTraits>> = {
   ValidatedClaim: {
     picture: 'validateClaim',
     title: 'folders_screen.claim_status.done',
@@ -136,7 +136,7 @@ export interface LayoutView {
   transferNote: boolean;
 }
 
-function rowsOf(kind: LayoutSpec['rows'], claim: ClaimRecord): LayoutRow[] {
+function rowsOf(kind: LayoutTraits['rows'], claim: ClaimRecord): LayoutRow[] {
   const row = (label: MessageKey, value: unknown): LayoutRow => ({
     label,
     value: shownAsReceived(value),
@@ -178,17 +178,17 @@ export function describeLayout(
   claim: ClaimRecord,
   t: (key: MessageKey) => string,
 ): LayoutView {
-  const spec = LAYOUT_SPECS[name];
+  const traits = LAYOUT_TRAITS[name];
   return {
-    picture: spec.picture,
-    title: spec.title,
-    subtitle: spec.subtitle,
-    amountPaid: spec.paid ? formatAmount(claim.MONTANT_REGLE, t) : null,
-    statement: spec.paid,
+    picture: traits.picture,
+    title: traits.title,
+    subtitle: traits.subtitle,
+    amountPaid: traits.paid ? formatAmount(claim.MONTANT_REGLE, t) : null,
+    statement: traits.paid,
     folderNumber: `${t('details_screen.number')}${shownAsReceived(claim.NUM_DECLMARATION)}`,
-    rule: spec.rule,
-    expenses: spec.expenses ? formatAmount(claim.FRAIS_ENGAGE, t) : null,
-    rows: rowsOf(spec.rows, claim),
-    transferNote: spec.paid && isTransfer(claim),
+    rule: traits.rule,
+    expenses: traits.expenses ? formatAmount(claim.FRAIS_ENGAGE, t) : null,
+    rows: rowsOf(traits.rows, claim),
+    transferNote: traits.paid && isTransfer(claim),
   };
 }

@@ -65,6 +65,20 @@ describe('validation', () => {
     },
   );
 
+  it('clears a field’s mark as soon as it is filled, before the next submit', async () => {
+    await renderLogin();
+    await fireEvent.press(connect());
+    expect(field.matricule()).toHaveProp('accessibilityHint', 'Champ requis');
+    await fireEvent.changeText(field.matricule(), '100001');
+    expect(screen.getAllByText('Champ requis')).toHaveLength(1);
+    expect(field.matricule().props.accessibilityHint).toBeUndefined();
+    expect(field.password()).toHaveProp('accessibilityHint', 'Champ requis');
+    // Emptied again, the field that was marked says so again; nothing was sent meanwhile.
+    await fireEvent.changeText(field.matricule(), '  ');
+    expect(screen.getAllByText('Champ requis')).toHaveLength(2);
+    expect(backend.requestsTo(LOGIN)).toHaveLength(0);
+  });
+
   it('clears the marks once the fields are valid', async () => {
     await renderLogin();
     await fireEvent.press(connect());

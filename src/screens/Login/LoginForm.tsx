@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 import {
   FONT_WEIGHT,
@@ -20,6 +20,7 @@ import {
   arrayTranslate,
   formIsValidated,
   LOGIN_CONSTRAINTS,
+  stillFailing,
   validate,
   type ValidationResult,
 } from '../../validation';
@@ -97,20 +98,26 @@ export function LoginForm({
     setLogin((typed) => (typed === '' ? registeredLogin : typed));
   }, [registeredLogin]);
 
+  // What the form holds now, judged as a submit would.
+  const judged = useMemo(
+    () => validate({ login, password }, LOGIN_CONSTRAINTS) ?? {},
+    [login, password],
+  );
   const submit = useCallback(() => {
-    const result = validate({ login, password }, LOGIN_CONSTRAINTS) ?? {};
-    setLoginValidation(result);
-    if (!formIsValidated(result)) return;
+    setLoginValidation(judged);
+    if (!formIsValidated(judged)) return;
     if (registeredLogin !== '' || isConditionsValidated) {
       onSubmit({ matricule: login, password });
     } else {
       onTermsRequired();
     }
-  }, [login, password, registeredLogin, isConditionsValidated, onSubmit, onTermsRequired]);
+  }, [judged, login, password, registeredLogin, isConditionsValidated, onSubmit, onTermsRequired]);
 
   const translateErrors = arrayTranslate((descriptor) => t(descriptor.id));
-  const loginErrors = loginValidation.login;
-  const passwordErrors = loginValidation.password;
+  // A message under a field goes as soon as the field is put right, not at the next submit.
+  const shown = stillFailing(loginValidation, judged);
+  const loginErrors = shown.login;
+  const passwordErrors = shown.password;
   const termsLabel = `${t('login_screen.conditions_checkbox_title_part_1')}${t(
     'login_screen.conditions_checkbox_title_part_2',
   )}`;

@@ -1,6 +1,6 @@
 import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useIntl } from 'react-intl';
-import { FONT_WEIGHT, IMAGES, themedStyles, TobrinText } from '../../components';
+import { FONT_WEIGHT, frameWidth, IMAGES, themedStyles, TobrinText } from '../../components';
 import { QrCode } from '../../components/QrCode';
 import { useTranslate, type MessageKey } from '../../i18n';
 import { qrPayload, type BeneficiaryRelation, type MemberCard } from '../../services/memberCard';
@@ -45,7 +45,7 @@ export function MemberCardView({ card, updatedAt }: MemberCardViewProps) {
   const intl = useIntl();
   const styles = useStyles();
   const { width: windowWidth } = useWindowDimensions();
-  const size = cardSize(windowWidth);
+  const size = cardSize(frameWidth(windowWidth));
   const s = (n: number) => n * size.scale;
   const payload = qrPayload(card);
   const faceStyle = { width: size.width, minHeight: size.height, borderRadius: s(14) };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
@@ -7,7 +7,7 @@ import {
   PasswordField,
   themedStyles,
   TobrinText,
-  TobrinTextInput,
+  YearOfBirthField,
 } from '../../components';
 import {
   NewPasswordForm,
@@ -21,7 +21,7 @@ import { backHandler } from '../../platform/backHandler';
 import { logEvent } from '../../services/analytics';
 import type { modifyPassword } from '../../state/actions';
 import { isFirstConnection } from '../../state/formatters';
-import { formIsValidated, type ValidationResult } from '../../validation';
+import { formIsValidated, stillFailing, type ValidationResult } from '../../validation';
 import { useStoredAccount } from '../shared/useStoredAccount';
 import { validateModifyPassword } from './validation';
 
@@ -90,18 +90,24 @@ export function ModifyPasswordForm({
   );
   const { onSuccess, onError } = useNewPasswordOutcome(leave, openDialog, closeDialog);
 
+  // What the form holds now, judged as a submit would.
+  const judged = useMemo(
+    () =>
+      validateModifyPassword({
+        yearOfBirth,
+        actualPassword,
+        password,
+        passwordConfirmation,
+        matricule,
+        firstConnection,
+      }),
+    [yearOfBirth, actualPassword, password, passwordConfirmation, matricule, firstConnection],
+  );
   const submit = useCallback(() => {
     if (isLoading) return;
     logEvent('Ouvrir_le_fichier_CGU');
-    const result = validateModifyPassword({
-      yearOfBirth,
-      actualPassword,
-      password,
-      passwordConfirmation,
-      firstConnection,
-    });
-    setUpdatePasswordValidation(result);
-    if (!formIsValidated(result)) return;
+    setUpdatePasswordValidation(judged);
+    if (!formIsValidated(judged)) return;
     sendModifyPassword(
       {
         oldPassword: actualPassword,
@@ -115,18 +121,19 @@ export function ModifyPasswordForm({
     );
   }, [
     isLoading,
+    judged,
     yearOfBirth,
     actualPassword,
     password,
     passwordConfirmation,
-    firstConnection,
     matricule,
     sendModifyPassword,
     onSuccess,
     onError,
   ]);
 
-  const errorsOf = useFieldErrors(updatePasswordValidation);
+  // A message under a field goes as soon as the field is put right, not at the next submit.
+  const errorsOf = useFieldErrors(stillFailing(updatePasswordValidation, judged));
 
   return (
     <NewPasswordForm
@@ -140,6 +147,7 @@ export function ModifyPasswordForm({
       passwordRef={passwordRef}
       password={password}
       onPasswordChange={setPassword}
+      registrationNumber={matricule}
       passwordConfirmation={passwordConfirmation}
       onPasswordConfirmationChange={setPasswordConfirmation}
       errorsOf={errorsOf}
@@ -147,13 +155,10 @@ export function ModifyPasswordForm({
     >
       {firstTime ? <TobrinText id="update_password_screen.title" style={styles.title} /> : null}
 
-      <TobrinTextInput
-        label="update_password_screen.year_of_birth"
+      <YearOfBirthField
         value={yearOfBirth}
         onChange={setYearOfBirth}
         {...errorsOf('yearOfBirth')}
-        keyboardType="numeric"
-        maxLength={4}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() =>

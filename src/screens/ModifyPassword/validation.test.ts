@@ -5,6 +5,7 @@ const filled: ModifyPasswordValues = {
   actualPassword: 'Bienvenue#2026',
   password: 'Nouveau#2026',
   passwordConfirmation: 'Nouveau#2026',
+  matricule: 'BE452178',
   firstConnection: true,
 };
 
@@ -15,7 +16,23 @@ describe('validateModifyPassword', () => {
   it.each<[string, Partial<ModifyPasswordValues>, Record<string, string[]>]>([
     ['a complete first-connection form', {}, {}],
     ['a complete voluntary form', { firstConnection: false }, {}],
-    ['any four characters as the year', { yearOfBirth: 'ab12' }, {}],
+    ['a year of letters', { yearOfBirth: 'ab12' }, { yearOfBirth: ['validate.year_of_birth'] }],
+    ['a year of three digits', { yearOfBirth: '198' }, { yearOfBirth: ['validate.year_of_birth'] }],
+    [
+      'a new password as weak as "abc"',
+      { password: 'abc', passwordConfirmation: 'abc' },
+      { password: ['validate.password_rule'] },
+    ],
+    [
+      'a new password without a digit',
+      { password: 'Nouveaumotdepasse', passwordConfirmation: 'Nouveaumotdepasse' },
+      { password: ['validate.password_rule'] },
+    ],
+    [
+      'the registration number as the new password',
+      { password: 'BE452178', passwordConfirmation: 'BE452178' },
+      { password: ['validate.password_rule'] },
+    ],
     [
       'a year made of blanks',
       { yearOfBirth: '    ' },
@@ -42,9 +59,9 @@ describe('validateModifyPassword', () => {
       'the typed current password reused in a voluntary change',
       {
         firstConnection: false,
-        actualPassword: 'Ancien#1',
-        password: 'Ancien#1',
-        passwordConfirmation: 'Ancien#1',
+        actualPassword: 'Ancien#2020',
+        password: 'Ancien#2020',
+        passwordConfirmation: 'Ancien#2020',
       },
       { passwordConfirmation: ['old_password'] },
     ],

@@ -5,12 +5,15 @@ export interface ModifyPasswordValues {
   actualPassword: string;
   password: string;
   passwordConfirmation: string;
+  /** The stored registration number, which the new password may not be. */
+  matricule: string;
   /** The stored first-connection flag as read; null or undefined when none is stored. */
   firstConnection: unknown;
 }
 
 /**
- * Validates the password-change form; the empty record when it passes.
+ * Validates the password-change form; the empty record when it passes. The year of birth is
+ * four digits; the new password follows the rule of new passwords (see `passwordConditions`).
  *
  * The current password must be present whenever the form knows its mode: in first connection it
  * is the one kept from sign-in, in a voluntary change the one the member typed. A member who
@@ -26,9 +29,9 @@ export function validateModifyPassword(form: ModifyPasswordValues): ValidationRe
   };
   if (knowsMode) values.actualPassword = form.actualPassword;
   const constraints: Constraints = {
-    yearOfBirth: { presence: true },
+    yearOfBirth: { presence: true, fourDigitYear: true },
     actualPassword: { presenceWhenEnabled: true },
-    password: { presence: true },
+    password: { presence: true, passwordRule: { registrationNumber: form.matricule } },
     passwordConfirmation: {
       presence: true,
       contentsAreIdentical: form.passwordConfirmation !== form.password,

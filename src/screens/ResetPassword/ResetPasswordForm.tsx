@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { TobrinTextInput } from '../../components';
+import { TobrinTextInput, YearOfBirthField } from '../../components';
 import {
   NewPasswordForm,
   newPasswordFormStyles as styles,
@@ -11,7 +11,7 @@ import {
 } from '../../components/NewPasswordForm';
 import type { RootStackParamList } from '../../navigation/types';
 import type { resetPassword } from '../../state/actions';
-import { formIsValidated, type ValidationResult } from '../../validation';
+import { formIsValidated, stillFailing, type ValidationResult } from '../../validation';
 import { validateResetPassword } from './validation';
 
 export interface ResetPasswordFormProps extends NewPasswordDialogs {
@@ -45,11 +45,15 @@ export function ResetPasswordForm({
   const leave = useCallback(() => navigation.popTo('login'), [navigation]);
   const { onSuccess, onError } = useNewPasswordOutcome(leave, openDialog, closeDialog);
 
+  // What the form holds now, judged as a submit would.
+  const judged = useMemo(
+    () => validateResetPassword({ login, yearOfBirth, password, passwordConfirmation }),
+    [login, yearOfBirth, password, passwordConfirmation],
+  );
   const submit = useCallback(() => {
     if (isLoading) return;
-    const result = validateResetPassword({ login, yearOfBirth, password, passwordConfirmation });
-    setUpdatePasswordValidation(result);
-    if (!formIsValidated(result)) return;
+    setUpdatePasswordValidation(judged);
+    if (!formIsValidated(judged)) return;
     sendResetPassword(
       {
         matricule: login,
@@ -62,6 +66,7 @@ export function ResetPasswordForm({
     );
   }, [
     isLoading,
+    judged,
     login,
     yearOfBirth,
     password,
@@ -71,7 +76,8 @@ export function ResetPasswordForm({
     onError,
   ]);
 
-  const errorsOf = useFieldErrors(updatePasswordValidation);
+  // A message under a field goes as soon as the field is put right, not at the next submit.
+  const errorsOf = useFieldErrors(stillFailing(updatePasswordValidation, judged));
 
   return (
     <NewPasswordForm
@@ -81,6 +87,7 @@ export function ResetPasswordForm({
       passwordRef={passwordRef}
       password={password}
       onPasswordChange={setPassword}
+      registrationNumber={login}
       passwordConfirmation={passwordConfirmation}
       onPasswordConfirmationChange={setPasswordConfirmation}
       errorsOf={errorsOf}
@@ -99,8 +106,7 @@ export function ResetPasswordForm({
         onSubmitEditing={() => yearOfBirthRef.current?.focus()}
         style={styles.field}
       />
-      <TobrinTextInput
-        label="update_password_screen.year_of_birth"
+      <YearOfBirthField
         innerRef={yearOfBirthRef}
         value={yearOfBirth}
         onChange={setYearOfBirth}

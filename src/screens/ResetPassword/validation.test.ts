@@ -13,7 +13,21 @@ const ids = (result: ReturnType<typeof validateResetPassword>) =>
 describe('validateResetPassword', () => {
   it.each<[string, Partial<ResetPasswordValues>, Record<string, string[]>]>([
     ['a complete form', {}, {}],
-    ['a year of any length', { yearOfBirth: '01/01/1980' }, {}],
+    [
+      'a year that is not four digits',
+      { yearOfBirth: '01/01/1980' },
+      { yearOfBirth: ['validate.year_of_birth'] },
+    ],
+    [
+      'a new password too weak, with its confirmation',
+      { password: 'a', passwordConfirmation: 'a' },
+      { password: ['validate.password_rule'] },
+    ],
+    [
+      'the registration number typed as the new password',
+      { login: 'BE452178', password: 'be452178', passwordConfirmation: 'be452178' },
+      { password: ['validate.password_rule'] },
+    ],
     ['an empty registration number', { login: '' }, { login: ['validate.required_field'] }],
     ['a registration number of blanks', { login: '  ' }, { login: ['validate.required_field'] }],
     [

@@ -95,8 +95,15 @@ export interface RunningTask {
   readonly name: string;
   readonly isRunning: () => boolean;
   readonly isCancelled: () => boolean;
+  /**
+   * Stops the task at the step it waits on and runs its `finally` code; nothing after its `try`
+   * statement runs.
+   */
   cancel(): void;
-  /** Settles when the task ends (completed, failed or cancelled). Never rejects. */
+  /**
+   * Settles when the task ends: completed, failed, or cancelled once its `finally` code is done.
+   * Never rejects.
+   */
   readonly settled: Promise<void>;
 }
 
@@ -108,7 +115,12 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-type Resume = { ok: true; value: unknown } | { ok: false; error: unknown };
+/**
+ * How the generator goes on: with the value of its last step, with that step's failure raised,
+ * or, once cancelled, by returning from where it waits, which runs its `finally` code.
+ */
+type Resume =
+  { kind: 'next'; value: unknown } | { kind: 'throw'; error: unknown } | { kind: 'return' };
 
 export class EffectRunner {
   private readonly env: RunnerEnv;
@@ -145,12 +157,23 @@ export class EffectRunner {
   run(generator: TaskGenerator, name = 'task', onStart?: (task: RunningTask) => void): RunningTask {
     let running = true;
     let cancelled = false;
+    let done = false;
+    // Whether the runner is inside the task's code or performing its effects right now; a cancel
+    // that comes from there (a callback or a put that dispatched) takes effect at the next step.
+    let stepping = false;
+    // Whether the generator has been told to return; after that its `finally` code runs its
+    // steps as any task does.
+    let returning = false;
+    // Only the answer to the step the task waits on now may resume it: an answer to a step
+    // abandoned by a cancellation is dropped when it comes.
+    let waiting = 0;
     let resolveSettled: () => void = () => undefined;
     const settled = new Promise<void>((resolve) => {
       resolveSettled = resolve;
     });
     const finish = (error?: { error: unknown }) => {
-      if (!running) return;
+      if (done) return;
+      done = true;
       running = false;
       resolveSettled();
       if (error) this.env.onError(error.error, name);
@@ -161,83 +184,103 @@ export class EffectRunner {
       isCancelled: () => cancelled,
       cancel: () => {
         if (!running) return;
-        // A cancelled generator is dropped, never resumed: not even its `finally` code runs.
+        // As a cancelled saga: the step it waits on is abandoned, the generator returns from
+        // there, so its `finally` code runs (and may still dispatch, read or wait), and nothing
+        // after its `try` statement runs: no callback is called.
         cancelled = true;
-        finish();
+        running = false;
+        waiting += 1;
+        if (!stepping) step({ kind: 'return' });
       },
       settled,
     };
 
     const wait = (pending: PromiseLike<unknown>) => {
+      const ticket = ++waiting;
       pending.then(
         (value) => {
-          if (running) step({ ok: true, value });
+          if (ticket === waiting && !done) step({ kind: 'next', value });
         },
         (error: unknown) => {
-          if (running) step({ ok: false, error });
+          if (ticket === waiting && !done) step({ kind: 'throw', error });
         },
       );
     };
 
+    const advance = (resume: Resume): IteratorResult<Effect, void> => {
+      if (resume.kind === 'return') return generator.return(undefined);
+      return resume.kind === 'next' ? generator.next(resume.value) : generator.throw(resume.error);
+    };
+
     const step = (resume: Resume): void => {
-      let input = resume;
-      for (;;) {
-        if (!running) return;
-        let result: IteratorResult<Effect, void>;
-        try {
-          result = input.ok ? generator.next(input.value) : generator.throw(input.error);
-        } catch (error) {
-          finish({ error });
-          return;
-        }
-        // Cancelled by what its own plain code did (a callback that dispatched): whatever the
-        // task asks for next is not done.
-        if (!running) return;
-        if (result.done) {
-          finish();
-          return;
-        }
-        const effect = result.value;
-        switch (effect.kind) {
-          case 'put':
-            try {
-              this.env.dispatch(effect.action);
-              input = { ok: true, value: undefined };
-            } catch (error) {
-              input = { ok: false, error };
-            }
-            break;
-          case 'select':
-            input = { ok: true, value: this.env.getState() };
-            break;
-          case 'call': {
-            let value: unknown;
-            try {
-              value = (effect.fn as AnyFn)(...effect.args);
-            } catch (error) {
-              input = { ok: false, error };
+      stepping = true;
+      try {
+        let input = resume;
+        for (;;) {
+          if (cancelled && !returning) {
+            returning = true;
+            input = { kind: 'return' };
+          }
+          let result: IteratorResult<Effect, void>;
+          try {
+            result = advance(input);
+          } catch (error) {
+            finish({ error });
+            return;
+          }
+          if (result.done) {
+            finish();
+            return;
+          }
+          // Cancelled by what its own plain code did (a callback that dispatched): the step it
+          // asks for now is not done; it returns from there instead.
+          if (cancelled && !returning) continue;
+          const effect = result.value;
+          switch (effect.kind) {
+            case 'put':
+              try {
+                this.env.dispatch(effect.action);
+                input = { kind: 'next', value: undefined };
+              } catch (error) {
+                input = { kind: 'throw', error };
+              }
               break;
-            }
-            if (isThenable(value)) {
+            case 'select':
+              input = { kind: 'next', value: this.env.getState() };
+              break;
+            case 'call': {
+              let value: unknown;
+              try {
+                value = (effect.fn as AnyFn)(...effect.args);
+              } catch (error) {
+                input = { kind: 'throw', error };
+                break;
+              }
+              if (!isThenable(value)) {
+                input = { kind: 'next', value };
+                break;
+              }
+              // Cancelled by the call itself: its result is not waited for.
+              if (cancelled && !returning) break;
               wait(value);
               return;
             }
-            input = { ok: true, value };
-            break;
+            case 'join':
+              wait(effect.pending);
+              return;
+            case 'watch':
+              for (const watcher of effect.watchers) this.watchers.push({ watcher, last: null });
+              // Waits for its children forever: the root task never resumes.
+              return;
           }
-          case 'join':
-            wait(effect.pending);
-            return;
-          case 'watch':
-            for (const watcher of effect.watchers) this.watchers.push({ watcher, last: null });
-            // Waits for its children forever: the root task never resumes.
-            return;
         }
+      } finally {
+        stepping = false;
       }
     };
 
     onStart?.(task);
-    step({ ok: true, value: undefined });
+    step({ kind: 'next', value: undefined });
     return task;
   }
 }

@@ -1,6 +1,6 @@
 import { claimChangesSinceLastVisit } from '../../services/claimVisits';
 import { setClaimMarks, type ActionOf } from '../actions';
-import { COMPARE_CLAIM_CHANGES } from '../actionTypes';
+import { COMPARE_CLAIM_CHANGES, SIGN_OUT } from '../actionTypes';
 import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
 
 /**
@@ -16,8 +16,10 @@ export function* compareClaimChangesTask(
   yield* put(setClaimMarks(marks));
 }
 
+// A sign-out forgets the member: marks still on their way are not put after it.
 export const watchClaimChanges = takeLatest(
   'watchClaimChanges',
   COMPARE_CLAIM_CHANGES,
   compareClaimChangesTask,
+  { cancelOn: SIGN_OUT },
 );

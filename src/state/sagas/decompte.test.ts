@@ -127,23 +127,39 @@ describe('decompte', () => {
     expect(escaped).toEqual([]);
   });
 
-  it('an onSuccess that throws is reported as a failure', async () => {
-    reply = json(GOOD);
-    const errors: unknown[] = [];
-    store.dispatch(
-      downloadDecompte(
-        { numeroSinistre: 1 },
-        () => {
-          throw new Error('screen fault');
-        },
-        (e) => errors.push(e),
-      ),
-    );
-    await settle();
-    expect(errors).toEqual([DECOMPTE_ERROR_MESSAGE]);
-    expect(store.getState().downloadDecompte.loading).toBe(false);
-    expect(store.getState().downloadDecompte.data).toEqual({});
-  });
+  it.each([
+    [
+      'success',
+      GOOD,
+      { loading: false, error: null, data: { content: 'JVBERi0x', fileName: 'Decompte_778' } },
+    ],
+    ['error', { success: false }, { loading: false, error: DECOMPTE_ERROR_MESSAGE, data: {} }],
+  ])(
+    "a fault in the screen's %s callback changes no outcome and still reaches the state",
+    async (outcome, answer, state) => {
+      reply = json(answer);
+      const fault = new Error('screen fault');
+      const calls: string[] = [];
+      store.dispatch(
+        downloadDecompte(
+          { numeroSinistre: 1 },
+          () => {
+            calls.push('success');
+            throw fault;
+          },
+          () => {
+            calls.push('error');
+            throw fault;
+          },
+        ),
+      );
+      await settle();
+      // One callback, the one of the outcome; the fault goes where escaped faults go.
+      expect(calls).toEqual([outcome]);
+      expect(store.getState().downloadDecompte).toEqual(state);
+      expect(escaped).toEqual([fault]);
+    },
+  );
 
   it('an answer arriving after the screen reset the state is dropped', async () => {
     let release: (r: Response) => void = () => undefined;

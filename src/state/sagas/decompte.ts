@@ -26,18 +26,27 @@ function readStatement(answer: unknown): DecompteFile | null {
 
 export function* decompte(action: ActionOf<typeof DOWNLOAD_DECOMPTE_REQUEST>): TaskGenerator {
   const { payload, onSuccess, onError } = action;
+  let file: DecompteFile | null;
   try {
     const { token } = yield* select();
     const answer = yield* call(decompteApi, payload, token ?? '');
-    const file = readStatement(answer);
-    if (file === null) throw new Error('The statement answer carries no PDF');
-    if (typeof onSuccess === 'function') onSuccess(file);
-    yield* put(downloadDecompteSuccess(file));
+    file = readStatement(answer);
   } catch {
+    file = null;
+  }
+  // Callbacks run outside the failure handling: a fault in the screen's callback is no failed
+  // download. Whatever the callback does, the state hears of the outcome, so the button becomes
+  // active again.
+  if (file !== null) {
+    try {
+      if (typeof onSuccess === 'function') onSuccess(file);
+    } finally {
+      yield* put(downloadDecompteSuccess(file));
+    }
+  } else {
     try {
       if (typeof onError === 'function') onError(DECOMPTE_ERROR_MESSAGE);
     } finally {
-      // Whatever the caller's callback does, the button must become active again.
       yield* put(downloadDecompteFail(DECOMPTE_ERROR_MESSAGE));
     }
   }

@@ -130,7 +130,6 @@ describe('logIn', () => {
     ]);
     expect(timeline).toEqual([
       'loader:true',
-      'loader:false',
       'written:login',
       'written:firstConnection',
       'put:token',
@@ -142,6 +141,7 @@ describe('logIn', () => {
       'put:childs',
       'put:adherentInfos',
       'put:policyNumber',
+      'loader:false',
       'success',
       // What changed since the last visit is looked for once the dashboard is on its way.
       'put:COMPARE_CLAIM_CHANGES',
@@ -317,7 +317,7 @@ describe('logIn', () => {
       expect(error.mock.calls).toEqual([['popup_no_connection_message', false]]);
       expect(success).not.toHaveBeenCalled();
       expect(signInFields(store.getState())).toEqual(before);
-      expect(timeline).toEqual(['loader:true', 'loader:false', 'loader:false', 'error']);
+      expect(timeline).toEqual(['loader:true', 'loader:false', 'error']);
     });
 
     it("keeps the previous member's record whole when a new sign-in fails", async () => {
@@ -362,8 +362,10 @@ describe('logIn', () => {
     expect(first.success).not.toHaveBeenCalled();
     expect(first.error).not.toHaveBeenCalled();
     expect(second.success).toHaveBeenCalledWith(false);
+    // The first task hides the loader as it is cancelled, before the second shows it again.
     expect(timeline.filter((t) => t.startsWith('loader'))).toEqual([
       'loader:true',
+      'loader:false',
       'loader:true',
       'loader:false',
     ]);

@@ -11,7 +11,7 @@ import { setData } from '../../services/secureStorage';
 import { holdSignInPassword } from '../../services/signInPassword';
 import type { ActionOf } from '../actions';
 import { compareClaimChanges, setFiltredClaims, setLoader, setUserInformations } from '../actions';
-import { LOGIN_REQUESTED } from '../actionTypes';
+import { LOGIN_REQUESTED, SIGN_OUT } from '../actionTypes';
 import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
 import { formatAdherentInfos, formatClaims } from '../formatters';
 import type { AdherentInfos, ClaimRecord, JsonValue } from '../types';
@@ -109,7 +109,6 @@ export function* logIn(action: ActionOf<typeof LOGIN_REQUESTED>): TaskGenerator 
     const data = asRecord(readField(answer, 'data'));
     if (data && isSuccess(answer)) {
       const signIn = readSignIn(data);
-      yield* put(setLoader(false));
       yield* call(setData, 'login', payload.matricule);
       // Never at rest: the first connection's password change takes it from memory.
       yield* call(holdSignInPassword, payload.password);
@@ -134,14 +133,15 @@ export function* logIn(action: ActionOf<typeof LOGIN_REQUESTED>): TaskGenerator 
       // A refusal without a data record is no answer the screen can word.
       if (!data) throw new TypeError('The login answer has no data');
       outcome = refusal(data);
-      yield* put(setLoader(false));
     }
   } catch (error) {
-    yield* put(setLoader(false));
     outcome = {
       kind: 'failed',
       message: isTimeoutError(error) ? LOGIN_TIMEOUT_MESSAGE : LOGIN_NO_CONNECTION_MESSAGE,
     };
+  } finally {
+    // Once, however the task ends: cancelled too (a newer sign-in, a sign-out).
+    yield* put(setLoader(false));
   }
   // Callbacks run outside the failure handling: a fault in a screen's callback must not be
   // reported to that screen as a failed sign-in.
@@ -160,4 +160,5 @@ export function* logIn(action: ActionOf<typeof LOGIN_REQUESTED>): TaskGenerator 
   }
 }
 
-export const watchLogin = takeLatest('watchLogin', LOGIN_REQUESTED, logIn);
+// A sign-out forgets the member: a sign-in still waiting for its answer writes nothing after it.
+export const watchLogin = takeLatest('watchLogin', LOGIN_REQUESTED, logIn, { cancelOn: SIGN_OUT });

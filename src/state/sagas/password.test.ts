@@ -14,7 +14,7 @@ import {
   type FakeBackend,
 } from '../../testing/backend';
 import { readSecureStore, secureStoreFake } from '../../testing/secureStore';
-import { modifyPassword, resetPassword } from '../actions';
+import { modifyPassword, resetPassword, setUserInformations } from '../actions';
 import { startWatchers } from '../effects/runner';
 import { createAppStore } from '../store';
 import type { ModifyPasswordPayload, ResetPasswordPayload } from '../types';
@@ -273,4 +273,45 @@ describe.each([
       expect(writes()).toEqual([]);
     },
   );
+});
+
+describe('the session after a change', () => {
+  const LOGIN = '/kelvra/login';
+
+  // The back office ends every earlier session at a change; the member keeps one by signing in
+  // again with the new password.
+  it.each<[string, FakeAnswer, string]>([
+    ['a new token', { success: true, data: { accessToken: 'after-change' } }, 'after-change'],
+    ['a refusal', { success: false, data: { Message: 'Mot de passe érroné' } }, 'before-change'],
+    ['no network', networkFailure(), 'before-change'],
+    ['a token that is no text', { success: true, data: { accessToken: 7 } }, 'before-change'],
+  ])(
+    'a signed-in member whose sign-in again gives %s holds the right token',
+    async (_l, answer, token) => {
+      backend.answer(MODIFY, { success: true, data: {} });
+      backend.answer(LOGIN, answer);
+      const ctx = startStore();
+      ctx.store.dispatch(setUserInformations('token', 'before-change'));
+      ctx.store.dispatch(setUserInformations('login', modifyPayload.matricule));
+      ctx.store.dispatch(modifyPassword(modifyPayload, ctx.success, ctx.error));
+      await ctx.settle('watchModifyPassword');
+      expect(backend.requests.map((r) => [r.path, r.body])).toEqual([
+        [MODIFY, modifyPayload],
+        [LOGIN, { matricule: modifyPayload.matricule, password: modifyPayload.newPassword }],
+      ]);
+      expect(ctx.store.getState().token).toBe(token);
+      expect(ctx.heard).toEqual([{ kind: 'success', args: [], loading: false }]);
+    },
+  );
+
+  it('a refused change signs in again with nothing', async () => {
+    backend.answer(MODIFY, { success: false, data: { Message: 'Refusé' } });
+    const ctx = startStore();
+    ctx.store.dispatch(setUserInformations('token', 'before-change'));
+    ctx.store.dispatch(setUserInformations('login', modifyPayload.matricule));
+    ctx.store.dispatch(modifyPassword(modifyPayload, ctx.success, ctx.error));
+    await ctx.settle('watchModifyPassword');
+    expect(backend.requests.map((r) => r.path)).toEqual([MODIFY]);
+    expect(ctx.store.getState().token).toBe('before-change');
+  });
 });

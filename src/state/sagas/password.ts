@@ -1,4 +1,10 @@
-import { isSet, modifyPasswordApi, resetPasswordApi } from '../../services/api';
+import {
+  isSet,
+  logInApi,
+  modifyPasswordApi,
+  readField,
+  resetPasswordApi,
+} from '../../services/api';
 import { isTimeoutError } from '../../services/client';
 import {
   ERRORS_WS,
@@ -11,10 +17,11 @@ import {
 import { setData } from '../../services/secureStorage';
 import { forgetSignInPassword } from '../../services/signInPassword';
 import { isRecord } from '../../services/values';
-import { setLoader } from '../actions';
+import { setLoader, setUserInformations } from '../actions';
 import type { ActionOf } from '../actions';
 import * as T from '../actionTypes';
-import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
+import { call, put, select, takeLatest, type TaskGenerator } from '../effects/runner';
+import type { ModifyPasswordPayload } from '../types';
 
 type Outcome = { ok: true } | { ok: false; message: string | undefined; fromApi: boolean };
 
@@ -68,6 +75,29 @@ function report(
 }
 
 /**
+ * A change ends every session the back office gave the member before it, this one included, so
+ * a signed-in member signs in again, quietly, with the new password, and keeps the statements
+ * within reach. The change stands whatever this gives: an answer without a token leaves the old
+ * one, which the next statement request finds refused like any expired session.
+ */
+function* renewSession(payload: ModifyPasswordPayload): TaskGenerator {
+  const state = yield* select();
+  if (!state.token || state.login !== payload.matricule) return;
+  try {
+    const answer = yield* call(logInApi, {
+      matricule: payload.matricule,
+      password: payload.newPassword,
+    });
+    const token = readField(readField(answer, 'data'), 'accessToken');
+    if (readField(answer, 'success') === true && typeof token === 'string' && token !== '') {
+      yield* put(setUserInformations('token', token));
+    }
+  } catch {
+    // No network or an unreadable answer: the change is made all the same.
+  }
+}
+
+/**
  * Changes the member's password. Only an explicit success envelope counts: taking any other
  * answer as a change would clear the first-connection flag and tell the member of a password
  * that the back office never took.
@@ -78,19 +108,20 @@ export function* modifyPassword(action: ActionOf<typeof T.MODIFY_PASSWORD>): Tas
     yield* put(setLoader(true));
     const answer = yield* call(modifyPasswordApi, action.payload);
     if (isSuccessEnvelope(answer)) {
-      yield* put(setLoader(false));
       yield* call(setData, 'firstConnection', false);
       // The sign-in's password is no longer the member's.
       yield* call(forgetSignInPassword);
+      yield* renewSession(action.payload);
       outcome = { ok: true };
     } else {
-      yield* put(setLoader(false));
       const text = textOf(messageOf(answer));
       outcome = { ok: false, message: getErrorMessage(text), fromApi: messageIsFromApi(text) };
     }
   } catch (error) {
-    yield* put(setLoader(false));
     outcome = failureOutcome(error);
+  } finally {
+    // Once, however the task ends: cancelled too (a newer request, a sign-out).
+    yield* put(setLoader(false));
   }
   report(outcome, action.successAction, action.errorAction);
 }
@@ -101,7 +132,6 @@ export function* resetPassword(action: ActionOf<typeof T.RESET_PASSWORD>): TaskG
   try {
     yield* put(setLoader(true));
     const answer = yield* call(resetPasswordApi, action.payload);
-    yield* put(setLoader(false));
     if (isSuccessEnvelope(answer)) {
       outcome = { ok: true };
     } else {
@@ -109,15 +139,19 @@ export function* resetPassword(action: ActionOf<typeof T.RESET_PASSWORD>): TaskG
       outcome = { ok: false, message, fromApi: true };
     }
   } catch (error) {
-    yield* put(setLoader(false));
     outcome = failureOutcome(error);
+  } finally {
+    // Once, however the task ends: cancelled too (a newer request).
+    yield* put(setLoader(false));
   }
   report(outcome, action.successAction, action.errorAction);
 }
 
+// A sign-out forgets the member: a change still waiting for its answer reports to no one.
 export const watchModifyPassword = takeLatest(
   'watchModifyPassword',
   T.MODIFY_PASSWORD,
   modifyPassword,
+  { cancelOn: T.SIGN_OUT },
 );
 export const watchResetPassword = takeLatest('watchResetPassword', T.RESET_PASSWORD, resetPassword);

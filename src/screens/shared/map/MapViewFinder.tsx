@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
+import { frameWidth } from '../../../components';
 import { useDarkAppearance } from '../../../components/PaletteProvider';
 import { useTranslate } from '../../../i18n';
 import { debugLog } from '../../../services/debugLog';
@@ -20,10 +21,10 @@ import {
 import { initialRegion, regionAround } from './MapSearch';
 import { MarkerFinder, type MarkerData } from './MarkerFinder';
 
-/** Width over height of the window, read once per screen. */
+/** Width over height of the app's frame in the window, read once per screen. */
 export function windowRatio(): number {
   const { width, height } = Dimensions.get('window');
-  return height > 0 ? width / height : 1;
+  return height > 0 ? frameWidth(width) / height : 1;
 }
 
 /** A point a map can move to: a city of the table, or any record with `lat` and `lon`. */
