@@ -131,7 +131,7 @@ for (const [name, claims] of Object.entries(LISTS)) {
 
   console.log(
     `  ${name}: ${all.years.length} years, ${shown.totals.claims} claims in ${shownYear} ` +
-      `(${shown.unreadableAmounts} unreadable amounts), ${undated} undated`,
+      `(${shown.totals.unreadable} with unreadable amounts), ${undated} undated`,
   );
   line(`years found, ${shownYear} summed`, () =>
     summary.summarizeClaims(claims, shownYear, options),

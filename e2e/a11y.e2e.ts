@@ -276,7 +276,7 @@ for (const { colorScheme, contrast } of VARIANTS) {
 
       // The year at a glance of a year with claims, its chart and its rows, narrowed to a month.
       await page.getByRole('radio', { name: '2024' }).click();
-      await page.getByRole('checkbox', { name: /^Septembre 2024 :/ }).click();
+      await page.getByRole('checkbox', { name: /^Septembre 2024\s:/ }).click();
       await expect(page.getByTestId('summary-filter-chip')).toBeVisible();
       await audit(page, 'claims summary narrowed to a month');
       await page.getByTestId('summary-filter-chip').click();

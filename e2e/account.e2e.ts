@@ -22,7 +22,7 @@ const YEAR_OF_BIRTH = '1980';
 
 const TEXTS = {
   firstConnection:
-    'Il s’agit de votre premiére connexion, veuillez saisir votre année de naissance et modifier votre mot de passe',
+    'Il s’agit de votre première connexion, veuillez saisir votre année de naissance et modifier votre mot de passe',
   success: 'Votre mot de passe a bien été modifié',
   generic: 'Veuillez vérifier que les données saisies sont correctes et réessayer.',
   required: 'Champ requis',

@@ -8,12 +8,14 @@ const RED = 'rgb(208, 2, 27)';
 
 /** The member's claims, newest first, as the cards read them. */
 const LIST = [
-  ['2025000101', 'Réglé', '14-03-2025', '980.4 DH', LIGHT_GREEN],
-  ['2025000102', 'Réglé', '28-02-2025', '512.00 DH', LIGHT_GREEN],
-  ['2025000103', 'Réglé', '10-01-2025', '240 DH', LIGHT_GREEN],
-  ['2025000104', 'Réglé', '10-01-2025', '1760.00 DH', LIGHT_GREEN],
+  // The back office wrote them 980.4, "512.00", 240 and "1760.00": every one reads as a number
+  // and shows the one French way.
+  ['2025000101', 'Réglé', '14-03-2025', '980,40\u00a0DH', LIGHT_GREEN],
+  ['2025000102', 'Réglé', '28-02-2025', '512,00\u00a0DH', LIGHT_GREEN],
+  ['2025000103', 'Réglé', '10-01-2025', '240,00\u00a0DH', LIGHT_GREEN],
+  ['2025000104', 'Réglé', '10-01-2025', '1\u202f760,00\u00a0DH', LIGHT_GREEN],
   ['2024000105', 'Règlement retourné', '22-12-2024', null, ORANGE],
-  ['2024000106', 'Contre visite', '05-12-2024', null, ORANGE],
+  ['2024000106', 'Contre-visite', '05-12-2024', null, ORANGE],
   ['2024000107', 'Accord', '18-11-2024', null, LIGHT_GREEN],
   ['2024000108', 'Rejeté', '02-10-2024', null, RED],
   ['2024000109', 'Prise en charge annulée', '15-09-2024', null, RED],
@@ -26,12 +28,29 @@ const LIST = [
   ['2024000115', 'En cours', '27-02-2024', null, RED],
 ] as const;
 
+const sheetChip = (page: Page) => page.getByTestId('sheet-filter-chip');
 const cards = (page: Page) => page.getByRole('button', { name: /^Dossier N°/ });
 const card = (page: Page, declaration: string) =>
   page.getByRole('button', { name: new RegExp(`^Dossier N°${declaration},`) });
 
+/**
+ * Scrolls the list until `mounted` holds: the list mounts its cards as they come near the screen,
+ * below the year summary that heads it.
+ */
+async function scrollUntil(page: Page, mounted: () => Promise<boolean>): Promise<void> {
+  await page.mouse.move(180, 560);
+  await expect
+    .poll(async () => {
+      const done = await mounted();
+      if (!done) await page.mouse.wheel(0, 400);
+      return done;
+    })
+    .toBe(true);
+}
+
 /** The declaration numbers of every card, once the list has mounted them all. */
 async function declarations(page: Page, count: number): Promise<string[]> {
+  await scrollUntil(page, async () => (await cards(page).count()) >= count);
   await expect(cards(page)).toHaveCount(count);
   return cards(page).evaluateAll((els) =>
     els.map((el) => /N°(\d+)/.exec(el.getAttribute('aria-label') ?? '')?.[1] ?? ''),
@@ -47,7 +66,8 @@ async function openClaims(page: Page): Promise<void> {
 
 const filterSheet = (page: Page) => ({
   open: () => page.getByRole('button', { name: 'Filtrer mes dossiers' }).click(),
-  tag: (name: string | RegExp) => page.getByRole('checkbox', { name }),
+  // The sheet's tags, not the summary's rows that start with the same names.
+  tag: (name: string | RegExp) => page.getByTestId('claims-filter').getByRole('checkbox', { name }),
   validate: () => page.getByRole('button', { name: 'Valider' }).click(),
   reset: () => page.getByRole('button', { name: 'Réinitialiser' }).click(),
   close: () => page.getByRole('button', { name: 'Fermer', exact: true }).click(),
@@ -64,7 +84,7 @@ test('the list shows every claim newest first, with its label, colour and paid a
     const item = card(page, declaration);
     await expect(item).toHaveAttribute(
       'aria-label',
-      [`Dossier N°${declaration}`, label, `Date de survenance ${date}`, amount]
+      [`Dossier N°${declaration}`, label, amount, `Date de survenance ${date}`]
         .filter(Boolean)
         .join(', '),
     );
@@ -72,7 +92,7 @@ test('the list shows every claim newest first, with its label, colour and paid a
     expect(await status.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
     expect(await item.evaluate((el) => getComputedStyle(el).borderLeftColor)).toBe(colour);
     if (amount) await expect(item.getByText(amount, { exact: true })).toBeVisible();
-    else await expect(item.getByText(/ DH$/)).toHaveCount(0);
+    else await expect(item.getByText(/DH$/)).toHaveCount(0);
   }
 });
 
@@ -88,6 +108,9 @@ test('the filter narrows the list to a spouse, to the member, and reset shows al
   await sheet.validate();
   await expect(sheet.title).toBeHidden();
   expect(await declarations(page, 3)).toEqual(['2025000102', '2024000109', '2024000115']);
+  // The filter in force shows over the list.
+  await expect(sheetChip(page)).toHaveText(/^Filtre\s: BENNANI Salma/);
+  await expect(sheetChip(page)).toHaveAccessibleName('Effacer le filtre BENNANI Salma');
 
   await sheet.open();
   await expect(sheet.tag('BENNANI Salma')).toBeChecked();
@@ -103,13 +126,16 @@ test('the filter narrows the list to a spouse, to the member, and reset shows al
     '2024000113',
   ]);
 
+  await expect(sheetChip(page)).toHaveText(/^Filtre\s: EL AMRANI Youssef/);
+
   await sheet.open();
   await sheet.reset();
   await expect(sheet.title).toBeHidden();
   expect(await declarations(page, LIST.length)).toEqual(LIST.map(([n]) => n));
+  await expect(sheetChip(page)).toHaveCount(0);
 });
 
-test('closing the filter without validating keeps the list and the last choice', async ({
+test('closing the filter without validating keeps the list and the last choice; its chip clears it', async ({
   page,
 }) => {
   await openClaims(page);
@@ -128,6 +154,15 @@ test('closing the filter without validating keeps the list and the last choice',
   await sheet.open();
   await expect(sheet.tag('EL AMRANI Adam')).toBeChecked();
   await expect(sheet.tag('TAZI Khadija')).not.toBeChecked();
+  await sheet.close();
+
+  // The chip of the filter in force clears it, as the sheet's reset does.
+  await expect(sheetChip(page)).toHaveText(/^Filtre\s: EL AMRANI Adam/);
+  await sheetChip(page).click();
+  await expect(sheetChip(page)).toHaveCount(0);
+  expect(await declarations(page, LIST.length)).toEqual(LIST.map(([n]) => n));
+  await sheet.open();
+  await expect(sheet.tag('EL AMRANI Adam')).not.toBeChecked();
 });
 
 interface BlobsOfAddresses {
@@ -213,8 +248,14 @@ test('every other status opens its own layout; a claim "EN COURS" stays on the l
       ['Frais engagés'],
       ['Date de règlement'],
     ],
-    ['2024000106', 'Contre visite', [], ['Frais engagés', 'S24-000106'], ['Mode de règlement']],
-    ['2024000107', 'Accord', [], ['Frais engagés', '12000.00 DH'], ['Date de prise en charge']],
+    ['2024000106', 'Contre-visite', [], ['Frais engagés', 'S24-000106'], ['Mode de règlement']],
+    [
+      '2024000107',
+      'Accord',
+      [],
+      ['Frais engagés', '12\u202f000,00\u00a0DH'],
+      ['Date de prise en charge'],
+    ],
     [
       '2024000108',
       'Rejeté',
@@ -244,6 +285,7 @@ test('every other status opens its own layout; a claim "EN COURS" stays on the l
   // The list stays mounted under the details screen: look inside the layout only.
   const details = page.locator('[data-testid^="layout-"]');
   for (const [declaration, title, subtitles, shown, absent] of layouts) {
+    await scrollUntil(page, async () => (await card(page, declaration).count()) > 0);
     await card(page, declaration).click();
     await expect(details.getByRole('heading', { name: title, exact: true })).toBeVisible();
     for (const text of [...subtitles, ...shown]) {
@@ -258,6 +300,7 @@ test('every other status opens its own layout; a claim "EN COURS" stays on the l
 
   // Told to assistive technologies as unavailable, yet still a touch target for a finger.
   const pending = card(page, '2024000110');
+  await scrollUntil(page, async () => (await pending.count()) > 0);
   await expect(pending).toBeDisabled();
   await pending.click({ force: true });
   await page.waitForTimeout(300);
@@ -281,20 +324,29 @@ function overflowing(root: Locator, bounds: 'self' | 'viewport'): Promise<string
   }, bounds);
 }
 
-test('a very long amount or name is cut inside its card; an amount that is no sum shows "-"', async ({
+test('the longest amount shows whole in its card and its details; a longer one or no sum shows "-"', async ({
   page,
 }) => {
-  const LONG_AMOUNT = '9'.repeat(120);
+  // The longest amount shown, with the longest figure of each group of digits.
+  const LONGEST = 9999999.99;
+  const LONGEST_SHOWN = '9\u202f999\u202f999,99\u00a0DH';
   const LONG_NAME = `EL AMRANI ${'Youssef'.repeat(40)}`;
-  // The back office's answer, spoiled on its way: the paid claims get hostile amounts.
+  // The back office's answer, spoiled on its way: the paid claims get extreme amounts.
   await page.route('**/kelvra/login', async (route) => {
     const response = await route.fetch();
     const body = await response.json();
     for (const claim of body.data.LIST_DOSSIER) {
-      if (claim.NUM_DECLMARATION === 2025000101) {
-        Object.assign(claim, { MONTANT_REGLE: LONG_AMOUNT, NOM_PRENOM_ASSURE: LONG_NAME });
+      const number = String(claim.NUM_DECLMARATION);
+      if (number === '2025000101') {
+        Object.assign(claim, {
+          FRAIS_ENGAGE: LONGEST,
+          MONTANT_REGLE: LONGEST,
+          NOM_PRENOM_ASSURE: LONG_NAME,
+        });
       }
-      if (String(claim.NUM_DECLMARATION) === '2025000102') claim.MONTANT_REGLE = -512;
+      if (number === '2025000102') claim.MONTANT_REGLE = -512;
+      if (number === '2025000103') claim.MONTANT_REGLE = 1e21;
+      if (number === '2025000104') claim.MONTANT_REGLE = '9'.repeat(120);
     }
     await route.fulfill({ response, json: body });
   });
@@ -303,19 +355,40 @@ test('a very long amount or name is cut inside its card; an amount that is no su
   const long = card(page, '2025000101');
   await expect(long).toBeVisible();
   expect(await overflowing(long, 'self')).toEqual([]);
-  // The number keeps its room beside the cut amount: it shows whole.
-  const number = long.getByText('Dossier N°2025000101');
-  expect(await number.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-  const amount = long.getByText(LONG_AMOUNT, { exact: false });
-  expect(await amount.evaluate((el) => el.scrollWidth > el.clientWidth), 'amount cut').toBe(true);
-  await expect(card(page, '2025000102')).toHaveAccessibleName(/, -$/);
+  // The number and the amount both show whole, side by side.
+  const whole = (locator: Locator) => locator.evaluate((el) => el.scrollWidth <= el.clientWidth);
+  expect(await whole(long.getByText('Dossier N°2025000101'))).toBe(true);
+  const amount = long.getByText(LONGEST_SHOWN, { exact: true });
+  await expect(amount).toBeVisible();
+  expect(await whole(amount), 'amount whole').toBe(true);
+  for (const declaration of ['2025000102', '2025000103', '2025000104']) {
+    await expect(card(page, declaration)).toHaveAccessibleName(/, Réglé, -, Date de survenance /);
+    await expect(card(page, declaration).getByText('-', { exact: true })).toBeVisible();
+  }
+
+  // The year's sums are those of the one claim whose amounts read: the longest amount again, in
+  // the figures and in its beneficiary's row, whole.
+  const summary = page.getByTestId('year-summary');
+  for (const id of ['summary-declared', 'summary-reimbursed']) {
+    const figure = summary.getByTestId(id).getByText(LONGEST_SHOWN, { exact: true });
+    expect(await whole(figure), id).toBe(true);
+  }
+  const row = summary.getByTestId('summary-beneficiary').filter({ hasText: 'YoussefYoussef' });
+  await expect(row.getByText(LONGEST_SHOWN, { exact: true })).toHaveCount(2);
+  for (const shown of await row.getByText(LONGEST_SHOWN, { exact: true }).all()) {
+    expect(await whole(shown), 'row amount whole').toBe(true);
+  }
 
   await long.click();
   const layout = page.getByTestId('layout-ValidatedClaim');
   await expect(layout).toBeVisible();
   expect(await overflowing(layout, 'viewport')).toEqual([]);
   await expect(layout.getByText('Frais engagés')).toBeVisible();
-  await expect(layout.getByText('Remb total')).toBeVisible();
+  await expect(layout.getByText('Total remboursé')).toBeVisible();
+  // In the pill, under "Frais engagés" and under "Total remboursé".
+  const amounts = layout.getByText(LONGEST_SHOWN, { exact: true });
+  await expect(amounts).toHaveCount(3);
+  for (const shown of await amounts.all()) expect(await whole(shown)).toBe(true);
   expect(
     await page.evaluate(() => document.documentElement.scrollWidth),
     'no horizontal scroll',

@@ -9,7 +9,8 @@ const firstClaim = (page: Page) => page.getByRole('button', { name: /^Dossier NÂ
 
 /** Nothing on the page is left scrolled sideways, and the bar starts at the page's edge. */
 async function expectTabsInPlace(page: Page) {
-  await expect(firstClaim(page)).toBeInViewport();
+  // The claims tab's title row, above the year summary that heads the list.
+  await expect(page.getByText('Liste des dossiers')).toBeInViewport();
   expect((await tabBar(page).boundingBox())?.x).toBe(0);
   const scrolled = await page.evaluate(
     () => [...document.querySelectorAll('*')].filter((element) => element.scrollLeft !== 0).length,

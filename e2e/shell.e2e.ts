@@ -220,7 +220,7 @@ test.describe('a failing back office shows a dialog and leaves the button usable
     {
       name: 'the back office’s time-out code',
       fault: 'login:refusal=timeout',
-      text: 'le service est momentanément indisponible merci de réessayer ultérieurement',
+      text: 'Le service est momentanément indisponible, merci de réessayer ultérieurement.',
     },
     {
       name: 'a token refused by the record’s first member',

@@ -4,7 +4,9 @@
  * Texts are stored exactly as they are shown. Several carry a leading or trailing space on
  * purpose because their callers join them with other text (an amount, a number, a second
  * sentence part), and both the typographic (’) and the straight (') apostrophe occur: keep
- * each text byte for byte when editing.
+ * each text byte for byte when editing. French typography: accents on capitals too ("É", "À"),
+ * a no-break space (written \u00a0) before : ; ? ! and the currency, and inside « »; the
+ * typography test of the catalogue checks every text against these rules.
  */
 export const fr = {
   // Login screen
@@ -14,7 +16,7 @@ export const fr = {
   'login_screen.welcome': 'Bienvenue,',
   'login_screen.welcome_message_part_1': 'Connectez-vous pour accéder à votre',
   'login_screen.welcome_message_part_2': 'Espace Couverture Médicale KELVRA',
-  'login_screen.forgot_password': 'Mot de passe oublié ?',
+  'login_screen.forgot_password': 'Mot de passe oublié\u00a0?',
   'login_screen.conditions_checkbox_title_part_1': 'J’ai lu et j’accepte ',
   'login_screen.conditions_checkbox_title_part_2': 'les conditions générales d’utilisation',
   'login_screen.connection_error.title_dialog': 'Information',
@@ -25,7 +27,7 @@ export const fr = {
   'login_screen.error_connection.wrong_password': 'Le mot de passe est erroné',
   'login_screen.error_connection.wrong_id': 'Utilisateur non identifié',
   'login_screen.error_connection.ws_timeout':
-    'le service est momentanément indisponible merci de réessayer ultérieurement',
+    'Le service est momentanément indisponible, merci de réessayer ultérieurement.',
 
   // Field validation
   'validate.required_field': 'Champ requis',
@@ -40,7 +42,7 @@ export const fr = {
   'update_password_screen.header_title': 'Changement de mot de passe',
   'update_password_screen.header_update_title': 'Modification de mot de passe',
   'update_password_screen.title':
-    'Il s’agit de votre premiére connexion, veuillez saisir votre année de naissance et modifier votre mot de passe ',
+    'Il s’agit de votre première connexion, veuillez saisir votre année de naissance et modifier votre mot de passe ',
   'update_password_screen.actual_password': 'Mot de passe actuel',
   'update_password_screen.success_message': 'Votre mot de passe a bien été modifié',
   'update_password_screen.error_year_of_birth':
@@ -62,9 +64,9 @@ export const fr = {
   // Forgotten password
   'password_forgotten_screen.header_title': 'Mot de passe oublié',
   'password_forgotten_screen.description':
-    "Afin de récupérer votre mot de passe, veuillez prendre contact avec l'un de nos services clients correspondant à votre profil :",
-  'password_forgotten_screen.actif_colaborator': 'Collaborateur Actif',
-  'password_forgotten_screen.retired_colaborator': 'Collaborateur Retraité',
+    "Afin de récupérer votre mot de passe, veuillez prendre contact avec l'un de nos services clients correspondant à votre profil\u00a0:",
+  'password_forgotten_screen.actif_colaborator': 'Collaborateur actif',
+  'password_forgotten_screen.retired_colaborator': 'Collaborateur retraité',
 
   // Confirmation dialog
   'confirmation_dialog.validation_button': 'Ok',
@@ -79,15 +81,15 @@ export const fr = {
   'dashboard.navigation_tab.deposit_points': 'Points de dépôts',
   'dashboard.navigation_tab.adherents': 'Mon adhésion',
   'dashboard.navigation_tab.folders': 'Mes dossiers',
-  'dashboard.navigation_tab.downloads': 'Mes Documents',
+  'dashboard.navigation_tab.downloads': 'Mes documents',
   'dashboard.navigation_tab.partenaires': 'Prestataires',
-  'dashboard.navigation_tab.decompte': 'Mes Décomptes',
+  'dashboard.navigation_tab.decompte': 'Mes décomptes',
   'dashboard.navigation_tab.folders_marked': 'Mes dossiers ({count})',
   'dashboard.navigation_tab.folders_marked_one': '{count} dossier mis à jour',
   'dashboard.navigation_tab.folders_marked_other': '{count} dossiers mis à jour',
   'header_navigation.disconnect.title_confirmation_dialog': 'Confirmation',
   'header_navigation.disconnect.message_confirmation_dialog':
-    'Souhaitez-vous vous déconnecter de l’application ?',
+    'Souhaitez-vous vous déconnecter de l’application\u00a0?',
   'navigation_header.welcome_message': 'Bienvenue,',
   adherent_contact: 'contact',
 
@@ -126,7 +128,7 @@ export const fr = {
   'folders_screen.claim_status.pec_canceled': 'Prise en charge annulée',
   'folders_screen.claim_status.pending': 'En cours',
   'folders_screen.claim_status.rejected': 'Rejeté',
-  'folders_screen.claim_status.visit': 'Contre visite',
+  'folders_screen.claim_status.visit': 'Contre-visite',
   'folders_screen.claim_status.agreement': 'Accord',
   'folders_screen.claim_status.complementary_info': 'Complément d’information',
   'folders_screen.claim_status.complementary_info_in_progress':
@@ -153,8 +155,12 @@ export const fr = {
   'folders_screen.summary.remaining': 'Reste à charge',
   'folders_screen.summary.in_progress': 'Dossiers en cours',
   'folders_screen.summary.empty_year': 'Aucun dossier en {year}.',
-  'folders_screen.summary.unreadable_one': '{count} montant illisible n’est pas compté.',
-  'folders_screen.summary.unreadable_other': '{count} montants illisibles ne sont pas comptés.',
+  'folders_screen.summary.unreadable_one':
+    '{count} dossier au montant illisible n’est pas compris dans les montants.',
+  'folders_screen.summary.unreadable_other':
+    '{count} dossiers aux montants illisibles ne sont pas compris dans les montants.',
+  'folders_screen.summary.in_progress_apart':
+    'Les montants ne comprennent pas les dossiers en cours.',
   'folders_screen.summary.undated_one':
     '{count} dossier sans date lisible n’est compté dans aucune année.',
   'folders_screen.summary.undated_other':
@@ -164,8 +170,8 @@ export const fr = {
   'folders_screen.summary.legend_declared': 'Déclaré',
   'folders_screen.summary.legend_reimbursed': 'Remboursé',
   'folders_screen.summary.month_label':
-    '{month} {year} : {claims}, déclaré {declared}, remboursé {reimbursed}',
-  'folders_screen.summary.month_empty': '{month} {year} : aucun dossier',
+    '{month} {year}\u00a0: {claims}, déclaré {declared}, remboursé {reimbursed}',
+  'folders_screen.summary.month_empty': '{month} {year}\u00a0: aucun dossier',
   'folders_screen.summary.claims_one': '{count} dossier',
   'folders_screen.summary.claims_other': '{count} dossiers',
   'folders_screen.summary.in_progress_count': '{count} en cours',
@@ -173,7 +179,7 @@ export const fr = {
   'folders_screen.summary.unnamed_beneficiary': 'Bénéficiaire non précisé',
   'folders_screen.summary.filter_month': '{month} {year}',
   'folders_screen.summary.filter_beneficiary': '{name}, {year}',
-  'folders_screen.summary.filter_chip': 'Filtre : {filter}',
+  'folders_screen.summary.filter_chip': 'Filtre\u00a0: {filter}',
   'folders_screen.summary.filter_clear': 'Effacer le filtre {filter}',
   'folders_screen.summary.month.january': 'Janvier',
   'folders_screen.summary.month.february': 'Février',
@@ -194,20 +200,20 @@ export const fr = {
   'details_screen.claim_number': 'Numéro de sinistre',
   'details_screen.folder_number': 'Numéro de déclaration',
   'details_screen.amount': 'Frais engagés',
-  'details_screen.doctor_visit': 'Médecin de la contre visite',
-  'details_screen.adress_doctor_visit': 'Adresse du médecin de la contre visite',
+  'details_screen.doctor_visit': 'Médecin de la contre-visite',
+  'details_screen.adress_doctor_visit': 'Adresse du médecin de la contre-visite',
   'details_screen.details_folder': 'Détails du dossier',
   'details_screen.reason': 'Motif',
-  'details_screen.total_amount': 'Remb total',
+  'details_screen.total_amount': 'Total remboursé',
   'details_screen.total_regulation': 'Montant réglé',
   'details_screen.regulation_date': 'Date de règlement',
   'details_screen.regulation_mode': 'Mode de règlement',
   'details_screen.rib': 'RIB',
   'details_screen.additional_infos':
-    'Les virements peuvent mettre plusieurs jours à apparaitre sur votre compte.',
+    'Les virements peuvent mettre plusieurs jours à apparaître sur votre compte.',
   'details_screen.refus_regulation': 'Votre dossier de remboursement est incomplet',
   'details_screen.rejected_claim': 'Votre demande de remboursement a été rejetée',
-  'details_screen.curreny': ' DH',
+  'details_screen.curreny': '\u00a0DH',
   'details_screen.number': 'N° ',
   'details_screen.pec_date': 'Date de prise en charge',
   'details_screen.pec_presta': 'Prestataire',
@@ -224,12 +230,12 @@ export const fr = {
   'point_depot.gps_alert.deny': 'Refuser',
   'point_depot.gps_alert.message':
     "Autoriser cette application à accéder à l'emplacement de votre appareil",
-  'point_depot.gps_alert.title': 'Activer votre position ?',
+  'point_depot.gps_alert.title': 'Activer votre position\u00a0?',
   'deposit_points_screen.search_by_cities': 'Recherche par ville',
 
   // Help and contacts
   'help.service_heath': 'Service Client Santé',
-  'help.header.title': 'Besoin d’aide ?',
+  'help.header.title': 'Besoin d’aide\u00a0?',
   'help.header.description': 'Contactez le service client',
   'help.service_heath.description':
     'Pour toute information, veuillez contacter le service client Duvessa',
@@ -239,11 +245,11 @@ export const fr = {
   'contactutils.description.assistance': 'Contactez le service client Duvessa',
 
   // Documents
-  'Documment.to.download': 'Mes documents à télécharger:',
-  'Document.name.to.download.fr': 'Guide des prestations médicales (Français)',
-  'Document.name.to.download.ar': 'Guide des prestations médicales (Arabe)',
-  'Document.name.to.download.feuilles.soins.medicale': 'Feuilles de soins Medicale',
-  'Document.name.to.download.feuilles.soins.dentaire': 'Feuilles de soins Dentaire',
+  'Documment.to.download': 'Mes documents à télécharger\u00a0:',
+  'Document.name.to.download.fr': 'Guide des prestations médicales (français)',
+  'Document.name.to.download.ar': 'Guide des prestations médicales (arabe)',
+  'Document.name.to.download.feuilles.soins.medicale': 'Feuilles de soins médicales',
+  'Document.name.to.download.feuilles.soins.dentaire': 'Feuilles de soins dentaires',
   'Document.name.to.download.formulaire.ald.alc': 'Formulaire ALD ALC',
   'Document.name.to.download.prestations.couverture.medicale': 'Ordre de Service N° 864',
   'download_screen.header_title': 'Téléchargement des documents',

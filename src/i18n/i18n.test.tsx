@@ -15,7 +15,7 @@ describe('French catalogue', () => {
   // Texts whose spaces, apostrophes or signs are easy to lose when editing.
   it.each<[MessageKey, string]>([
     ['login_screen.password', 'Mot de passe '],
-    ['details_screen.curreny', ' DH'],
+    ['details_screen.curreny', '\u00a0DH'],
     ['details_screen.number', 'N\u00b0 '],
     ['login_screen.conditions_checkbox_title_part_1', 'J\u2019ai lu et j\u2019accepte '],
     [
@@ -24,13 +24,13 @@ describe('French catalogue', () => {
     ],
     [
       'update_password_screen.title',
-      'Il s\u2019agit de votre premi\u00e9re connexion, veuillez saisir votre ann\u00e9e de naissance et modifier votre mot de passe ',
+      'Il s\u2019agit de votre premi\u00e8re connexion, veuillez saisir votre ann\u00e9e de naissance et modifier votre mot de passe ',
     ],
     ['old_password', "Le nouveau mot de passe doit \u00eatre diff\u00e9rent de l'ancien"],
     ['folders_screen.claim_number', 'Dossier N\u00b0'],
     ['Document.name.to.download.prestations.couverture.medicale', 'Ordre de Service N\u00b0 864'],
-    ['Documment.to.download', 'Mes documents \u00e0 t\u00e9l\u00e9charger:'],
-    ['help.header.title', 'Besoin d\u2019aide ?'],
+    ['Documment.to.download', 'Mes documents \u00e0 t\u00e9l\u00e9charger\u00a0:'],
+    ['help.header.title', 'Besoin d\u2019aide\u00a0?'],
   ])('%s is stored byte for byte', (key, text) => {
     expect(translate(key)).toBe(text);
   });

@@ -48,9 +48,9 @@ const FORMS: [string, Form][] = [
           below: ['dashboard'],
         });
         await screen.findByLabelText(TEXTS.current);
-        // The three reads at opening settle the registration number.
+        // The two reads at opening settle the registration number.
         await waitFor(() =>
-          expect(secureStoreFake.calls.filter((c) => c.method === 'getItem')).toHaveLength(3),
+          expect(secureStoreFake.calls.filter((c) => c.method === 'getItem')).toHaveLength(2),
         );
       },
       async identify() {

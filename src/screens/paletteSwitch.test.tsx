@@ -124,7 +124,7 @@ describe('with a fake setting', () => {
     const [paid, pending] = screen.getAllByRole('button', { name: /^Dossier N°/ });
     return {
       paidBand: styleOf(paid!).borderLeftColor,
-      amount: styleOf(screen.getByText('980.4 DH')).color,
+      amount: styleOf(screen.getByText('980,40\u00a0DH')).color,
       pendingBand: styleOf(pending!).borderLeftColor,
       pendingStatus: styleOf(screen.getByText('En cours')).color,
       date: styleOf(screen.getByText('Date de survenance 14-03-2025')).color,
@@ -174,7 +174,7 @@ describe('with a fake setting', () => {
       contrast: setting.port,
     });
     await fireEvent.press(screen.getByRole('radio', { name: '2025' }));
-    await fireEvent.press(screen.getByRole('checkbox', { name: /^Mars 2025 :/ }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /^Mars 2025\s:/ }));
     const summaryLook = () => {
       const march = screen.getByTestId('month-3') as unknown as { children: HostNode[] };
       const [declared, paid] = (march.children[0] as HostNode).children as HostNode[];
@@ -184,7 +184,7 @@ describe('with a fake setting', () => {
         declaredBar: styleOf(declared as never).backgroundColor,
         paidBar: styleOf(paid as never).backgroundColor,
         chip: styleOf(screen.getByTestId('summary-filter-chip')).backgroundColor,
-        chipText: styleOf(screen.getByText(/^Filtre : /)).color,
+        chipText: styleOf(screen.getByText(/^Filtre\s: /)).color,
       };
     };
     const before = summaryLook();

@@ -75,8 +75,13 @@ export function globalReducer(
         confirmationDialogMessage: null,
         confirmationDialogValidationAction: null,
       };
-    case T.SET_USER_INFORMATIONS:
-      return { ...state, [a.field]: a.value };
+    case T.SET_USER_INFORMATIONS: {
+      const next = { ...state, [a.field]: a.value };
+      // A new list of claims (a sign-in) shows whole: the filter chosen on the previous list
+      // no longer describes what the list shows, so it goes with it.
+      if (a.field === 'claims') next.filterFolders = createInitialState().filterFolders;
+      return next;
+    }
     case T.DASHBOARD_UPDATE_SELECTED_TAB:
       return { ...state, selectedTab: a.selectedTab };
     case T.SET_LOADER:

@@ -36,6 +36,18 @@ describe('globalReducer', () => {
     expect((next as unknown as Record<string, unknown>).extra).toBe(42);
   });
 
+  it('drops the claims filter with the list it was chosen on when a sign-in brings new claims', () => {
+    let s = globalReducer(
+      createInitialState(),
+      actions.filterClaims([], { statuses: ['REGLE'], beneficiary: 'BENNANI Salma' }),
+    );
+    // Another field of the member leaves the filter in force.
+    s = globalReducer(s, actions.setUserInformations('userName', 'EL AMRANI Youssef'));
+    expect(s.filterFolders).toEqual({ statuses: ['REGLE'], beneficiary: 'BENNANI Salma' });
+    s = globalReducer(s, actions.setUserInformations('claims', []));
+    expect(s.filterFolders).toEqual({ statuses: [], beneficiary: null });
+  });
+
   it('keeps the button choice on close and always sets it on open', () => {
     let s = globalReducer(
       createInitialState(),

@@ -9,6 +9,7 @@ import {
 } from '../../components';
 import { BENEFICIARY_TYPE } from '../../constants';
 import { useTranslate, type MessageKey } from '../../i18n';
+import { shownAsReceived } from '../../state/claims/claimDisplay';
 import type { AdherentInfos } from '../../state/types';
 import { BeneficiaryBox, type BeneficiaryItem } from './BeneficiaryBox';
 import { MemberCardButton } from './MemberCardButton';
@@ -40,13 +41,6 @@ export function buildBeneficiaries(partners: unknown, childs: unknown): Benefici
   ];
 }
 
-/** A value is shown exactly as held; a missing or unprintable one leaves the row empty. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 function Row({
   label,
   value,
@@ -60,7 +54,7 @@ function Row({
   return (
     <View style={[styles.row, last ? null : styles.rowLine]}>
       <TobrinText id={label} style={styles.label} />
-      <TobrinText text={shown(value)} style={styles.value} selectable />
+      <TobrinText text={shownAsReceived(value)} style={styles.value} selectable />
     </View>
   );
 }

@@ -61,7 +61,7 @@ describe('beneficiaries', () => {
 });
 
 describe('member record', () => {
-  it('shows every value as held, and only the label of a missing one', async () => {
+  it('shows every value as held, and a dash for a missing one', async () => {
     await renderMembership({
       policyNumber: 'P-778',
       adherentInfos: {
@@ -84,6 +84,29 @@ describe('member record', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    // The empty RIB shows a dash, never a label with nothing under it.
+    expect(screen.getAllByText('-')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown> | null, number]>([
+    ['a retired member with no RIB nor mode', { paymentType: null, rib: '' }, 2],
+    ['blanks only', { rib: '   ', address: '  ' }, 2],
+    ['no record at all', null, 5],
+  ])('shows a dash under every empty field: %s', async (_case, fields, dashes) => {
+    await renderMembership({
+      policyNumber: fields === null ? undefined : 'P-778',
+      adherentInfos:
+        fields === null
+          ? null
+          : {
+              registrationNumber: '100003',
+              paymentType: 'VIREMENT',
+              rib: 'MA64 0000',
+              address: 'Rabat',
+              ...fields,
+            },
+    });
+    expect(screen.getAllByText('-')).toHaveLength(dashes);
   });
 
   it('opens the documents above the dashboard', async () => {

@@ -187,7 +187,7 @@ describe('location services', () => {
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0] ?? [];
-    expect(title).toBe('Activer votre position ?');
+    expect(title).toBe('Activer votre position\u00a0?');
     expect(message).toBe("Autoriser cette application à accéder à l'emplacement de votre appareil");
     expect(options).toEqual({ cancelable: false });
     expect(buttons?.map((button) => [button.text, button.style])).toEqual([

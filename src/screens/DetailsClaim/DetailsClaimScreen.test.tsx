@@ -93,7 +93,7 @@ describe('choosing the layout', () => {
 
   it('the paid layout shows the amount twice, the RIB and the transfer note', async () => {
     await show(PAID);
-    expect(screen.getAllByText('980.4 DH')).toHaveLength(2);
+    expect(screen.getAllByText('980,40\u00a0DH')).toHaveLength(2);
     expect(screen.getByText('230780012345678901234567')).toBeTruthy();
     expect(screen.getByText(/plusieurs jours|délai/i)).toBeTruthy();
   });

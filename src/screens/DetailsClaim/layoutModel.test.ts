@@ -48,7 +48,7 @@ describe('the ten layouts', () => {
       'folders_screen.claim_status.done',
       null,
       true,
-      '850.5 DH',
+      '850,50\u00a0DH',
       PAID_ROWS,
     ],
     [
@@ -57,7 +57,7 @@ describe('the ten layouts', () => {
       'folders_screen.claim_status.rejected',
       'details_screen.rejected_claim',
       true,
-      '850.5 DH',
+      '850,50\u00a0DH',
       COMMON,
     ],
     [
@@ -66,7 +66,7 @@ describe('the ten layouts', () => {
       'folders_screen.claim_status.return',
       'details_screen.refus_regulation',
       true,
-      '850.5 DH',
+      '850,50\u00a0DH',
       COMMON,
     ],
     [
@@ -75,7 +75,7 @@ describe('the ten layouts', () => {
       'folders_screen.claim_status.pec_canceled',
       null,
       true,
-      '850.5 DH',
+      '850,50\u00a0DH',
       COMMON,
     ],
     [
@@ -93,10 +93,10 @@ describe('the ten layouts', () => {
       'folders_screen.claim_status.complementary_info',
       null,
       true,
-      '850.5 DH',
+      '850,50\u00a0DH',
       COMMON,
     ],
-    ['Visit', 'neutral', 'folders_screen.claim_status.visit', null, true, '850.5 DH', COMMON],
+    ['Visit', 'neutral', 'folders_screen.claim_status.visit', null, true, '850,50\u00a0DH', COMMON],
     ['PendingClaim', 'neutral', 'folders_screen.claim_status.pending', null, true, null, COMMON],
     [
       'AgreementClaim',
@@ -104,7 +104,7 @@ describe('the ten layouts', () => {
       'folders_screen.claim_status.agreement',
       null,
       true,
-      '850.5 DH',
+      '850,50\u00a0DH',
       COMMON,
     ],
     [
@@ -113,7 +113,7 @@ describe('the ten layouts', () => {
       'folders_screen.claim_status.pec',
       null,
       true,
-      '850.5 DH',
+      '850,50\u00a0DH',
       PEC_ROWS,
     ],
   ])('%s', (name, picture, title, subtitle, rule, expenses, rows) => {
@@ -123,7 +123,7 @@ describe('the ten layouts', () => {
       picture,
       title,
       subtitle,
-      amountPaid: paid ? '612.40 DH' : null,
+      amountPaid: paid ? '612,40\u00a0DH' : null,
       statement: paid,
       folderNumber: 'N° 4521',
       rule,
@@ -163,7 +163,7 @@ describe('values shown as received', () => {
     );
     expect(view.folderNumber).toBe('N° 0.30000000000000004');
     expect(view.expenses).toBe('-');
-    expect(view.amountPaid).toBe('1200 DH');
+    expect(view.amountPaid).toBe('1\u202f200,00\u00a0DH');
     expect(view.rows[0]).toEqual({ label: 'details_screen.beneficiary', value: '-' });
   });
 
@@ -173,13 +173,15 @@ describe('values shown as received', () => {
   });
 });
 
-describe('amounts that cannot be shown as they came', () => {
+describe('amounts, read as numbers and written the French way', () => {
   it.each<[string, unknown, string]>([
-    ['a number', 980.4, '980.4 DH'],
-    ['zero', 0, '0 DH'],
-    ['a decimal text', '512.00', '512.00 DH'],
-    ['a decimal text with a comma and grouped digits', '1 760,50', '1 760,50 DH'],
-    ['a very large finite number', 1e21, '1e+21 DH'],
+    ['a number', 980.4, '980,40\u00a0DH'],
+    ['zero', 0, '0,00\u00a0DH'],
+    ['a whole number', 240, '240,00\u00a0DH'],
+    ['a decimal text', '512.00', '512,00\u00a0DH'],
+    ['a decimal text with a comma and grouped digits', '1 760,50', '1\u202f760,50\u00a0DH'],
+    ['a number too large to show whole', 1e21, '-'],
+    ['a text longer than the card holds', '12 345 678,00', '-'],
     ['a negative number', -12.5, '-'],
     ['a negative text', '-12.50', '-'],
     ['an infinite number (1e999 read as JSON)', Number.POSITIVE_INFINITY, '-'],

@@ -35,10 +35,10 @@ it('records the documents tab and shows the six cards in order', async () => {
   expect(
     screen.getAllByTestId('document-card').map((card) => card.props.accessibilityLabel),
   ).toEqual([
-    'Guide des prestations médicales (Français), KELVRA_GuideMedicale_VF.pdf',
-    'Guide des prestations médicales (Arabe), KELVRA_GuideMedicale_VA.pdf',
-    'Feuilles de soins Medicale, Feuilles_de_soins_Medicale_KELVRA.pdf',
-    'Feuilles de soins Dentaire, Feuilles_de_soins_Dentaire_KELVRA.pdf',
+    'Guide des prestations médicales (français), KELVRA_GuideMedicale_VF.pdf',
+    'Guide des prestations médicales (arabe), KELVRA_GuideMedicale_VA.pdf',
+    'Feuilles de soins médicales, Feuilles_de_soins_Medicale_KELVRA.pdf',
+    'Feuilles de soins dentaires, Feuilles_de_soins_Dentaire_KELVRA.pdf',
     'Formulaire ALD ALC, KELVRA_Formulaire_ALD_ALC.pdf',
     'Ordre de Service N° 864, OS_864_KELVRA.pdf',
   ]);

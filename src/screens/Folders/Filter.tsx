@@ -22,8 +22,8 @@ export interface FilterProps {
 const isName = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
- * The selection the sheet opens on. The stored filter outlives a sign-in, so a beneficiary
- * that is none of this member's choices belongs to someone else and is not carried over:
+ * The selection the sheet opens on. A stored beneficiary that is none of this member's choices
+ * (a filter kept from before a sign-in) belongs to someone else and is not carried over:
  * validating without a choice must show the member's own claims, not an empty list.
  */
 function initialSelection(filter: ClaimFilter, names: readonly string[]): ClaimFilter {
@@ -61,7 +61,7 @@ export function Filter({ claims, beneficiaries, filterFolders, filterClaims, clo
     );
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="claims-filter">
       <TobrinText id="folders_screen.filter.filter_by_beneficiary" style={styles.section} />
       <View style={styles.tags}>
         {names.map((name, index) => {

@@ -3,22 +3,20 @@ import { Icon } from '../../components/Icon';
 import { themedStyles, usePalette } from '../../components/PaletteProvider';
 import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
-import { useFormatMessage, useTranslate } from '../../i18n';
-import type { SummarySelection } from '../../state/claims/yearSummary';
-import { selectionText } from './summaryText';
+import { useFormatMessage } from '../../i18n';
 
 export interface FilterChipProps {
-  selection: SummarySelection;
+  /** What the list is narrowed to, as the member reads it. */
+  filter: string;
   onClear: () => void;
+  testID: string;
 }
 
 /** Says that the list is narrowed, and to what; a press shows the whole list again. */
-export function FilterChip({ selection, onClear }: FilterChipProps) {
-  const t = useTranslate();
+export function FilterChip({ filter, onClear, testID }: FilterChipProps) {
   const f = useFormatMessage();
   const colors = usePalette();
   const styles = useStyles();
-  const filter = selectionText(selection, t, f);
   return (
     <Pressable
       onPress={onClear}
@@ -26,7 +24,7 @@ export function FilterChip({ selection, onClear }: FilterChipProps) {
       accessibilityLabel={f('folders_screen.summary.filter_clear', { filter })}
       hitSlop={heightUnit(6)}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-      testID="summary-filter-chip"
+      testID={testID}
     >
       <TobrinText
         text={f('folders_screen.summary.filter_chip', { filter })}
@@ -42,11 +40,10 @@ export default FilterChip;
 
 const useStyles = themedStyles((c) => ({
   chip: {
-    alignSelf: 'flex-start',
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: widthUnit(16),
+    marginRight: widthUnit(8),
     marginBottom: heightUnit(10),
     paddingLeft: widthUnit(12),
     paddingRight: widthUnit(8),

@@ -80,7 +80,8 @@ function FolderItemCard({ claim }: FolderItemProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[number, markTexts?.shown, label, date.trim(), amount, markTexts?.former]
+      // Spoken in the order the lines show, the former status of a changed claim last.
+      accessibilityLabel={[number, markTexts?.shown, label, amount, date.trim(), markTexts?.former]
         .filter(Boolean)
         .join(', ')}
       accessibilityState={{ disabled: !opens }}
@@ -108,12 +109,16 @@ function FolderItemCard({ claim }: FolderItemProps) {
             />
           ) : null}
         </View>
-        <TobrinText text={label} numberOfLines={1} style={[styles.status, { color: colour }]} />
+        {/* The amount shares the status line, whose label is short when it is paid: the
+            longest amount shown fits beside it whole, and the number keeps its own line. */}
+        <View style={styles.statusLine}>
+          <TobrinText text={label} numberOfLines={1} style={[styles.status, { color: colour }]} />
+          {amount !== null ? (
+            <TobrinText text={amount} numberOfLines={1} style={styles.amount} />
+          ) : null}
+        </View>
         <TobrinText text={date} numberOfLines={1} style={styles.date} />
       </View>
-      {amount !== null ? (
-        <TobrinText text={amount} numberOfLines={1} ellipsizeMode="tail" style={styles.amount} />
-      ) : null}
       <Icon
         name="chevron-right"
         color={colors.BLACK}
@@ -160,12 +165,17 @@ const useStyles = themedStyles((c) => ({
     fontSize: heightUnit(10),
     fontWeight: FONT_WEIGHT.BOLD,
   },
-  status: { fontSize: heightUnit(12), fontWeight: FONT_WEIGHT.MEDIUM, marginTop: heightUnit(3) },
+  statusLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    marginTop: heightUnit(3),
+  },
+  status: { flexShrink: 1, fontSize: heightUnit(12), fontWeight: FONT_WEIGHT.MEDIUM },
   date: { fontSize: heightUnit(11), color: c.GRAY_9, marginTop: heightUnit(3) },
-  // A long amount is cut inside its share of the card, never pushing the texts or the chevron out.
+  // Never cut: an amount longer than a card holds is no amount shown (a dash).
   amount: {
-    flexShrink: 1,
-    maxWidth: '28%',
+    flexShrink: 0,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.BOLD,
     color: c.LIGHT_GREEN,

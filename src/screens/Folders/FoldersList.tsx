@@ -16,13 +16,14 @@ import {
 } from '../../components/PaletteProvider';
 import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
-import { useTranslate } from '../../i18n';
+import { useFormatMessage, useTranslate } from '../../i18n';
 import { keyExtractor } from '../../services/files';
 import type { filterClaims as filterClaimsAction } from '../../state/actions';
 import type { ClaimFilter, ClaimRecord } from '../../state/types';
 import { Filter } from './Filter';
 import { FilterChip } from './FilterChip';
 import { FOLDER_ITEM_GAP, FOLDER_ITEM_HEIGHT, FolderItem } from './FolderItem';
+import { selectionText, sheetFilterText } from './summaryText';
 import { useYearSummary } from './useYearSummary';
 import { YearSummary } from './YearSummary';
 
@@ -79,6 +80,7 @@ export function FoldersList({
   closeModalBox,
 }: FoldersListProps) {
   const t = useTranslate();
+  const f = useFormatMessage();
   const styles = useStyles();
   const colors = usePalette();
   const moreContrast = useMoreContrast();
@@ -114,6 +116,13 @@ export function FoldersList({
     openModalBox,
     closeModalBox,
   ]);
+
+  // The sheet's filter in force shows as a chip that clears it, as the sheet's reset does.
+  const sheetFilter = sheetFilterText(filterFolders, t);
+  const clearSheetFilter = useCallback(
+    () => filterClaims(claims, { statuses: [], beneficiary: null }),
+    [filterClaims, claims],
+  );
 
   const list = Array.isArray(filtredClaims) ? filtredClaims : NO_CLAIMS;
   const order = useMemo(
@@ -168,8 +177,23 @@ export function FoldersList({
           </Pressable>
         ) : null}
       </View>
-      {selection !== null ? (
-        <FilterChip selection={selection} onClear={() => select(null)} />
+      {sheetFilter !== null || selection !== null ? (
+        <View style={styles.chips}>
+          {sheetFilter !== null ? (
+            <FilterChip
+              filter={sheetFilter}
+              onClear={clearSheetFilter}
+              testID="sheet-filter-chip"
+            />
+          ) : null}
+          {selection !== null ? (
+            <FilterChip
+              filter={selectionText(selection, t, f)}
+              onClear={() => select(null)}
+              testID="summary-filter-chip"
+            />
+          ) : null}
+        </View>
       ) : null}
       {list.length > 0 ? (
         <FlatList
@@ -226,6 +250,7 @@ const useStyles = themedStyles((c) => ({
   },
   title: { fontSize: heightUnit(16), fontWeight: FONT_WEIGHT.BOLD, color: c.BLACK_3 },
   filterIcon: { width: heightUnit(22), height: heightUnit(22) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: widthUnit(16) },
   list: { flex: 1 },
   listContent: { paddingBottom: heightUnit(16) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: widthUnit(24) },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createInitialState } from '../../state/reducer';
 import { formatClaims } from '../../state/formatters';
@@ -61,13 +61,18 @@ describe('claims list', () => {
     await renderWithProviders(FoldersScreen, { store: storeWith(), route: 'dashboard' });
     expect(cardNumbers()).toEqual(['1', '2', '3', '4']);
     expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([
-      'Dossier N°1, Réglé, Date de survenance 14-03-2025, 980.4 DH',
+      'Dossier N°1, Réglé, 980,40\u00a0DH, Date de survenance 14-03-2025',
       'Dossier N°2, En cours, Date de survenance 28-02-2025',
       'Dossier N°3, Rejeté, Date de survenance 10-01-2025',
       'Dossier N°4, En cours, Date de survenance 05-01-2025',
     ]);
-    expect(screen.getByText('980.4 DH')).toBeTruthy();
-    expect(screen.queryByText('75 DH')).toBeNull();
+    expect(screen.getByText('980,40\u00a0DH')).toBeTruthy();
+    expect(cards().map((c) => within(c).queryByText(/DH$/) !== null)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('draws an unknown status with the pending label in red, with the error band', async () => {
@@ -129,18 +134,18 @@ describe('claims list', () => {
 });
 
 describe('claims filter', () => {
-  const tag = (name: string) => screen.getByRole('checkbox', { name });
+  const sheet = () => within(screen.getByTestId('claims-filter'));
+  const tag = (name: string) => sheet().getByRole('checkbox', { name });
 
   it('offers the member, the spouses then the children, and filters by the chosen one', async () => {
     const store = storeWith();
     await renderWithProviders(FoldersScreen, { store, route: 'dashboard' });
     await openFilter();
-    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
-      MEMBER,
-      SPOUSE,
-      'TAZI Khadija',
-      CHILD,
-    ]);
+    expect(
+      sheet()
+        .getAllByRole('checkbox')
+        .map((c) => c.props.accessibilityLabel),
+    ).toEqual([MEMBER, SPOUSE, 'TAZI Khadija', CHILD]);
     await act(async () => fireEvent.press(tag(SPOUSE)));
     expect(tag(SPOUSE).props.accessibilityState.checked).toBe(true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Valider' })));
@@ -156,7 +161,7 @@ describe('claims filter', () => {
     await openFilter();
     expect(tag(CHILD).props.accessibilityState.checked).toBe(true);
     await act(async () => fireEvent.press(tag(CHILD)));
-    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(sheet().queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Valider' })));
     expect(cardNumbers()).toEqual(['1', '2', '3', '4']);
   });
@@ -190,7 +195,7 @@ describe('claims filter', () => {
     const store = storeWith({ filterFolders: { statuses: [], beneficiary: 'BERRADA Nadia' } });
     await renderWithProviders(FoldersScreen, { store, route: 'dashboard' });
     await openFilter();
-    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(sheet().queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Valider' })));
     expect(cardNumbers()).toEqual(['1', '2', '3', '4']);
     expect(store.getState().filterFolders.beneficiary).toBeNull();

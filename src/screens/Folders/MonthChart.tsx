@@ -5,7 +5,7 @@ import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import { useFormatMessage, useTranslate } from '../../i18n';
 import type { ClaimTotals } from '../../state/claims/yearSummary';
-import { claimsText, money, monthName, type Format, type Translate } from './summaryText';
+import { claimsText, monthName, sumsText, type Format, type Translate } from './summaryText';
 
 /** Height of the tallest bar. */
 export const CHART_HEIGHT = heightUnit(90);
@@ -34,12 +34,16 @@ export function monthLabel(
   if (totals.claims === 0) {
     return f('folders_screen.summary.month_empty', { month: name, year: String(year) });
   }
+  const sums = sumsText(totals, t);
   return f('folders_screen.summary.month_label', {
     month: name,
     year: String(year),
-    claims: claimsText(totals.claims, f),
-    declared: money(totals.declared, t),
-    reimbursed: money(totals.reimbursed, t),
+    claims:
+      totals.inProgress > 0
+        ? `${claimsText(totals.claims, f)}, ${f('folders_screen.summary.in_progress_count', { count: totals.inProgress })}`
+        : claimsText(totals.claims, f),
+    declared: sums.declared,
+    reimbursed: sums.reimbursed,
   });
 }
 

@@ -7,7 +7,6 @@ import type { ApplicationState, ClaimRecord } from '../../state/types';
 import { renderWithProviders } from '../../testing/render';
 import { FoldersScreen } from './FoldersScreen';
 import { CHART_HEIGHT, MIN_BAR_HEIGHT, barHeight, chartScale } from './MonthChart';
-import { formatCents } from './summaryText';
 
 const MEMBER = 'EL AMRANI Youssef';
 const SPOUSE = 'BENNANI Salma';
@@ -30,13 +29,14 @@ const claim = (
   MONTANT_REGLE: paid,
 });
 
-// Listed newest first: 2, 1, 3, 4, 5, then the claim whose date does not read.
+// Listed newest first: 2, 1, 3, 4, 5, then the claim whose date does not read. 2025 has a claim
+// in progress, 2024 one whose amount does not read.
 const CLAIMS = formatClaims([
   claim(1, MEMBER, '14-03-2025', 'REGLE', 1250.5, 980.4),
   claim(2, SPOUSE, '28-03-2025', 'REGLE', '640,00', '512.00'),
   claim(3, CHILD, '10-01-2025', 'EN COURS', 300),
   claim(4, SPOUSE, '05-12-2024', 'REJETE', 150),
-  claim(5, MEMBER, '02-10-2024', 'CONTRE VISITE', 'n/a'),
+  claim(5, MEMBER, '02-10-2024', 'CLOTURE S.SUITE', 'n/a'),
   claim(6, CHILD, 'bientôt', 'EN COURS', 10),
 ]);
 
@@ -71,6 +71,7 @@ const figure = (id: string) => within(screen.getByTestId(id));
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
 const chip = () => screen.queryByTestId('summary-filter-chip');
+const sheetChip = () => screen.queryByTestId('sheet-filter-chip');
 
 async function show(year: number, store = storeWith()) {
   today(year);
@@ -79,17 +80,19 @@ async function show(year: number, store = storeWith()) {
 }
 
 describe('the year at a glance', () => {
-  it('opens on the current year with its totals, in progress claims and spoiled amounts', async () => {
+  it('opens on the current year with its totals, claims in progress and unreadable apart', async () => {
     await show(2025);
     expect(years()).toEqual([
       ['2025', true],
       ['2024', false],
     ]);
-    expect(figure('summary-declared').getByText('2 190,50 DH')).toBeTruthy();
+    // Declared less reimbursed is what remains: the claim in progress adds to no sum.
+    expect(figure('summary-declared').getByText('1 890,50 DH')).toBeTruthy();
     expect(figure('summary-reimbursed').getByText('1 492,40 DH')).toBeTruthy();
-    expect(figure('summary-remaining').getByText('698,10 DH')).toBeTruthy();
+    expect(figure('summary-remaining').getByText('398,10 DH')).toBeTruthy();
     expect(figure('summary-in-progress').getByText('1')).toBeTruthy();
-    expect(screen.queryByText(/montants? illisibles?/)).toBeNull();
+    expect(screen.getByText('Les montants ne comprennent pas les dossiers en cours.')).toBeTruthy();
+    expect(screen.queryByText(/illisibles?/)).toBeNull();
     expect(
       screen.getByText('1 dossier sans date lisible n’est compté dans aucune année.'),
     ).toBeTruthy();
@@ -97,37 +100,49 @@ describe('the year at a glance', () => {
     await press(screen.getByRole('radio', { name: '2024' }));
     expect(figure('summary-declared').getByText('150,00 DH')).toBeTruthy();
     expect(figure('summary-reimbursed').getByText('0,00 DH')).toBeTruthy();
-    expect(figure('summary-in-progress').getByText('1')).toBeTruthy();
-    expect(screen.getByText('1 montant illisible n’est pas compté.')).toBeTruthy();
+    expect(figure('summary-remaining').getByText('150,00 DH')).toBeTruthy();
+    expect(figure('summary-in-progress').getByText('0')).toBeTruthy();
+    expect(screen.queryByText(/dossiers en cours\.$/)).toBeNull();
+    expect(
+      screen.getByText('1 dossier au montant illisible n’est pas compris dans les montants.'),
+    ).toBeTruthy();
     // Choosing a year narrows nothing.
     expect(cardNumbers()).toEqual(['2', '1', '3', '4', '5', '6']);
     expect(chip()).toBeNull();
   });
 
-  it('opens on the current year even without claims in it, and offers the years of the claims', async () => {
+  it('opens on the newest year that has claims when this year has none, and offers this year', async () => {
     await show(2026);
     expect(years()).toEqual([
-      ['2026', true],
-      ['2025', false],
+      ['2026', false],
+      ['2025', true],
       ['2024', false],
     ]);
+    expect(figure('summary-declared').getByText('1 890,50 DH')).toBeTruthy();
+    await press(screen.getByRole('radio', { name: '2026' }));
     expect(screen.getByText('Aucun dossier en 2026.')).toBeTruthy();
     expect(screen.queryByTestId('summary-declared')).toBeNull();
-    await press(screen.getByRole('radio', { name: '2025' }));
-    expect(figure('summary-declared').getByText('2 190,50 DH')).toBeTruthy();
+  });
+
+  it('opens on this year when it has claims, newer ones or not', async () => {
+    await show(2024);
+    expect(years()).toEqual([
+      ['2025', false],
+      ['2024', true],
+    ]);
   });
 
   it('says each month and its amounts to a screen reader; an empty month cannot be chosen', async () => {
     await show(2025);
-    const months = screen.getAllByRole('checkbox', { name: / 2025 : / });
+    const months = screen.getAllByRole('checkbox', { name: / 2025\s: / });
     expect(months.map((m) => m.props.accessibilityLabel)).toEqual([
-      'Janvier 2025 : 1 dossier, déclaré 300,00 DH, remboursé 0,00 DH',
-      'Février 2025 : aucun dossier',
-      'Mars 2025 : 2 dossiers, déclaré 1\u00a0890,50 DH, remboursé 1\u00a0492,40 DH',
+      'Janvier 2025\u00a0: 1 dossier, 1 en cours, déclaré 0,00\u00a0DH, remboursé 0,00\u00a0DH',
+      'Février 2025\u00a0: aucun dossier',
+      'Mars 2025\u00a0: 2 dossiers, déclaré 1\u202f890,50\u00a0DH, remboursé 1\u202f492,40\u00a0DH',
       ...['Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre'].map(
-        (month) => `${month} 2025 : aucun dossier`,
+        (month) => `${month} 2025\u00a0: aucun dossier`,
       ),
-      'Décembre 2025 : aucun dossier',
+      'Décembre 2025\u00a0: aucun dossier',
     ]);
     const february = months[1]!;
     expect(february.props.accessibilityState).toMatchObject({ disabled: true });
@@ -138,11 +153,11 @@ describe('the year at a glance', () => {
 
   it('a month narrows the list to it with a chip; the chip or the same month shows all again', async () => {
     await show(2025);
-    const march = () => screen.getByRole('checkbox', { name: /^Mars 2025 :/ });
+    const march = () => screen.getByRole('checkbox', { name: /^Mars 2025\s:/ });
     await press(march());
     expect(cardNumbers()).toEqual(['2', '1']);
     expect(march().props.accessibilityState).toMatchObject({ checked: true });
-    expect(within(chip()!).getByText('Filtre : Mars 2025')).toBeTruthy();
+    expect(within(chip()!).getByText('Filtre\u00a0: Mars 2025')).toBeTruthy();
     expect(chip()!.props.accessibilityLabel).toBe('Effacer le filtre Mars 2025');
 
     await press(chip()!);
@@ -159,12 +174,12 @@ describe('the year at a glance', () => {
     await show(2024);
     const rows = screen.getAllByTestId('summary-beneficiary');
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
-      `${MEMBER}, 1 dossier, 1 en cours, Déclaré 0,00 DH, Remboursé 0,00 DH, Reste à charge 0,00 DH`,
-      `${SPOUSE}, 1 dossier, Déclaré 150,00 DH, Remboursé 0,00 DH, Reste à charge 150,00 DH`,
+      `${MEMBER}, 1 dossier, Déclaré 0,00\u00a0DH, Remboursé 0,00\u00a0DH, Reste à charge 0,00\u00a0DH`,
+      `${SPOUSE}, 1 dossier, Déclaré 150,00\u00a0DH, Remboursé 0,00\u00a0DH, Reste à charge 150,00\u00a0DH`,
     ]);
     await press(rows[1]!);
     expect(cardNumbers()).toEqual(['4']);
-    expect(within(chip()!).getByText(`Filtre : ${SPOUSE}, 2024`)).toBeTruthy();
+    expect(within(chip()!).getByText(`Filtre\u00a0: ${SPOUSE}, 2024`)).toBeTruthy();
 
     // Another year starts afresh: the beneficiary was one of 2024.
     await press(screen.getByRole('radio', { name: '2025' }));
@@ -174,7 +189,7 @@ describe('the year at a glance', () => {
 
   it('sums what the filter sheet kept, and a new sheet filter drops the narrowing', async () => {
     const store = await show(2025);
-    await press(screen.getByRole('checkbox', { name: /^Mars 2025 :/ }));
+    await press(screen.getByRole('checkbox', { name: /^Mars 2025\s:/ }));
     expect(cardNumbers()).toEqual(['2', '1']);
 
     await act(async () => {
@@ -184,8 +199,47 @@ describe('the year at a glance', () => {
     expect(cardNumbers()).toEqual(['2', '4']);
     expect(screen.getAllByTestId('summary-beneficiary')).toHaveLength(1);
     expect(figure('summary-declared').getByText('640,00 DH')).toBeTruthy();
-    // The sheet's own choice is untouched by the summary.
+    // The sheet's own choice is untouched by the summary, and shows as its own chip.
     expect(store.getState().filterFolders).toEqual({ statuses: [], beneficiary: SPOUSE });
+    expect(within(sheetChip()!).getByText(`Filtre\u00a0: ${SPOUSE}`)).toBeTruthy();
+    expect(sheetChip()!.props.accessibilityLabel).toBe(`Effacer le filtre ${SPOUSE}`);
+
+    // Both chips at once, each clearing its own filter.
+    await press(screen.getByRole('checkbox', { name: /^Mars 2025\s:/ }));
+    expect(cardNumbers()).toEqual(['2']);
+    expect(chip()).not.toBeNull();
+    await press(sheetChip()!);
+    expect(store.getState().filterFolders).toEqual({ statuses: [], beneficiary: null });
+    expect(sheetChip()).toBeNull();
+    expect(chip()).toBeNull();
+    expect(cardNumbers()).toEqual(['2', '1', '3', '4', '5', '6']);
+  });
+
+  it('shows the sheet filter in force over an empty list, so it can be cleared there', async () => {
+    const store = await show(2025);
+    await act(async () => {
+      store.dispatch(filterClaims(CLAIMS, { statuses: ['REJETE'], beneficiary: CHILD }));
+    });
+    expect(screen.getByText('Aucun dossier n’a été trouvé')).toBeTruthy();
+    expect(within(sheetChip()!).getByText(`Filtre\u00a0: ${CHILD}, Rejeté`)).toBeTruthy();
+    await press(sheetChip()!);
+    expect(cardNumbers()).toHaveLength(6);
+  });
+
+  it('shows none of the three sums when one is too long to show whole, so they still add up', async () => {
+    const huge = formatClaims([
+      claim(1, MEMBER, '14-03-2025', 'REGLE', 9_000_000, 8_000_000),
+      claim(2, MEMBER, '15-03-2025', 'REGLE', 9_000_000, 8_000_000),
+    ]);
+    await show(2025, storeWith({ claims: huge, filtredClaims: huge }));
+    for (const id of ['summary-declared', 'summary-reimbursed', 'summary-remaining']) {
+      expect(figure(id).getByText('-')).toBeTruthy();
+    }
+    expect(screen.getAllByTestId('summary-beneficiary')[0]!.props.accessibilityLabel).toBe(
+      `${MEMBER}, 2 dossiers, Déclaré -, Remboursé -, Reste à charge -`,
+    );
+    // Each claim alone is shown whole.
+    expect(screen.getAllByText('8\u202f000\u202f000,00\u00a0DH')).toHaveLength(2);
   });
 
   it('is not shown when the list holds no claim', async () => {
@@ -213,20 +267,11 @@ describe('the chart and its figures', () => {
       claims: 1,
       declared,
       reimbursed,
-      remaining: 0,
+      remaining: declared - reimbursed,
       inProgress: 0,
+      unreadable: 0,
     });
     expect(chartScale([month(100, 50), month(20, 300), month(0, 0)])).toBe(300);
     expect(chartScale([])).toBe(0);
-  });
-
-  it.each([
-    [0, '0,00'],
-    [5, '0,05'],
-    [125050, '1\u00a0250,50'],
-    [123456789, '1\u00a0234\u00a0567,89'],
-    [100000000000, '1\u00a0000\u00a0000\u00a0000,00'],
-  ])('%j cents are written %j', (cents, text) => {
-    expect(formatCents(cents)).toBe(text);
   });
 });

@@ -14,7 +14,7 @@ import {
   beneficiaryName,
   claimsText,
   counted,
-  money,
+  sumsText,
   type Format,
   type Translate,
 } from './summaryText';
@@ -43,6 +43,7 @@ function Figure({ label, value, testID }: { label: MessageKey; value: string; te
 
 /** The visible lines of a beneficiary's row, in the order they show (and are spoken). */
 function beneficiaryLines(person: BeneficiaryTotals, t: Translate, f: Format) {
+  const sums = sumsText(person, t);
   return {
     name: beneficiaryName(person.name, t),
     claims: claimsText(person.claims, f),
@@ -51,9 +52,9 @@ function beneficiaryLines(person: BeneficiaryTotals, t: Translate, f: Format) {
         ? f('folders_screen.summary.in_progress_count', { count: person.inProgress })
         : null,
     amounts: [
-      [t('folders_screen.summary.legend_declared'), money(person.declared, t)],
-      [t('folders_screen.summary.legend_reimbursed'), money(person.reimbursed, t)],
-      [t('folders_screen.summary.remaining'), money(person.remaining, t)],
+      [t('folders_screen.summary.legend_declared'), sums.declared],
+      [t('folders_screen.summary.legend_reimbursed'), sums.reimbursed],
+      [t('folders_screen.summary.remaining'), sums.remaining],
     ] as const,
   };
 }
@@ -126,6 +127,7 @@ function YearSummaryView({ summary, year, years, onYear, selection, onSelect }: 
   const f = useFormatMessage();
   const styles = useStyles();
   const shown = summary.shown;
+  const sums = shown === null ? null : sumsText(shown.totals, t);
   const selectedMonth = selection?.kind === 'month' ? selection.month : null;
   const selectedName = selection?.kind === 'beneficiary' ? selection : null;
 
@@ -177,7 +179,7 @@ function YearSummaryView({ summary, year, years, onYear, selection, onSelect }: 
         </ScrollView>
       </View>
 
-      {shown === null ? (
+      {shown === null || sums === null ? (
         <TobrinText
           text={f('folders_screen.summary.empty_year', { year: String(year) })}
           style={styles.note}
@@ -187,17 +189,17 @@ function YearSummaryView({ summary, year, years, onYear, selection, onSelect }: 
           <View style={styles.figures}>
             <Figure
               label="folders_screen.summary.declared"
-              value={money(shown.totals.declared, t)}
+              value={sums.declared}
               testID="summary-declared"
             />
             <Figure
               label="folders_screen.summary.reimbursed"
-              value={money(shown.totals.reimbursed, t)}
+              value={sums.reimbursed}
               testID="summary-reimbursed"
             />
             <Figure
               label="folders_screen.summary.remaining"
-              value={money(shown.totals.remaining, t)}
+              value={sums.remaining}
               testID="summary-remaining"
             />
             <Figure
@@ -206,10 +208,13 @@ function YearSummaryView({ summary, year, years, onYear, selection, onSelect }: 
               testID="summary-in-progress"
             />
           </View>
-          {shown.unreadableAmounts > 0 ? (
+          {shown.totals.inProgress > 0 ? (
+            <TobrinText id="folders_screen.summary.in_progress_apart" style={styles.note} />
+          ) : null}
+          {shown.totals.unreadable > 0 ? (
             <TobrinText
               text={counted(
-                shown.unreadableAmounts,
+                shown.totals.unreadable,
                 'folders_screen.summary.unreadable_one',
                 'folders_screen.summary.unreadable_other',
                 f,

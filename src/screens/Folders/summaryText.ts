@@ -1,5 +1,8 @@
 import type { MessageKey, MessageValues } from '../../i18n';
-import type { SummarySelection } from '../../state/claims/yearSummary';
+import { MISSING_VALUE, formatAmountCents } from '../../state/claims/claimDisplay';
+import { CLAIM_STATUS_LABEL, lookupClaimStatus } from '../../state/claims/claimStatus';
+import type { ClaimTotals, SummarySelection } from '../../state/claims/yearSummary';
+import type { ClaimFilter } from '../../state/types';
 
 export type Translate = (key: MessageKey) => string;
 export type Format = (key: MessageKey, values: MessageValues) => string;
@@ -19,26 +22,27 @@ export const MONTH_KEYS = [
   'folders_screen.summary.month.december',
 ] as const satisfies readonly MessageKey[];
 
-/** A no-break space: a figure is never cut across two lines. */
-const GROUP = '\u00a0';
+/** A sum in cents, written as every amount of the application is. */
+export const money = (cents: number, t: Translate) => formatAmountCents(cents, t);
 
 /**
- * Cents written the French way: thousands grouped by a no-break space, a decimal comma and
- * always two decimals ("4 390,50"). The totals are sums the application made, not values of the
- * back office, so they are written for reading rather than as received.
+ * Declared, reimbursed and remaining, as shown: all three, or none when one of them is too long
+ * to show, so the figures on screen always add up.
  */
-export function formatCents(cents: number): string {
-  const safe = Number.isFinite(cents) ? Math.round(cents) : 0;
-  const sign = safe < 0 ? '-' : '';
-  const absolute = Math.abs(safe);
-  const whole = String(Math.floor(absolute / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, GROUP);
-  const fraction = String(absolute % 100).padStart(2, '0');
-  return `${sign}${whole},${fraction}`;
+export function sumsText(
+  totals: Pick<ClaimTotals, 'declared' | 'reimbursed' | 'remaining'>,
+  t: Translate,
+) {
+  const texts = [totals.declared, totals.reimbursed, totals.remaining].map((cents) =>
+    money(cents, t),
+  );
+  const shown = texts.includes(MISSING_VALUE) ? texts.map(() => MISSING_VALUE) : texts;
+  return {
+    declared: shown[0] as string,
+    reimbursed: shown[1] as string,
+    remaining: shown[2] as string,
+  };
 }
-
-/** An amount with the currency suffix (which begins with a blank). */
-export const money = (cents: number, t: Translate) =>
-  `${formatCents(cents)}${t('details_screen.curreny')}`;
 
 /** French puts 0 and 1 in the singular. */
 export const counted = (count: number, one: MessageKey, other: MessageKey, f: Format) =>
@@ -66,4 +70,23 @@ export function selectionText(selection: SummarySelection, t: Translate, f: Form
         name: beneficiaryName(selection.name, t),
         year: String(selection.year),
       });
+}
+
+/**
+ * What the filter sheet narrows the list to, as its chip shows it: the beneficiary, then the
+ * statuses' labels; null when the sheet's filter keeps every claim.
+ */
+export function sheetFilterText(
+  filter: ClaimFilter | null | undefined,
+  t: Translate,
+): string | null {
+  const parts: string[] = [];
+  const beneficiary = filter?.beneficiary;
+  if (typeof beneficiary === 'string' && beneficiary !== '') {
+    parts.push(beneficiaryName(beneficiary, t));
+  }
+  const statuses = Array.isArray(filter?.statuses) ? filter.statuses : [];
+  const labels = statuses.map((sort) => t(lookupClaimStatus(CLAIM_STATUS_LABEL, { SORT: sort })));
+  parts.push(...new Set(labels));
+  return parts.length > 0 ? parts.join(', ') : null;
 }

@@ -18,7 +18,7 @@ import ModifyPassword from '.';
 const MODIFY = '/kelvra/modify-password';
 const TEXTS = {
   firstConnection:
-    'Il s’agit de votre premiére connexion, veuillez saisir votre année de naissance et modifier votre mot de passe ',
+    'Il s’agit de votre première connexion, veuillez saisir votre année de naissance et modifier votre mot de passe ',
   year: 'Année de naissance',
   current: 'Mot de passe actuel',
   password: 'Nouveau mot de passe',

@@ -28,8 +28,8 @@ const card = (title: string, contact: { label: string }) =>
   screen.getByRole('button', { name: `Appeler ${title} ${contact.label}` });
 
 it.each([
-  ['Collaborateur Actif', NUM_ACTIF_COLABORATOR, NUM_RETIRED_COLABORATOR],
-  ['Collaborateur Retraité', NUM_RETIRED_COLABORATOR, NUM_ACTIF_COLABORATOR],
+  ['Collaborateur actif', NUM_ACTIF_COLABORATOR, NUM_RETIRED_COLABORATOR],
+  ['Collaborateur retraité', NUM_RETIRED_COLABORATOR, NUM_ACTIF_COLABORATOR],
 ])('the %s card dials its own number only', async (title, own, other) => {
   await open();
   expect(screen.getByText(own.label)).toBeTruthy();
@@ -45,7 +45,7 @@ it('places no call and stays on the screen when the permission is refused', asyn
   request.mockResolvedValue('denied');
   const openURL = jest.spyOn(Linking, 'openURL');
   await open();
-  await fireEvent.press(card('Collaborateur Actif', NUM_ACTIF_COLABORATOR));
+  await fireEvent.press(card('Collaborateur actif', NUM_ACTIF_COLABORATOR));
   await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
   expect(dial).not.toHaveBeenCalled();
   expect(openURL).not.toHaveBeenCalled();

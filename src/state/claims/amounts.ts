@@ -47,22 +47,18 @@ function textCents(text: string): number {
 }
 
 /**
- * An amount as the back office wrote it, when it is a finite number of zero or more: a number
- * in its shortest decimal form, a text trimmed. Null for anything else (a negative sum, a text
- * that is no number, a boolean, a missing field).
+ * The largest amount the application shows, in cents: 9 999 999,99 DH, the longest figure that
+ * a claim card and each column of the year summary hold whole at a phone's width. A claim of
+ * ten million dirhams is no real claim, and a figure cut short would show a wrong amount.
  */
-export function amountText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return Number.isFinite(textCents(text)) ? text : null;
-}
+export const MAX_AMOUNT_CENTS = 999_999_999;
 
 /**
  * An amount in whole cents, rounded to the nearest, or null when it is no finite number of zero
- * or more. Totals add cents, so a year of claims sums without binary-fraction drift; an amount
- * whose cents leave the exact integers (above some 90 thousand billion) is no real amount and
- * reads as null rather than spoiling every total it joins.
+ * or more, or above `MAX_AMOUNT_CENTS`. Totals add cents, so a year of claims sums without
+ * binary-fraction drift; an amount too large to show (1e21 included, which JavaScript would
+ * write in exponent form) is no real amount and reads as null rather than spoiling every total
+ * it joins.
  */
 export function amountCents(value: unknown): number | null {
   let cents: number;
@@ -74,5 +70,25 @@ export function amountCents(value: unknown): number | null {
   } else {
     return null;
   }
-  return Number.isSafeInteger(cents) ? cents : null;
+  return Number.isSafeInteger(cents) && cents <= MAX_AMOUNT_CENTS ? cents : null;
+}
+
+/** Groups thousands the French way: a narrow no-break space, so a figure never splits. */
+export const THOUSANDS_SEPARATOR = '\u202f';
+
+/**
+ * Cents written the French way: thousands grouped by a narrow no-break space, a decimal comma
+ * and always two decimals ("4 390,50"); a negative sum takes the minus sign, never the dash
+ * that stands for an amount that cannot be shown.
+ */
+export function formatCents(cents: number): string {
+  const safe = Number.isFinite(cents) ? Math.round(cents) : 0;
+  const sign = safe < 0 ? '\u2212' : '';
+  const absolute = Math.abs(safe);
+  const whole = String(Math.floor(absolute / 100)).replace(
+    /\B(?=(\d{3})+(?!\d))/g,
+    THOUSANDS_SEPARATOR,
+  );
+  const fraction = String(absolute % 100).padStart(2, '0');
+  return `${sign}${whole},${fraction}`;
 }

@@ -120,7 +120,7 @@ describe('status lookup', () => {
 });
 
 describe('what the year summary makes of a status', () => {
-  it('pays back only "REGLE"; the statuses of the pending band are in progress', () => {
+  it('pays back only "REGLE"; the pending band and unknown statuses are in progress', () => {
     const kinds = Object.fromEntries(
       [...Object.values(CLAIM_STATUSES), 'EN ATTENTE VALIDATION', ' REGLE', undefined].map(
         (sort) => [String(sort), claimKind({ SORT: sort })],
@@ -138,11 +138,11 @@ describe('what the year summary makes of a status', () => {
       'CI EN TRAITEMENT': 'inProgress',
       'PRISE EN CHARGE': 'inProgress',
       'CLOTURE S.SUITE': 'other',
-      // Drawn as an error, though it reads as pending: it needs the member's eye, not patience.
-      'EN ATTENTE VALIDATION': 'other',
+      // Drawn as an error, it reads "En cours" and nothing says it is settled.
+      'EN ATTENTE VALIDATION': 'inProgress',
       // Untrimmed, it is no status of the table.
-      ' REGLE': 'other',
-      undefined: 'other',
+      ' REGLE': 'inProgress',
+      undefined: 'inProgress',
     });
   });
 });

@@ -148,18 +148,20 @@ export function lookupClaimStatus<V>(
 
 /**
  * What a status means for the year summary: a paid claim counts its amount paid back; a claim
- * in progress is still with the back office.
+ * in progress is still with the back office; any other is settled without payment.
  */
 export type ClaimKind = 'paid' | 'inProgress' | 'other';
 
 /**
  * What the year summary makes of a claim's status, read from the tables above: the paid status
  * is the one whose amount paid back the list shows; a status drawn with the pending band (the
- * clock glyph) is still in progress. An unknown status is drawn as an error, not as pending, so
- * it is not counted as in progress.
+ * clock glyph) is still in progress. A status the tables do not know reads "En cours" on its
+ * card: nothing says it is settled, so it is counted in progress too, never as a sum the member
+ * bore.
  */
 export function claimKind(claim: Pick<ClaimRecord, 'SORT'> | null | undefined): ClaimKind {
   const key = statusKey(claim?.SORT);
   if (key === CLAIM_STATUSES.PAIED) return 'paid';
+  if (key === 'DEFAULT') return 'inProgress';
   return STYLE_BY_CLAIM_STATUS[key] === 'borderActionPending' ? 'inProgress' : 'other';
 }

@@ -1,7 +1,11 @@
 import { formatClaims } from '../formatters';
 import type { ClaimRecord } from '../types';
+import { applyClaimFilter } from '../sagas/filterClaims';
+import type { ClaimFilter } from '../types';
 import {
+  claimYears,
   claimsOfSelection,
+  openingYear,
   summarizeClaims,
   yearChoices,
   type ClaimTotals,
@@ -56,10 +60,17 @@ const totals = (
   claims: number,
   declared: number,
   reimbursed: number,
-  remaining: number,
   inProgress = 0,
-): ClaimTotals => ({ claims, declared, reimbursed, remaining, inProgress });
-const NONE = totals(0, 0, 0, 0);
+  unreadable = 0,
+): ClaimTotals => ({
+  claims,
+  declared,
+  reimbursed,
+  remaining: declared - reimbursed,
+  inProgress,
+  unreadable,
+});
+const NONE = totals(0, 0, 0);
 
 describe('summary of the claims', () => {
   const summary = summarizeClaims(CLAIMS, 2025, OPTIONS);
@@ -68,47 +79,47 @@ describe('summary of the claims', () => {
 
   it('offers the years of the claims, newest first, and counts the undated claims apart', () => {
     expect(summary.years).toEqual([2025, 2024]);
+    expect(claimYears(CLAIMS)).toEqual([2025, 2024]);
     expect(summary.undated).toBe(1);
     // A year without claims has no sums, yet the same years to choose from.
     expect(summarizeClaims(CLAIMS, 2023, OPTIONS)).toEqual({ ...summary, shown: null });
   });
 
-  it('sums each year in cents, leaving out the amounts that do not read', () => {
-    // 2025: 1, 2, 3, 4, 7, 8, 10, 11, 12, 13; claim 7's expenses, claim 8's payment and claim 10's
-    // expenses do not read; claims 3 and 10 are in progress.
-    expect(y2025.totals).toEqual(totals(10, 365050, 169240, 195810, 2));
-    expect(y2025.unreadableAmounts).toBe(3);
-    expect(y2024.totals).toEqual(totals(2, 460000, 0, 460000, 1));
-    expect(y2024.unreadableAmounts).toBe(0);
+  it('sums the settled claims in cents; claims in progress and unreadable ones count apart', () => {
+    // 2025: 1, 2, 3, 4, 7, 8, 10, 11, 12, 13. Summed: 1, 2, 4, 11, 12, 13 (claim 11, paid beyond
+    // its expenses, lowers what the member bore). In progress: 3 and 10. Unreadable: 7 (its
+    // expenses) and 8 (its payment), in neither sum.
+    expect(y2025.totals).toEqual(totals(10, 325050, 164240, 2, 2));
+    // 2024: a counter-examination and a status the tables do not know, both in progress.
+    expect(y2024.totals).toEqual(totals(2, 0, 0, 2));
   });
 
   it('sums each month of the event date, January first, empty months included', () => {
-    expect(y2025.months).toHaveLength(12);
     expect(y2025.months).toEqual([
-      totals(2, 150000, 0, 150000, 1),
-      totals(2, 10000, 5000, 0),
-      totals(3, 199050, 164240, 39810),
+      totals(2, 120000, 0, 1),
+      totals(2, 0, 0, 0, 2),
+      totals(3, 199050, 164240),
       NONE,
       NONE,
-      totals(1, 0, 0, 0, 1),
-      totals(2, 6000, 0, 6000),
+      totals(1, 0, 0, 1),
+      totals(2, 6000, 0),
       NONE,
       NONE,
       NONE,
       NONE,
       NONE,
     ]);
-    expect(y2024.months[10]).toEqual(totals(1, 10000, 0, 10000));
-    expect(y2024.months[11]).toEqual(totals(1, 450000, 0, 450000, 1));
+    expect(y2024.months[10]).toEqual(totals(1, 0, 0, 1));
+    expect(y2024.months[11]).toEqual(totals(1, 0, 0, 1));
   });
 
   it('sums each beneficiary: the known ones in order, then the others, then the unnamed', () => {
     expect(y2025.beneficiaries).toEqual([
-      { name: MEMBER, ...totals(3, 135050, 118040, 27010) },
-      { name: SPOUSE, ...totals(2, 184000, 51200, 132800) },
-      { name: CHILD, ...totals(2, 40000, 0, 30000, 1) },
-      { name: OTHER, ...totals(1, 5000, 0, 5000) },
-      { name: null, ...totals(2, 1000, 0, 1000, 1) },
+      { name: MEMBER, ...totals(3, 135050, 113040, 0, 1) },
+      { name: SPOUSE, ...totals(2, 184000, 51200) },
+      { name: CHILD, ...totals(2, 0, 0, 1, 1) },
+      { name: OTHER, ...totals(1, 5000, 0) },
+      { name: null, ...totals(2, 1000, 0, 1) },
     ]);
   });
 
@@ -125,6 +136,90 @@ describe('summary of the claims', () => {
         undated: 0,
       });
     }
+  });
+});
+
+describe('totals that add up on screen', () => {
+  const sum = (parts: readonly ClaimTotals[]) =>
+    parts.reduce(
+      (all, part) => ({
+        claims: all.claims + part.claims,
+        declared: all.declared + part.declared,
+        reimbursed: all.reimbursed + part.reimbursed,
+        remaining: all.remaining + part.remaining,
+        inProgress: all.inProgress + part.inProgress,
+        unreadable: all.unreadable + part.unreadable,
+      }),
+      NONE,
+    );
+  const addsUp = ({
+    claims,
+    declared,
+    reimbursed,
+    remaining,
+    inProgress,
+    unreadable,
+  }: ClaimTotals) => {
+    expect(declared - reimbursed).toBe(remaining);
+    expect(inProgress + unreadable).toBeLessThanOrEqual(claims);
+  };
+
+  // Every filter the sheet can set (nobody, each name the claims carry, a status set) and every
+  // year: the totals, each month and each beneficiary add up, and the parts make the whole.
+  const names = [null, MEMBER, SPOUSE, CHILD, OTHER, ''];
+  const filters: ClaimFilter[] = [
+    ...names.map((beneficiary) => ({ statuses: [], beneficiary })),
+    { statuses: ['REGLE'], beneficiary: null },
+    { statuses: ['REGLE', 'EN COURS'], beneficiary: SPOUSE },
+  ];
+  it.each(filters.flatMap((filter) => [2023, 2024, 2025].map((year) => [filter, year] as const)))(
+    'the sheet filter %j, year %j',
+    (filter, year) => {
+      const list = formatClaims(applyClaimFilter(CLAIMS, filter));
+      const shown = summarizeClaims(list, year, OPTIONS).shown;
+      if (shown === null) return;
+      addsUp(shown.totals);
+      shown.months.forEach(addsUp);
+      shown.beneficiaries.forEach(addsUp);
+      expect(sum(shown.months)).toEqual(shown.totals);
+      expect(sum(shown.beneficiaries)).toEqual(shown.totals);
+      // The summary's own narrowing to a month or a beneficiary sums to that month's or that
+      // beneficiary's row.
+      shown.months.forEach((month, index) => {
+        const kept = claimsOfSelection(list, { kind: 'month', year, month: index });
+        expect(summarizeClaims(kept, year).shown?.totals ?? NONE).toEqual(month);
+      });
+      for (const { name, ...row } of shown.beneficiaries) {
+        const kept = claimsOfSelection(list, { kind: 'beneficiary', year, name });
+        expect(summarizeClaims(kept, year).shown?.totals).toEqual(row);
+      }
+    },
+  );
+
+  it('never counts a claim in one sum and not the other', () => {
+    const one = (sort: string, incurred: unknown, paid: unknown) =>
+      summarizeClaims([claim(1, MEMBER, '01-05-2025', sort, incurred, paid)], 2025).shown!.totals;
+    expect(one('REGLE', 'douze', 50)).toEqual(totals(1, 0, 0, 0, 1));
+    expect(one('REGLE', 100, 'cinquante')).toEqual(totals(1, 0, 0, 0, 1));
+    expect(one('REGLE', 100, 1e21)).toEqual(totals(1, 0, 0, 0, 1));
+    // Not paid: its amount field is no payment, readable or not.
+    expect(one('REJETE', 100, 'cinquante')).toEqual(totals(1, 10000, 0));
+    // In progress: counted, nothing summed, whatever its amounts.
+    expect(one('EN COURS', 100, 50)).toEqual(totals(1, 0, 0, 1));
+    expect(one('EN COURS', 'douze', 50)).toEqual(totals(1, 0, 0, 1));
+  });
+});
+
+describe('the year the summary opens on', () => {
+  it.each([
+    [[2026, 2025], 2026, 2026],
+    // Every claim older than this year: the newest year that has some.
+    [[2025, 2024], 2026, 2025],
+    [[2024, 2022], 2026, 2024],
+    // No claim at all: this year.
+    [[], 2026, 2026],
+  ])('years %j, this year %j: opens on %j', (years, current, opened) => {
+    expect(openingYear(years, current)).toBe(opened);
   });
 });
 

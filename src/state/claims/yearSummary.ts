@@ -3,19 +3,28 @@ import type { ClaimRecord } from '../types';
 import { amountCents } from './amounts';
 import { claimKind } from './claimStatus';
 
-/** Sums of a set of claims. Amounts are whole cents. */
+/**
+ * Sums of a set of claims, in whole cents, that add up as shown: over the settled claims whose
+ * amounts read, `declared` − `reimbursed` = `remaining`, exactly. A claim still in progress,
+ * and a settled claim whose declared or paid-back amount does not read, are counted apart and
+ * add to none of the three sums, so a claim is never in one total and missing from another.
+ */
 export interface ClaimTotals {
+  /** Every claim of the set: settled and summed, in progress, or unreadable. */
   claims: number;
-  /** `FRAIS_ENGAGE` of every claim whose amount reads. */
+  /** `FRAIS_ENGAGE` of the settled claims whose amounts read. */
   declared: number;
-  /** `MONTANT_REGLE` of the paid claims whose amount reads. */
+  /** `MONTANT_REGLE` of the same claims: what the paid ones paid back, nothing for the others. */
   reimbursed: number;
   /**
-   * What the member bore: for each claim whose amounts read, what was declared less what was
-   * paid back, never below zero, so a claim paid beyond its expenses never shows as a gain.
+   * What the member bore: `declared` less `reimbursed`. A claim paid beyond its expenses lowers
+   * it, as it does the difference on screen.
    */
   remaining: number;
+  /** Claims still with the back office: counted, none of their amounts in a sum. */
   inProgress: number;
+  /** Settled claims left out of the sums because an amount of theirs does not read. */
+  unreadable: number;
 }
 
 export interface BeneficiaryTotals extends ClaimTotals {
@@ -30,8 +39,6 @@ export interface YearSummary {
   months: ClaimTotals[];
   /** In the order given to `summarizeClaims`, then the other names, then the unnamed. */
   beneficiaries: BeneficiaryTotals[];
-  /** Amounts of the year left out of the sums because they are no finite number of zero or more. */
-  unreadableAmounts: number;
 }
 
 export interface ClaimsSummary {
@@ -54,6 +61,7 @@ const emptyTotals = (): ClaimTotals => ({
   reimbursed: 0,
   remaining: 0,
   inProgress: 0,
+  unreadable: 0,
 });
 
 /** The beneficiary a claim is grouped under: its name when it is a non-empty text. */
@@ -65,18 +73,34 @@ const beneficiaryOf = (claim: ClaimRecord): string | null => {
 const isRecord = (value: unknown): value is ClaimRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function add(
-  totals: ClaimTotals,
-  declared: number,
-  reimbursed: number,
-  remaining: number,
-  inProgress: boolean,
-) {
+/** How one claim counts: its two sums in cents when it is settled and they read. */
+type Counted =
+  | { kind: 'summed'; declared: number; reimbursed: number }
+  | { kind: 'inProgress' }
+  | { kind: 'unreadable' };
+
+function countClaim(claim: ClaimRecord): Counted {
+  const kind = claimKind(claim);
+  if (kind === 'inProgress') return { kind };
+  const declared = amountCents(claim.FRAIS_ENGAGE);
+  // Only a paid claim has paid anything back, whatever else its amount field holds.
+  const reimbursed = kind === 'paid' ? amountCents(claim.MONTANT_REGLE) : 0;
+  return declared === null || reimbursed === null
+    ? { kind: 'unreadable' }
+    : { kind: 'summed', declared, reimbursed };
+}
+
+function add(totals: ClaimTotals, counted: Counted) {
   totals.claims += 1;
-  totals.declared += declared;
-  totals.reimbursed += reimbursed;
-  totals.remaining += remaining;
-  if (inProgress) totals.inProgress += 1;
+  if (counted.kind === 'summed') {
+    totals.declared += counted.declared;
+    totals.reimbursed += counted.reimbursed;
+    totals.remaining += counted.declared - counted.reimbursed;
+  } else if (counted.kind === 'inProgress') {
+    totals.inProgress += 1;
+  } else {
+    totals.unreadable += 1;
+  }
 }
 
 /**
@@ -90,8 +114,9 @@ const eventMonth = (claim: ClaimRecord): number => readClaimMonth(claim.DATE_SUR
  * The years of the claims, and the claims of one year summed by month and by beneficiary, in
  * one pass over the list. The month and year are those of `DATE_SURVENANCE`, the event the care
  * was for. Only the claims of the year asked for have their amounts read: the others only give
- * their year. Amounts that are no finite number of zero or more are left out of every sum and
- * counted apart, so one spoiled record never turns a total into "NaN".
+ * their year. A claim whose amounts are no finite number of zero or more is left out of every
+ * sum and counted apart, so one spoiled record never turns a total into "NaN" nor makes the
+ * totals disagree.
  */
 export function summarizeClaims(
   claims: readonly unknown[] | null | undefined,
@@ -102,7 +127,6 @@ export function summarizeClaims(
   const totals = emptyTotals();
   const months = Array.from({ length: 12 }, emptyTotals);
   const byName = new Map<string | null, BeneficiaryTotals>();
-  let unreadableAmounts = 0;
   let undated = 0;
   let lastYear = NaN;
   const list = Array.isArray(claims) ? claims : [];
@@ -110,12 +134,12 @@ export function summarizeClaims(
   for (let index = 0; index < list.length; index += 1) {
     const claim: unknown = list[index];
     if (!isRecord(claim)) continue;
-    const counted = eventMonth(claim);
-    if (Number.isNaN(counted)) {
+    const month = eventMonth(claim);
+    if (Number.isNaN(month)) {
       undated += 1;
       continue;
     }
-    const claimYear = Math.floor(counted / 12);
+    const claimYear = Math.floor(month / 12);
     // The list comes newest first, so a year repeats claim after claim: the set is only told of
     // a change (adding to it on every claim costs more than reading the dates).
     if (claimYear !== lastYear) {
@@ -124,27 +148,16 @@ export function summarizeClaims(
     }
     if (claimYear !== year) continue;
 
-    const kind = claimKind(claim);
-    const declared = amountCents(claim.FRAIS_ENGAGE);
-    // Only a paid claim has paid anything back, whatever else its amount field holds.
-    const reimbursed = kind === 'paid' ? amountCents(claim.MONTANT_REGLE) : 0;
-    if (declared === null) unreadableAmounts += 1;
-    if (reimbursed === null) unreadableAmounts += 1;
-    const remaining =
-      declared !== null && reimbursed !== null ? Math.max(0, declared - reimbursed) : 0;
-    const inProgress = kind === 'inProgress';
-    const d = declared ?? 0;
-    const r = reimbursed ?? 0;
-
-    add(totals, d, r, remaining, inProgress);
-    add(months[counted % 12] as ClaimTotals, d, r, remaining, inProgress);
+    const counted = countClaim(claim);
+    add(totals, counted);
+    add(months[month % 12] as ClaimTotals, counted);
     const name = beneficiaryOf(claim);
     let person = byName.get(name);
     if (person === undefined) {
       person = { name, ...emptyTotals() };
       byName.set(name, person);
     }
-    add(person, d, r, remaining, inProgress);
+    add(person, counted);
   }
 
   const rank = new Map<unknown, number>();
@@ -160,9 +173,38 @@ export function summarizeClaims(
   });
   return {
     years: [...years].sort((a, b) => b - a),
-    shown: totals.claims === 0 ? null : { year, totals, months, beneficiaries, unreadableAmounts },
+    shown: totals.claims === 0 ? null : { year, totals, months, beneficiaries },
     undated,
   };
+}
+
+/** The years that have claims, newest first: the dates alone are read. */
+export function claimYears(claims: readonly unknown[] | null | undefined): number[] {
+  const years = new Set<number>();
+  const list = Array.isArray(claims) ? claims : [];
+  let lastYear = NaN;
+  for (let index = 0; index < list.length; index += 1) {
+    const claim: unknown = list[index];
+    if (!isRecord(claim)) continue;
+    const month = eventMonth(claim);
+    if (Number.isNaN(month)) continue;
+    const claimYear = Math.floor(month / 12);
+    if (claimYear !== lastYear) {
+      years.add(claimYear);
+      lastYear = claimYear;
+    }
+  }
+  return [...years].sort((a, b) => b - a);
+}
+
+/**
+ * The year the summary opens on: the current year when it has claims, else the newest year
+ * that has some (a member whose claims are all older sees them, not an empty year), else the
+ * current year.
+ */
+export function openingYear(years: readonly number[], current: number): number {
+  if (years.length === 0 || years.includes(current)) return current;
+  return Math.max(...years);
 }
 
 /** The member's year now, on the device's calendar. */
@@ -171,8 +213,8 @@ export function currentYear(): number {
 }
 
 /**
- * The years offered: those of the claims, plus the current year (the default, even when it has
- * no claim yet) and the year shown, newest first.
+ * The years offered: those of the claims, plus the current year (even when it has no claim yet)
+ * and the year shown, newest first.
  */
 export function yearChoices(
   years: readonly number[],
