@@ -108,22 +108,6 @@ test('before sign-in back leaves the page from the login; after a sign-out forwa
   await expect(page).toHaveURL('about:blank');
 });
 
-test('a reload on a claim shows the login, then that claim once signed in', async ({ page }) => {
-  await openApp(page);
-  await signIn(page, DEMO.member);
-  await openClaim(page);
-
-  await page.reload();
-  await expect(loginScreen(page).connect).toBeVisible({ timeout: 20_000 });
-  await expect(page).toHaveURL(at('/connexion'));
-  await signIn(page, DEMO.member, { expectDashboard: false });
-  await expect(claimDetails(page)).toBeVisible({ timeout: 20_000 });
-  await expect(page).toHaveURL(at(`/dossiers/${CLAIM}`));
-  await page.goBack();
-  await expect(claimList(page)).toBeVisible();
-  await expect(page).toHaveURL(at('/dossiers'));
-});
-
 const OPENED: readonly [string, string, (page: Page) => Promise<void>][] = [
   [
     '/points-de-depot',

@@ -124,7 +124,11 @@ async function framingSite(
   };
 }
 
-test('a page of another origin cannot frame the app', async ({ page, baseURL }) => {
+test('a page of another origin cannot frame the app', async ({ page, baseURL, consoleWatch }) => {
+  consoleWatch.allow(
+    /violates the following Content Security Policy directive: "frame-ancestors 'none'"/,
+    'the refusal this journey provokes and looks for',
+  );
   const app = new URL('/', baseURL).href;
   // Beside the app, the health check: an answer of the same server that is no app page, which
   // shows the framing itself works.

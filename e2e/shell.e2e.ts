@@ -191,7 +191,12 @@ test('signing out returns to the login screen with the number filled in and no t
 test('losing the connection warns at once; a sign-in without network says so', async ({
   page,
   context,
+  consoleWatch,
 }) => {
+  consoleWatch.allow(
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    'the journey takes the network away while the screens’ code is fetched ahead',
+  );
   await openApp(page);
   await context.setOffline(true);
   await closeDialog(page, 'Erreur de connexion', NO_CONNECTION);

@@ -1,9 +1,10 @@
 // Starts the demo server (`node server/index.mjs`) as a child process on a port the system
 // picks (PORT=0, so two starts never race for one), and resolves once it answers its health
-// check. Used by the Vite dev server (`npm run dev:web`) and the benchmarks.
+// check. Used by the Vite dev server (`npm run dev:web`) and the benchmarks. The server ends
+// with the process that started it, however that one ends.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -32,11 +33,23 @@ export async function waitFor(url, timeoutMs = 30_000) {
  * @returns {Promise<{ origin: string, pid: number, output: () => string, signal: () => void, stop: () => Promise<void> }>}
  */
 export async function startDemoServer({ env = {}, onLine } = {}) {
-  const child = spawn(process.execPath, ['server/index.mjs'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  // The server's standard input is a pipe from this process, which it watches: when this
+  // process ends in any way, the pipe closes and the server ends too (scripts/exit-with-parent).
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      pathToFileURL(path.join(root, 'scripts/exit-with-parent.mjs')).href,
+      'server/index.mjs',
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: '0', ...env },
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
+  // Never written to: only its closing matters, and a server already gone is no failure.
+  child.stdin.on('error', () => undefined);
   let output = '';
   let partial = '';
   const take = (chunk) => {

@@ -3,11 +3,13 @@
  * signing in. Keep them small; journeys say what they check themselves.
  */
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { withConsoleWatch } from './console';
 import { runPort } from './runFiles';
 import { withSecretWatch, type Secret } from './secrets';
 
 export { expect } from '@playwright/test';
 export type { SecretWatch } from './secrets';
+export type { ConsoleWatch } from './console';
 
 export const DEMO = {
   /** Spouses, children and a claim in every status; the name is stored with blanks around it. */
@@ -41,10 +43,12 @@ const KNOWN_SECRETS: Secret[] = [
 
 /**
  * Playwright's `test`, with every console message and page error of the journey captured and
- * checked afterwards for passwords, tokens and years of birth (see ./secrets). The `secrets`
- * fixture gives a journey the tokens seen and lets it add a secret of its own.
+ * checked afterwards for passwords, tokens and years of birth (see ./secrets), and failing on
+ * any console warning or error that is not allowed (see ./console). The `secrets` fixture gives
+ * a journey the tokens seen and lets it add a secret of its own; `consoleWatch` lets it allow a
+ * message it provokes on purpose.
  */
-export const test = withSecretWatch(KNOWN_SECRETS);
+export const test = withConsoleWatch(withSecretWatch(KNOWN_SECRETS));
 
 export const FAULT_COOKIE = 'kelvra-demo-fault';
 

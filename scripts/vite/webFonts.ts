@@ -139,7 +139,9 @@ export function webFonts(options: WebFontsOptions): Plugin {
               rel: 'preload',
               as: 'font',
               type: 'font/woff2',
-              href: `./${output.fileName}`,
+              // From the site's base, as Vite writes its own tags: a page opened at a deep
+              // address (/dossiers/…) would otherwise ask for the font under that address.
+              href: `${config.base}${output.fileName}`,
               // Fonts are always fetched in CORS mode: without it the preload is not reused.
               crossorigin: '',
             },

@@ -313,6 +313,24 @@ export const fr = {
   'storage_permission.button_positive': 'OK',
   // The system's notice once a statement is saved on Android
   'storage_saved.description': 'Téléchargement terminé',
+
+  // Page titles of the browser: what its tabs, its history and screen readers announce
+  'page_title.login': 'Connexion – KELVRA',
+  'page_title.reset_password': 'Mot de passe oublié – KELVRA',
+  'page_title.password_forgotten': 'Mot de passe oublié – KELVRA',
+  'page_title.adherents': 'Mon adhésion – KELVRA',
+  'page_title.folders': 'Mes dossiers – KELVRA',
+  'page_title.deposit_points': 'Points de dépôt – KELVRA',
+  'page_title.partners': 'Prestataires – KELVRA',
+  'page_title.modify_password': 'Modification du mot de passe – KELVRA',
+  'page_title.help': 'Aide – KELVRA',
+  'page_title.download_files': 'Téléchargement des documents – KELVRA',
+  'page_title.force_update': 'Mise à jour – KELVRA',
+  'page_title.member_card': 'Ma carte d’adhérent – KELVRA',
+  // A claim's title: the first text, the claim's number, then the second
+  'page_title.claim': 'Dossier N° ',
+  'page_title.claim_end': ' – KELVRA',
+  'page_title.claim_without_number': 'Dossier – KELVRA',
 } as const;
 
 /** A key of the catalogue: naming a key the catalogue lacks is a compile error. */

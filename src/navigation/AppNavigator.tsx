@@ -10,10 +10,16 @@ import { useAppStore } from '../state/hooks';
 import { useAppLinking } from './linking';
 import { KNOWN_NAVIGATION_WARNINGS } from './navigationWarnings';
 import { navigationRef } from './navigationService';
+import { pageTitleOf } from './pageTitles';
 import { nextScreenView } from './screenViewLogging';
 import { TopLevelNavigator } from './TopLevelNavigator';
 
 LogBox.ignoreLogs([...KNOWN_NAVIGATION_WARNINGS]);
+
+// The browser's page title follows the focused screen (the phone has none).
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof pageTitleOf>[0]) => pageTitleOf(route),
+};
 
 /**
  * The navigation container; it logs a screen view each time the stack grows deeper than ever. In
@@ -49,6 +55,7 @@ export function AppNavigator({
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       initialState={initialState}
       onReady={ready}
       onStateChange={onStateChange}

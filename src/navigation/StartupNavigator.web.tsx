@@ -3,13 +3,17 @@ import type { InitialState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { usePalette } from '../components/PaletteProvider';
 import { GestureRoot } from '../platform/gestureRoot';
+import { tabSession } from '../platform/tabSession';
 import { Login, type LoginNavigation } from '../screens/Login';
 import { debugLog } from '../services/debugLog';
 import { runOnceBy } from '../services/runOnceBy';
+import { useAppStore } from '../state/hooks';
+import type { AppStore } from '../state/store';
 import { pathOfPlace, placeOfPath, resolvePlace } from './addresses';
 import { ScreenFallback } from './lazyScreen';
+import { pageTitleOf } from './pageTitles';
 import { awaitDeferredNavigator, navigationRef } from './navigationService';
-import { keepStartAddress } from './startAddress';
+import { keepRestoredMember, keepStartAddress } from './startAddress';
 
 // The browser's start-up code holds the login screen, not the navigator: the stack navigator,
 // its animations and the linking are a third of the code a member would otherwise wait for
@@ -18,7 +22,9 @@ import { keepStartAddress } from './startAddress';
 // network with them), with the screens a sign-in opens after it; the navigator itself takes
 // over when something leaves the login (a link of the form, a sign-in, a forced update), its own
 // login screen keeping what was typed. Nothing is swapped under a member who is typing.
-// An address that opens another screen waits for the navigator instead.
+// An address that opens another screen waits for the navigator instead, and so does a tab that
+// kept its signed-in member (a reload, a typed address): the member is put back into the state
+// first, by code fetched only then, and the navigator opens the address in the member space.
 
 type NavigatorComponent = ComponentType<{
   onReady?: () => void;
@@ -125,6 +131,30 @@ const standInNavigation: LoginNavigation = {
   },
 };
 
+/** Set while the tab's member is being put back: the navigator waits for it. */
+let restoring = false;
+let restoreStarted = false;
+
+/** Puts the tab's member back into `store`, once, then lets the navigator come. */
+function restoreMember(store: AppStore): void {
+  if (restoreStarted) return;
+  restoreStarted = true;
+  restoring = true;
+  import('./memberSession.web')
+    .then(({ restoreMemberSession }) => restoreMemberSession(store))
+    .then(
+      (restored) => {
+        if (restored) keepRestoredMember();
+      },
+      // Nothing to put back: the address opens as for a member who is not signed in.
+      (error: unknown) => debugLog('tab session err :>> ', error),
+    )
+    .finally(() => {
+      restoring = false;
+      changed();
+    });
+}
+
 /** Whether the page's address opens the login alone (the other addresses need the navigator). */
 export function opensOnLogin(path: string): boolean {
   const { state } = resolvePlace(placeOfPath(path), { member: false, claims: [] });
@@ -160,6 +190,7 @@ interface PageLocation {
  * navigator opens from.
  */
 function startsWithStandIn(): boolean {
+  if (tabSession.held()) return false;
   const page = globalThis as { location?: PageLocation; history?: PageHistory };
   const path = page.location?.pathname ?? '/';
   if (!opensOnLogin(path)) return false;
@@ -174,6 +205,10 @@ function startsWithStandIn(): boolean {
 
 function LoginStandIn() {
   const { WHITE } = usePalette();
+  useEffect(() => {
+    const page = (globalThis as { document?: { title: string } }).document;
+    if (page) page.title = pageTitleOf({ name: 'login' });
+  }, []);
   return (
     <View style={[styles.card, { backgroundColor: WHITE }]} testID="login-stand-in">
       <GestureRoot style={styles.root}>
@@ -185,8 +220,11 @@ function LoginStandIn() {
 
 /** The navigator, or until it takes over the login's stand-in (or an empty screen). */
 export function StartupNavigator() {
+  const store = useAppStore();
   const [standIn] = useState(startsWithStandIn);
-  const current = () => (loaded && (wanted || !standIn) ? loaded : undefined);
+  // Decided once, with the stand-in: a tab that kept its member puts it back first.
+  const [restore] = useState(() => !standIn && tabSession.held());
+  const current = () => (loaded && (wanted || !standIn) && !restoring ? loaded : undefined);
   const [Navigator, setNavigator] = useState<NavigatorComponent | undefined>(current);
   // The member asked for another screen and its code is still on its way (a slow or lost
   // network): the login shows that something is coming.
@@ -200,6 +238,7 @@ export function StartupNavigator() {
       else setComing(wanted);
     };
     onChange.add(listener);
+    if (restore) restoreMember(store);
     listener();
     const cancel = standIn ? afterFonts(loadNavigator) : (loadNavigator(), () => undefined);
     return () => {
@@ -208,7 +247,7 @@ export function StartupNavigator() {
     };
     // `current` reads module state only; `standIn` is fixed at the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [Navigator, standIn]);
+  }, [Navigator, standIn, restore, store]);
 
   if (Navigator) return <Navigator onReady={navigatorIsReady} initialState={opening} />;
   if (!standIn) return <ScreenFallback />;

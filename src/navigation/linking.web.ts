@@ -5,7 +5,9 @@ import {
   type NavigationState,
   type getStateFromPath,
 } from '@react-navigation/native';
-import { closeConfirmationDialog, closeModalBox } from '../state/actions';
+import { debugLog } from '../services/debugLog';
+import { onTokenRefused } from '../services/tokenRefusal';
+import { closeConfirmationDialog, closeModalBox, signOut } from '../state/actions';
 import type { AppStore } from '../state/store';
 import {
   memberTarget,
@@ -15,8 +17,14 @@ import {
   resolvePlace,
   type Place,
 } from './addresses';
+import {
+  forgetMemberSession,
+  keepMemberSession,
+  keepSessionEntries,
+  keptSessionEntries,
+} from './memberSession';
 import { navigationRef } from './navigationService';
-import { takeStartAddress } from './startAddress';
+import { takeRestoredMember, takeStartAddress } from './startAddress';
 import type { RootStackParamList } from './types';
 
 // The browser's addresses and history. React Navigation's linking gives each screen its address
@@ -30,7 +38,10 @@ import type { RootStackParamList } from './types';
 // - before sign-in, back from the first screen leaves the page, as the back key leaves the
 //   application, unless a screen was opened above the login by its address;
 // - an address of the member space asked for without a member shows the login and, once the
-//   member reaches the dashboard (after a forced password change if there is one), that place.
+//   member reaches the dashboard (after a forced password change if there is one), that place;
+// - the member space lasts for the tab: entering it keeps the member for the tab (see
+//   memberSession), leaving it forgets them, and a token the back office refuses leaves it for
+//   the login, with the place the member was on after the next sign-in.
 //
 // To tell a step back from the first entry apart from leaving, the page keeps one entry of its
 // own under the application's ("floor"). At each sign-in and sign-out the entries ahead are
@@ -67,7 +78,11 @@ interface BrowserLinking {
 
 function createBrowserLinking(store: AppStore): BrowserLinking {
   let wanted: Place | null = null;
+  /** Where a member sent to the login by a refused token was: wanted once the login shows. */
+  let wantedAfterRefusal: Place | null = null;
   let memberSpace = false;
+  /** The navigator opened in the member space with the member the tab kept (a reload). */
+  let resumed = false;
   let previousFocus: string | undefined;
   const sessionEntries = new Set<string>();
   // The next history step is ours: its `popstate` is not the member's, nor React Navigation's.
@@ -147,7 +162,9 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
 
   function recordEntry() {
     const id = entryState()?.id;
-    if (typeof id === 'string') sessionEntries.add(id);
+    if (typeof id !== 'string' || sessionEntries.has(id)) return;
+    sessionEntries.add(id);
+    keepSessionEntries(sessionEntries);
   }
 
   function dropEntriesAhead(then: () => void) {
@@ -161,12 +178,11 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
     if (!place || (place.kind === 'password' && afterPasswordChange)) return;
     const target = memberTarget(place, store.getState().claims);
     navigationRef.dispatch(
-      CommonActions.navigate({
-        name: 'dashboard',
-        params: { screen: 'Tab', params: { screen: target.tab } },
-      }),
+      CommonActions.navigate('dashboard', { screen: 'Tab', params: { screen: target.tab } }),
     );
-    if (target.above) navigationRef.dispatch(CommonActions.navigate(target.above));
+    if (target.above) {
+      navigationRef.dispatch(CommonActions.navigate(target.above.name, target.above.params));
+    }
   }
 
   // Runs once React Navigation has written the change into the history.
@@ -181,8 +197,23 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
       return;
     }
     memberSpace = member;
+    if (member && resumed) {
+      // The same sign-in goes on after a reload: its entries stay, and so does what lay ahead.
+      resumed = false;
+      recordEntry();
+      return;
+    }
     sessionEntries.clear();
-    if (!member) wanted = null;
+    if (member) {
+      keepMemberSession(store.getState()).catch((error: unknown) =>
+        // The member space works without it; only a reload will ask for the sign-in again.
+        debugLog('tab session err :>> ', error),
+      );
+    } else {
+      forgetMemberSession();
+      wanted = wantedAfterRefusal;
+      wantedAfterRefusal = null;
+    }
     dropEntriesAhead(() => {
       if (!memberSpace) return;
       recordEntry();
@@ -190,10 +221,26 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
     });
   }
 
+  /** The token is no longer good: the member signs in again, then goes back where they were. */
+  function tokenRefused() {
+    const root = rootState();
+    if (!inMemberSpace(root)) return;
+    wantedAfterRefusal = placeOfState(root);
+    forgetMemberSession();
+    closeOverlays();
+    navigationRef.reset({ index: 0, routes: [{ name: 'login' }] });
+    store.dispatch(signOut());
+  }
+
   const fromPath: typeof getStateFromPath = (path) => {
-    // The first time, the address the page was opened at, if the login's stand-in kept it.
+    // The first time, the address the page was opened at, if the login's stand-in kept it, and
+    // the member the tab kept, if one was put back before the navigator came.
+    if (takeRestoredMember()) {
+      resumed = true;
+      for (const id of keptSessionEntries()) sessionEntries.add(id);
+    }
     const resolved = resolvePlace(placeOfPath(takeStartAddress() ?? path), {
-      member: inMemberSpace(rootState()),
+      member: inMemberSpace(rootState()) || resumed,
       claims: store.getState().claims,
     });
     if (resolved.wanted) wanted = resolved.wanted;
@@ -216,9 +263,11 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
         // React Navigation writes the history from its own listener, a moment later.
         setTimeout(afterChange, 0);
       });
+      const detachRefusal = onTokenRefused(tokenRefused);
       return () => {
         clearTimeout(first);
         detach();
+        detachRefusal();
       };
     },
   };

@@ -16,3 +16,19 @@ export function takeStartAddress(): string | null {
   kept = null;
   return path;
 }
+
+// Whether the member the tab kept was put back into the state before the navigator came: the
+// navigator then opens the address in the member space.
+let restored = false;
+
+/** Says that the tab's member is back in the state. */
+export function keepRestoredMember(): void {
+  restored = true;
+}
+
+/** Whether the tab's member was put back, once. */
+export function takeRestoredMember(): boolean {
+  const was = restored;
+  restored = false;
+  return was;
+}

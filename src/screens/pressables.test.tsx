@@ -16,7 +16,7 @@ import { DetailsClaimScreen } from './DetailsClaim/DetailsClaimScreen';
 import DownloadFiles from './DownloadFiles';
 import { FoldersScreen } from './Folders/FoldersScreen';
 import ForceUpdate from './ForceUpdate';
-import HelpScreen from './shared/help';
+import { HelpScreen } from './shared/help';
 import Login from './Login';
 import MemberCard from './MemberCard';
 import ModifyPassword from './ModifyPassword';

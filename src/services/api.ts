@@ -15,6 +15,7 @@ import type {
   SearchPartnersPayload,
 } from '../state/types';
 import { get, post } from './client';
+import { checkTokenRefusal } from './tokenRefusal';
 
 export interface AgenciesRequestBody {
   currentPosition: { latitude: number; longitude: number };
@@ -33,7 +34,7 @@ export const decompteApi = (body: DecomptePayload, token: string): Promise<unkno
     Authorization: `Bearer ${token}`,
     accepts: 'application/json',
     'content-type': 'application/json',
-  });
+  }).then(checkTokenRefusal);
 
 export const getAgenciesApi = (body: AgenciesRequestBody): Promise<unknown> =>
   post(backend('/mobile/api/v1/user/filter_geoloc'), body);

@@ -43,11 +43,26 @@ function committed(transaction: IDBTransaction): Promise<void> {
 const scopeOf = (options: SecureStoreOptions) =>
   `${options.sharedPreferencesName}/${options.keychainService}`;
 
+/**
+ * Seals texts kept elsewhere than in the store (the tab's session storage) with the store's own
+ * key: what they hold opens only in this browser profile, through the store's key, and only
+ * under the name it was sealed for. A sealed text is the IV and the cipher text, in Base64.
+ */
+export interface TextSealer {
+  seal(name: string, text: string, options: SecureStoreOptions): Promise<string>;
+  /** The text sealed under `name`; fails when it was sealed by another key, for another name or altered. */
+  open(name: string, sealed: string, options: SecureStoreOptions): Promise<string>;
+}
+
+const toBase64 = (bytes: Uint8Array) =>
+  btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
 export function createWebCryptoStore(
   environment: () => WebCryptoStoreEnv,
   databaseName = 'kelvraSecureStore',
   pageOnlyKeys: readonly string[] = [],
-): SecureStorePort {
+): SecureStorePort & { sealer: TextSealer } {
   let database: Promise<IDBDatabase> | null = null;
   /** Page-only items by slot (store scope and item key). */
   const inMemory = new Map<string, string>();
@@ -137,7 +152,40 @@ export function createWebCryptoStore(
     void wipeAtRest(scope, key);
   }
 
+  // Sealed texts live outside the store's items: their additional data names them apart.
+  const sealedName = (scope: string, name: string) =>
+    encoder.encode(`${scope}\u0000sealed\u0000${name}`);
+
+  const sealer: TextSealer = {
+    async seal(name, text, options) {
+      const scope = scopeOf(options);
+      const cryptoKey = await keyFor(scope);
+      const iv = environment().crypto.getRandomValues(new Uint8Array(IV_BYTES));
+      const data = await environment().crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: sealedName(scope, name) },
+        cryptoKey,
+        encoder.encode(text),
+      );
+      const bytes = new Uint8Array(IV_BYTES + data.byteLength);
+      bytes.set(iv);
+      bytes.set(new Uint8Array(data), IV_BYTES);
+      return toBase64(bytes);
+    },
+    async open(name, sealed, options) {
+      const scope = scopeOf(options);
+      const bytes = fromBase64(sealed);
+      if (bytes.length <= IV_BYTES) throw new Error('The sealed text is cut short');
+      const plain = await environment().crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES), additionalData: sealedName(scope, name) },
+        await keyFor(scope),
+        bytes.slice(IV_BYTES),
+      );
+      return decoder.decode(plain);
+    },
+  };
+
   return {
+    sealer,
     async setItem(key, value, options) {
       const scope = scopeOf(options);
       if (pageOnly.has(key)) {
