@@ -291,3 +291,19 @@ test('the documents screen opens each of the six documents as a PDF of the docum
   }
   await expect(header(page, 'Téléchargement des documents')).toBeVisible();
 });
+
+test('after a change the member still opens a statement: the session is renewed', async ({
+  page,
+}) => {
+  // The back office ends every earlier session at a change, the one in use included.
+  const member = DEMO.firstConnection(5);
+  await changeFirstPassword(page, member, 'Renouvelé#2026');
+  await page.getByRole('tab', { name: 'Mes dossiers' }).click();
+  const paid = String(Number(member.matricule) * 100);
+  await page.getByRole('button', { name: new RegExp(`^Dossier N°${paid},`) }).click();
+  const answer = page.waitForResponse((r) => r.url().endsWith('/kelvra/decompte'));
+  await page.getByRole('button', { name: 'Décompte de remboursement' }).click();
+  const statement = (await (await answer).json()) as { success: unknown };
+  expect(statement.success).toBe(true);
+  await expect(page.locator('iframe[title="Décompte de remboursement"]')).toBeVisible();
+});

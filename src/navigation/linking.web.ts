@@ -84,6 +84,8 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
   /** The navigator opened in the member space with the member the tab kept (a reload). */
   let resumed = false;
   let previousFocus: string | undefined;
+  /** The token the tab holds for the member, to keep a renewed one. */
+  let keptToken: string | undefined;
   const sessionEntries = new Set<string>();
   // The next history step is ours: its `popstate` is not the member's, nor React Navigation's.
   let ownStep: (() => void) | null = null;
@@ -160,6 +162,15 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
     window.addEventListener('popstate', onPopState, true);
   }
 
+  function keepMember() {
+    const state = store.getState();
+    keptToken = state.token;
+    keepMemberSession(state).catch((error: unknown) =>
+      // The member space works without it; only a reload will ask for the sign-in again.
+      debugLog('tab session err :>> ', error),
+    );
+  }
+
   function recordEntry() {
     const id = entryState()?.id;
     if (typeof id !== 'string' || sessionEntries.has(id)) return;
@@ -193,22 +204,24 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
     const cameFrom = previousFocus;
     previousFocus = focusedName(root);
     if (member === memberSpace) {
-      if (member) recordEntry();
+      if (member) {
+        recordEntry();
+        // A password change inside the member space renews the token: the tab keeps the new one.
+        if (store.getState().token !== keptToken) keepMember();
+      }
       return;
     }
     memberSpace = member;
     if (member && resumed) {
       // The same sign-in goes on after a reload: its entries stay, and so does what lay ahead.
       resumed = false;
+      keptToken = store.getState().token;
       recordEntry();
       return;
     }
     sessionEntries.clear();
     if (member) {
-      keepMemberSession(store.getState()).catch((error: unknown) =>
-        // The member space works without it; only a reload will ask for the sign-in again.
-        debugLog('tab session err :>> ', error),
-      );
+      keepMember();
     } else {
       forgetMemberSession();
       wanted = wantedAfterRefusal;
