@@ -16,7 +16,9 @@ export { ModalBox, SHEET_SLIDE_MS, SWIPE_ZONE_HEIGHT, type ModalBoxProps } from 
 export {
   PaletteProvider,
   themedStyles,
+  useDarkAppearance,
   useMoreContrast,
   usePalette,
+  usePlainBands,
   type PaletteProviderProps,
 } from './PaletteProvider';
