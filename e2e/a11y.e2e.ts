@@ -1,16 +1,27 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { DEMO, dialog, expect, loginScreen, openApp, setFaults, signIn, test } from './support';
+import {
+  DEMO,
+  dialog,
+  expect,
+  loginScreen,
+  openApp,
+  setFaults,
+  signIn,
+  signOut,
+  test,
+} from './support';
 import { saveScreenshot } from './support/screenshots';
 
 /**
- * An automated accessibility audit of every screen and sheet a member reaches, twice: with the
- * browser's default contrast and with `prefers-contrast: more`. axe-core runs in the page on what
- * it shows, and no serious or critical violation may remain. With the default contrast, text
- * contrast is measured and printed but does not fail (see REPORTED_ONLY); with more contrast the
- * strengthened palette is in force and nothing serious or critical is tolerated, contrast
- * included. The counts of every screen are printed, so a run shows what the lesser impacts still
+ * An automated accessibility audit of every screen and sheet a member reaches, four times: in the
+ * light and the dark appearance (`prefers-color-scheme`), each with the browser's default
+ * contrast and with `prefers-contrast: more`. axe-core runs in the page on what it shows, and no
+ * serious or critical violation may remain. In the light appearance with the default contrast,
+ * text contrast is measured and printed but does not fail (see REPORTED_ONLY); with more contrast,
+ * and in the dark appearance, the palette in force is computed to pass, and nothing serious or
+ * critical is tolerated, contrast included. The counts of every screen are printed, so a run shows what the lesser impacts still
  * hold. The password form that no control leads to in the browser ("password_forgotten") is
  * covered by the pressables test of the screens. Each audited screen is also saved as a picture
  * (see ./support/screenshots).
@@ -137,23 +148,45 @@ async function violations(page: Page): Promise<Audit> {
   });
 }
 
+/**
+ * The audit on a page whose clock is held (`page.clock.pauseAt`): axe waits on the page's
+ * timers, so the clock is moved on in small steps until it has finished, far less than the
+ * few seconds of a timer the journey keeps from firing.
+ */
+async function onHeldClock(page: Page): Promise<Audit> {
+  let done = false;
+  const running = violations(page).finally(() => {
+    done = true;
+  });
+  for (let moved = 0; !done && moved < 2000; moved += 10) await page.clock.runFor(10);
+  return running;
+}
+
 const nodes = (list: Violation[]) => list.reduce((sum, v) => sum + v.targets.length, 0);
 
-const moreContrast = (page: Page) =>
-  page.evaluate(() => window.matchMedia('(prefers-contrast: more)').matches);
+/** What the page is shown with: more contrast, the dark appearance. */
+const settings = (page: Page) =>
+  page.evaluate(() => ({
+    more: window.matchMedia('(prefers-contrast: more)').matches,
+    dark: window.matchMedia('(prefers-color-scheme: dark)').matches,
+  }));
+
+const settingsName = ({ more, dark }: { more: boolean; dark: boolean }) =>
+  [dark ? 'dark' : '', more ? 'more contrast' : ''].filter(Boolean).join(', ');
 
 /**
  * Audits what the page shows now, prints the counts, and fails on a serious or critical rule
  * (with the default contrast, contrast apart: see REPORTED_ONLY).
  */
-async function audit(page: Page, name: string): Promise<void> {
+async function audit(page: Page, name: string, held = false): Promise<void> {
   // Let animations of sheets and screens end: axe reads colours and sizes as drawn.
   await page.waitForTimeout(400);
-  const strict = await moreContrast(page);
-  const screen = strict ? `${name} (more contrast)` : name;
+  const shown = await settings(page);
+  const strict = shown.more || shown.dark;
+  const screen = strict ? `${name} (${settingsName(shown)})` : name;
   // The picture waits until the screen stands still.
   await saveScreenshot(page, screen);
-  const { violations: found, cleared } = await violations(page);
+  const { violations: found, cleared } = held ? await onHeldClock(page) : await violations(page);
   const severe = found.filter((v) => v.impact !== null && SEVERE.has(v.impact));
   const failing = strict ? severe : severe.filter((v) => !REPORTED_ONLY.has(v.id));
   const contrast = severe.filter((v) => REPORTED_ONLY.has(v.id));
@@ -183,9 +216,17 @@ const withoutTiles = (page: Page) =>
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-for (const contrast of ['no-preference', 'more'] as const) {
-  test.describe(contrast === 'more' ? 'with more contrast' : 'with the default contrast', () => {
-    test.use({ contrast });
+const VARIANTS = [
+  { colorScheme: 'light', contrast: 'no-preference' },
+  { colorScheme: 'light', contrast: 'more' },
+  { colorScheme: 'dark', contrast: 'no-preference' },
+  { colorScheme: 'dark', contrast: 'more' },
+] as const;
+
+for (const { colorScheme, contrast } of VARIANTS) {
+  const title = `${colorScheme === 'dark' ? 'dark, ' : ''}${contrast === 'more' ? 'with more contrast' : 'with the default contrast'}`;
+  test.describe(title, () => {
+    test.use({ colorScheme, contrast });
 
     test('login screen, its terms and error dialogs, and the forgotten-password form', async ({
       page,
@@ -306,6 +347,29 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await audit(page, 'forced update');
     });
 
+    test('the claims marked as changed since the last visit', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      // The page's clock, so that the marks stay while the audit reads them: the list clears
+      // them a few seconds after showing them.
+      await page.clock.install();
+      await openApp(page);
+      await signIn(page, DEMO.member);
+      await signOut(page);
+      await setFaults(context, 'login:revised', baseURL);
+      await signIn(page, DEMO.member);
+      await expect(tab(page, 'Mes dossiers, 3 dossiers mis à jour')).toBeVisible();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await tab(page, 'Mes dossiers').click();
+      // The clock held, the list draws its first rows only: the new claim and one new status.
+      await expect(page.getByText('Nouveau', { exact: true })).toBeVisible();
+      await expect(page.getByText('Statut mis à jour', { exact: true }).first()).toBeAttached();
+      await audit(page, 'claims marked since the last visit', true);
+      await expect(page.getByText('Nouveau', { exact: true })).toBeVisible();
+    });
+
     test('member card', async ({ page }) => {
       await openApp(page);
       await signIn(page, DEMO.member);
@@ -329,5 +393,29 @@ test('the palette follows the browser’s contrast setting while the app is open
   await audit(page, 'login, switched while open');
 
   await page.emulateMedia({ contrast: 'no-preference' });
+  await expect.poll(fill).toBe('rgb(75, 170, 10)');
+});
+
+test('the palette follows the browser’s dark appearance while the app is open, with more contrast too', async ({
+  page,
+}) => {
+  await openApp(page);
+  const connect = loginScreen(page).connect;
+  const ground = () =>
+    page.getByTestId('login-stand-in').evaluate((e) => getComputedStyle(e).backgroundColor);
+  const fill = () => connect.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(await ground()).toBe('rgb(255, 255, 255)');
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(ground).toBe('rgb(18, 18, 18)');
+  await expect.poll(fill).toBe('rgb(59, 134, 8)');
+  await audit(page, 'login, switched to dark while open');
+
+  await page.emulateMedia({ colorScheme: 'dark', contrast: 'more' });
+  await expect.poll(fill).not.toBe('rgb(59, 134, 8)');
+  await audit(page, 'login, switched to dark and more contrast while open');
+
+  await page.emulateMedia({ colorScheme: 'light', contrast: 'no-preference' });
+  await expect.poll(ground).toBe('rgb(255, 255, 255)');
   await expect.poll(fill).toBe('rgb(75, 170, 10)');
 });

@@ -12,9 +12,11 @@ import { saveScreenshot } from './support/screenshots';
  */
 
 const SIZES = [
-  { width: 360, height: 640 },
-  { width: 768, height: 1024 },
-  { width: 1280, height: 800 },
+  { width: 360, height: 640, colorScheme: 'light' },
+  { width: 768, height: 1024, colorScheme: 'light' },
+  { width: 1280, height: 800, colorScheme: 'light' },
+  // The phone's window once more in the dark appearance, for the pictures of the dark palette.
+  { width: 360, height: 640, colorScheme: 'dark' },
 ] as const;
 
 /** The widest the column gets, and the largest a 10-unit tab label gets: the largest phone's. */
@@ -29,11 +31,13 @@ async function expectNothingCovered(page: Page, screen: string) {
 }
 
 for (const size of SIZES) {
-  const label = `${size.width}x${size.height}`;
+  const dark = size.colorScheme === 'dark';
+  const label = `${size.width}x${size.height}${dark ? ' dark' : ''}`;
 
-  test.describe(`at ${size.width} × ${size.height}`, () => {
+  test.describe(`at ${size.width} × ${size.height}${dark ? ', dark' : ''}`, () => {
     test.use({
-      viewport: size,
+      viewport: { width: size.width, height: size.height },
+      colorScheme: size.colorScheme,
       geolocation: { latitude: 33.6, longitude: -7.6 },
       permissions: ['geolocation'],
     });

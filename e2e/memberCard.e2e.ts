@@ -5,7 +5,9 @@ import { DEMO, expect, openApp, signIn, test } from './support';
 
 const CARD = {
   name: 'EL AMRANI Youssef',
-  registrationNumber: 'BE452178',
+  // The number the member signs in with, not the identity card number of the membership tab.
+  registrationNumber: DEMO.member.matricule,
+  identityCard: 'BE452178',
   policyNumber: 'KLV-2019-004512',
 } as const;
 
@@ -48,7 +50,7 @@ async function scan(code: Locator): Promise<string | null> {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
 }
 
-test('the member card shows the member and the beneficiaries, with a QR code of the two numbers', async ({
+test('the member card shows the member and the beneficiaries, with a QR code of the sign-in and policy numbers', async ({
   page,
 }) => {
   const wakeLocks = await recordWakeLocks(page);
@@ -60,8 +62,11 @@ test('the member card shows the member and the beneficiaries, with a QR code of 
   const front = page.getByTestId('member-card-front');
   await expect(front).toContainText('KELVRA');
   await expect(front).toContainText(CARD.name);
+  await expect(front.getByText('Matricule', { exact: true })).toBeVisible();
   await expect(front).toContainText(CARD.registrationNumber);
+  await expect(front.getByText('N° de police', { exact: true })).toBeVisible();
   await expect(front).toContainText(CARD.policyNumber);
+  await expect(front).not.toContainText(CARD.identityCard);
 
   // A payment card's proportions, 85.6 × 53.98 mm.
   const box = await front.boundingBox();
@@ -70,6 +75,7 @@ test('the member card shows the member and the beneficiaries, with a QR code of 
 
   const code = page.getByRole('img', { name: 'Code QR de votre carte' });
   await expect(code).toBeVisible();
+  // The two numbers and nothing else.
   expect(JSON.parse((await scan(code)) ?? 'null')).toEqual({
     matricule: CARD.registrationNumber,
     police: CARD.policyNumber,
@@ -104,7 +110,26 @@ test('a member without beneficiaries gets a card that says so', async ({ page })
   await expect(card).toContainText('Aucun bénéficiaire');
   const code = page.getByRole('img', { name: 'Code QR de votre carte' });
   expect(JSON.parse((await scan(code)) ?? 'null')).toEqual({
-    matricule: 'AB998877',
+    matricule: DEMO.alone.matricule,
     police: 'KLV-2021-007730',
+  });
+});
+
+test.describe('in the dark appearance', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the card’s QR code stays black on white and reads the two numbers', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, DEMO.member);
+    await page.getByRole('button', { name: 'Ma carte d’adhérent' }).click();
+    const code = page.getByRole('img', { name: 'Code QR de votre carte' });
+    await expect(code).toBeVisible();
+    expect(await code.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(JSON.parse((await scan(code)) ?? 'null')).toEqual({
+      matricule: CARD.registrationNumber,
+      police: CARD.policyNumber,
+    });
   });
 });

@@ -88,7 +88,7 @@ function readEverything(page: Page): Promise<StoredEntry[]> {
   });
 }
 
-test('the browser keeps the matricule and the first-connection flag only sealed, under a key it cannot export, and the password not at all', async ({
+test('the browser keeps the matricule, the first-connection flag and the claim statuses only sealed, under a key it cannot export, and the password not at all', async ({
   page,
   secrets,
 }) => {
@@ -97,8 +97,9 @@ test('the browser keeps the matricule and the first-connection flag only sealed,
   const [token] = secrets.tokens();
   expect(token, 'the login operation handed out a token').toBeTruthy();
 
-  // The items are written once the sign-in succeeds; wait until they are all there. The
-  // password stays in the page's memory only.
+  // The items are written once the sign-in succeeds (the claim statuses seen, for the next
+  // sign-in's marks, just after); wait until they are all there. The password stays in the
+  // page's memory only.
   let stored: StoredEntry[] = [];
   await expect
     .poll(async () => {
@@ -108,12 +109,13 @@ test('the browser keeps the matricule and the first-connection flag only sealed,
         .map((e) => JSON.parse(e.key)[1] as string)
         .sort();
     })
-    .toEqual(['firstConnection', 'login']);
+    .toEqual(['claimStatuses', 'firstConnection', 'login']);
 
   const clear = {
     token: token ?? '',
     password: DEMO.member.password,
     matricule: DEMO.member.matricule,
+    claimNumber: 'S25-000101',
   };
   const found = stored.flatMap((entry) =>
     Object.entries(clear)
@@ -143,7 +145,7 @@ test('the browser keeps the matricule and the first-connection flag only sealed,
       .filter((e) => e.where === 'indexedDB kelvraSecureStore/items')
       .map((e) => JSON.parse(e.key)[1] as string)
       .sort(),
-  ).toEqual(['firstConnection', 'login']);
+  ).toEqual(['claimStatuses', 'firstConnection', 'login']);
 });
 
 test('the browser keeps the member card it showed nowhere at rest, and offers none at the login screen', async ({
@@ -160,7 +162,7 @@ test('the browser keeps the member card it showed nowhere at rest, and offers no
       .filter((e) => e.where === 'indexedDB kelvraSecureStore/items')
       .map((e) => JSON.parse(e.key)[1] as string)
       .sort(),
-  ).toEqual(['firstConnection', 'login']);
+  ).toEqual(['claimStatuses', 'firstConnection', 'login']);
   const card = ['EL AMRANI Youssef', 'BE452178', 'KLV-2019-004512', 'BENNANI Salma'];
   expect(
     stored.flatMap((entry) =>

@@ -2,7 +2,8 @@
 // Prints the contrast of the palette: every colour of the default palette on white with the
 // level it reaches, then every pair of colours the application draws (text on its surface,
 // control on its surface) in the default palette and in the strengthened one used when the
-// device asks for more contrast. Exits with 1 if a pair of the strengthened palette falls short.
+// device asks for more contrast, then in the two dark palettes (the dark appearance, and dark with
+// more contrast). Exits with 1 if a pair of the strengthened or the dark palettes falls short.
 //   npm run contrast:audit
 import { loadTs } from '../bench/lib/loadTs.mjs';
 
@@ -11,7 +12,15 @@ const { palette, contrast, colors } = await loadTs({
   contrast: 'src/components/contrast.ts',
   colors: 'src/components/colors.ts',
 });
-const { COLOUR_PAIRS, CONTRAST_MINIMUM, MORE_CONTRAST_COLORS, pairRatio } = palette;
+const {
+  COLOUR_PAIRS,
+  CONTRAST_MINIMUM,
+  DARK_COLORS,
+  DARK_MORE_CONTRAST_COLORS,
+  MORE_CONTRAST_COLORS,
+  MORE_CONTRAST_MINIMUM,
+  pairRatio,
+} = palette;
 const { contrastRatio, parseColour } = contrast;
 const { COLORS } = colors;
 
@@ -60,7 +69,25 @@ for (const name of strengthened) {
   console.log(`  ${name.padEnd(20)} ${COLORS[name]} → ${MORE_CONTRAST_COLORS[name]}`);
 }
 
+for (const [title, dark, minimums] of [
+  ['Dark appearance', DARK_COLORS, CONTRAST_MINIMUM],
+  ['Dark appearance with more contrast', DARK_MORE_CONTRAST_COLORS, MORE_CONTRAST_MINIMUM],
+]) {
+  console.log(`\n${title}: every pair (minimum)`);
+  for (const pair of COLOUR_PAIRS) {
+    const minimum = minimums[pair.role];
+    const value = pairRatio(dark, pair);
+    if (value < minimum) short += 1;
+    console.log(
+      `  ${value < minimum ? 'FAILS' : 'ok   '} ${pair.role.padEnd(7)} ${pair.colour} ${dark[pair.colour]} ` +
+        `on ${pair.against} ${dark[pair.against]}: ${ratio(value)} (${ratio(minimum)})`,
+    );
+  }
+}
+
 if (short > 0) {
-  console.error(`\n${short} pairs of the strengthened palette fall short of their minimum`);
+  console.error(
+    `\n${short} pairs of the strengthened or dark palettes fall short of their minimum`,
+  );
   process.exit(1);
 }

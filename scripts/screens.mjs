@@ -22,6 +22,10 @@ const PICTURES = [
   ['layout-360x640-membership', 'membership-360x640'],
   ['layout-768x1024-membership', 'membership-768x1024'],
   ['layout-1280x800-membership', 'membership-1280x800'],
+  ['layout-360x640-dark-login', 'login-dark'],
+  ['layout-360x640-dark-claims', 'claims-dark'],
+  ['layout-360x640-dark-claim-details', 'claim-details-dark'],
+  ['layout-360x640-dark-deposit-points', 'deposit-points-dark'],
 ];
 
 function run(command, args) {

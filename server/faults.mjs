@@ -21,6 +21,7 @@ import {
 } from './demo/index.mjs';
 import { fieldOf, ownValue } from './json.mjs';
 import { makePdf } from './pdf.mjs';
+import { reviseClaims } from './revisions.mjs';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { OperationContext } from './operations.mjs' */
@@ -54,7 +55,7 @@ const REPLACING = new Set(
   ]),
 );
 const SHAPING = new Set(
-  /** @type {const} */ (['wrongTypes', 'missingFields', 'huge', 'big', 'notPdf']),
+  /** @type {const} */ (['wrongTypes', 'missingFields', 'huge', 'big', 'notPdf', 'revised']),
 );
 export const MODES = Object.freeze(
   /** @type {const} */ ([...REPLACING, ...SHAPING, 'truncated', 'slow']),
@@ -558,6 +559,13 @@ export function shapeAnswer(operation, fault, body, context) {
   if (fault.mode === 'missingFields') return missingFields(operation, body);
   if (fault.mode === 'huge') return huge(operation, body, context);
   if (fault.mode === 'notPdf') return notPdf(operation, body, fault.argument);
+  if (fault.mode === 'revised' && operation === 'login') {
+    const data = dataOf(body);
+    return {
+      ...body,
+      data: { ...data, LIST_DOSSIER: reviseClaims(data.LIST_DOSSIER, data.NOM_PRENOM_ADHERENT) },
+    };
+  }
   return body;
 }
 

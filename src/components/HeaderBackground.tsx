@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { VerticalGradient } from '../platform/gradient';
-import { useMoreContrast, usePalette } from './PaletteProvider';
+import { usePalette, usePlainBands } from './PaletteProvider';
 import { IMAGES } from './theme';
 
 export interface HeaderBackgroundProps {
@@ -16,16 +16,16 @@ export interface HeaderBackgroundProps {
 /**
  * What every screen header is drawn on: the green gradient, the patterned picture over it, and
  * the status bar on top in light text. The header's content is laid over the picture. With
- * more contrast the picture is left out: its pale waves would sit under the white text, which
- * the strengthened gradient alone carries.
+ * more contrast, and in the dark appearance, the picture is left out: its pale waves would sit
+ * under the white text, which the strengthened (or darkened) gradient alone carries.
  */
 export function HeaderBackground({ colors, style, testID, children }: HeaderBackgroundProps) {
   const palette = usePalette();
-  const moreContrast = useMoreContrast();
+  const plain = usePlainBands();
   return (
     <VerticalGradient colors={colors} style={[styles.band, style]} testID={testID}>
       <StatusBar translucent backgroundColor={palette.TRANS} barStyle="light-content" />
-      {moreContrast ? null : (
+      {plain ? null : (
         <Image source={IMAGES.background} style={styles.background} resizeMode="cover" />
       )}
       {children}

@@ -173,18 +173,18 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   title: {
-    color: c.WHITE,
+    color: c.ON_FILL,
     fontSize: heightUnit(18),
     fontWeight: FONT_WEIGHT.BOLD,
     paddingTop: heightUnit(1),
   },
   welcome: {
-    color: c.WHITE,
+    color: c.ON_FILL,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.REGULAR,
   },
   name: {
-    color: c.WHITE,
+    color: c.ON_FILL,
     fontSize: heightUnit(18),
     fontWeight: FONT_WEIGHT.BOLD,
     marginTop: heightUnit(2),
@@ -218,7 +218,7 @@ const useStyles = themedStyles((c) => ({
     marginRight: widthUnit(6),
   },
   helpText: {
-    color: c.WHITE,
+    color: c.ON_FILL,
     fontSize: heightUnit(12),
     fontWeight: FONT_WEIGHT.MEDIUM,
   },

@@ -1,37 +1,57 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { appearance as deviceAppearance } from '../platform/appearance';
+import type { AppearancePort } from '../platform/appearance/types';
 import { contrast as deviceContrast } from '../platform/contrast';
 import type { ContrastPort } from '../platform/contrast/types';
-import { MORE_CONTRAST_COLORS } from './palette';
+import { DARK_COLORS, DARK_MORE_CONTRAST_COLORS, MORE_CONTRAST_COLORS } from './palette';
 import { COLORS, type Palette } from './theme';
 
 interface PaletteState {
   colors: Palette;
   moreContrast: boolean;
+  dark: boolean;
 }
 
-const DEFAULT_STATE: PaletteState = { colors: COLORS, moreContrast: false };
-const MORE_CONTRAST_STATE: PaletteState = { colors: MORE_CONTRAST_COLORS, moreContrast: true };
+const STATES: Record<'light' | 'dark', Record<'default' | 'more', PaletteState>> = {
+  light: {
+    default: { colors: COLORS, moreContrast: false, dark: false },
+    more: { colors: MORE_CONTRAST_COLORS, moreContrast: true, dark: false },
+  },
+  dark: {
+    default: { colors: DARK_COLORS, moreContrast: false, dark: true },
+    more: { colors: DARK_MORE_CONTRAST_COLORS, moreContrast: true, dark: true },
+  },
+};
 
 // Outside a provider (a component rendered on its own) the default palette holds.
-const PaletteContext = createContext<PaletteState>(DEFAULT_STATE);
+const PaletteContext = createContext<PaletteState>(STATES.light.default);
 
 export interface PaletteProviderProps {
   children?: ReactNode;
-  /** Where the setting is read; the device's by default. */
+  /** Where the setting for more contrast is read; the device's by default. */
   source?: ContrastPort;
+  /** Where the light or dark appearance is read; the device's by default. */
+  appearance?: AppearancePort;
 }
 
 /**
- * Follows the device's setting for more contrast and gives what it holds the default palette
- * or the strengthened one, switching as soon as the setting changes.
+ * Follows the device's appearance and its setting for more contrast, and gives what it holds
+ * the palette of the two (default, strengthened, dark, or dark and strengthened), switching
+ * as soon as either changes.
  */
-export function PaletteProvider({ children, source = deviceContrast }: PaletteProviderProps) {
+export function PaletteProvider({
+  children,
+  source = deviceContrast,
+  appearance = deviceAppearance,
+}: PaletteProviderProps) {
   const [moreContrast, setMoreContrast] = useState(false);
-  // Before the first paint where the setting is known at once (the browser), so that a member
-  // who asks for more contrast never sees the default palette flash by.
+  const [dark, setDark] = useState(false);
+  // Before the first paint where the settings are known at once (the browser), so that a
+  // member who asks for more contrast or a dark screen never sees the default palette flash by.
   useLayoutEffect(() => source.watch(setMoreContrast), [source]);
-  const state = moreContrast ? MORE_CONTRAST_STATE : DEFAULT_STATE;
+  useLayoutEffect(() => appearance.watch(setDark), [appearance]);
+  const state = STATES[dark ? 'dark' : 'light'][moreContrast ? 'more' : 'default'];
   return <PaletteContext.Provider value={state}>{children}</PaletteContext.Provider>;
 }
 
@@ -46,6 +66,21 @@ export function usePalette(): Palette {
  */
 export function useMoreContrast(): boolean {
   return useContext(PaletteContext).moreContrast;
+}
+
+/** Whether the device is in its dark appearance. */
+export function useDarkAppearance(): boolean {
+  return useContext(PaletteContext).dark;
+}
+
+/**
+ * Whether the pictures that text is laid over (the pale patterns of the headers and banners)
+ * are left out, so the plain fill beneath the text carries it: with more contrast, and in the
+ * dark appearance, where their light patches would light up the darkened bands.
+ */
+export function usePlainBands(): boolean {
+  const { moreContrast, dark } = useContext(PaletteContext);
+  return moreContrast || dark;
 }
 
 /**

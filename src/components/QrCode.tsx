@@ -17,6 +17,7 @@ export interface QrCodeProps {
  * A QR code drawn with plain views, so it needs no drawing library on the phone or in the
  * browser: one black rectangle per run of dark modules, on white, with the quiet zone. Each
  * module is a whole number of device pixels, so the edges stay sharp for a counter's scanner.
+ * The code keeps its white ground and quiet zone in the dark appearance too.
  * A value that no QR version can hold draws nothing.
  */
 export const QrCode = memo(function QrCode({
@@ -60,7 +61,9 @@ export const QrCode = memo(function QrCode({
   );
 });
 
+// Black on white whatever the palette: scanners at a counter read dark modules on a light
+// ground, and a light-on-dark code is one that many of them cannot read.
 const useStyles = themedStyles((c) => ({
-  code: { backgroundColor: c.WHITE },
-  dark: { position: 'absolute', backgroundColor: c.BLACK },
+  code: { backgroundColor: c.QR_LIGHT },
+  dark: { position: 'absolute', backgroundColor: c.QR_DARK },
 }));

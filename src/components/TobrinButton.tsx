@@ -52,7 +52,7 @@ export function TobrinButton({
       style={[styles.button, secondary ? styles.secondary : styles.primary, style]}
     >
       {isLoading ? (
-        <ActivityIndicator size="large" color={secondary ? colors.THIN_GRAY : colors.WHITE} />
+        <ActivityIndicator size="large" color={secondary ? colors.THIN_GRAY : colors.ON_FILL} />
       ) : (
         <TobrinText
           text={label}
@@ -88,6 +88,6 @@ const useStyles = themedStyles((c) => ({
     textAlign: 'center',
     textTransform: 'uppercase',
   },
-  primaryLabel: { color: c.WHITE },
+  primaryLabel: { color: c.ON_FILL },
   secondaryLabel: { color: c.THIN_GRAY },
 }));

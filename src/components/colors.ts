@@ -53,6 +53,18 @@ export const COLORS = {
   // pale green of the scheme's description beside that white.
   CARD_BAND: '#2d6a0c',
   CARD_BAND_TEXT: '#e8f3df',
+  // The label on a filled control or band (a button, a selected tag, the headers' green), and
+  // the fills and icons that share a colour with a text of the light screens: kept apart so
+  // that the dark palette can make a fill darker under its white label while the text, or the
+  // icon, of the same colour turns lighter on the dark screen.
+  ON_FILL: '#ffffff',
+  FILL_GREEN: '#56b00f',
+  FILL_LIGHT_GREEN: '#6fad37',
+  ICON_GREEN: '#4baa0a',
+  // The member card's QR code: black on white in every palette, as scanners at a counter read
+  // dark modules on a light ground.
+  QR_LIGHT: '#ffffff',
+  QR_DARK: '#000000',
 } as const;
 
 export type ColorName = keyof typeof COLORS;

@@ -159,3 +159,47 @@ export function strengthen(colour: string, needs: readonly ContrastNeed[], margi
   }
   return toHex(at(far));
 }
+
+/**
+ * The colour of the same hue and saturation, with the lightness closest to its own, that
+ * reaches every minimum against its surfaces, whether they are darker or lighter than it: a
+ * fill between a white label and a dark screen must be dark enough for the one and light
+ * enough for the other. Each surface is resolved on the side of the colour that it is further
+ * from (the light side of a dark surface, the dark side of a light one). A colour that already
+ * reaches them all is returned as it was written; none that can throws.
+ */
+export function fitBetween(colour: string, needs: readonly ContrastNeed[], margin = 0): string {
+  const start = opaque(colour);
+  const reaches = (candidate: Rgb, list: readonly ContrastNeed[], extra: number) =>
+    list.every(({ against, minimum }) => contrastRatio(candidate, against) >= minimum + extra);
+  if (reaches(start, needs, 0)) return colour;
+  const hsl = toHsl(start);
+  const at = (l: number) => opaque(toHex(fromHsl({ ...hsl, l })));
+  // Surfaces darker than mid-grey want the colour lighter; lighter ones want it darker.
+  const lighterThan = needs.filter(({ against }) => relativeLuminance(against) < 0.18);
+  const darkerThan = needs.filter(({ against }) => relativeLuminance(against) >= 0.18);
+  // The lightest lightness that passes the light surfaces, and the darkest that passes the
+  // dark ones: the colour fits between, as close to its own lightness as it can be.
+  const bound = (list: readonly ContrastNeed[], towards: 0 | 1): number => {
+    if (list.length === 0) return towards === 1 ? 0 : 1;
+    if (!reaches(at(towards), list, margin)) {
+      throw new Error(`No ${towards === 1 ? 'lighter' : 'darker'} ${colour} reaches its needs`);
+    }
+    let fails = 1 - towards;
+    let passes: number = towards;
+    if (reaches(at(fails), list, margin)) return fails;
+    for (let step = 0; step < 40; step += 1) {
+      const mid = (fails + passes) / 2;
+      if (reaches(at(mid), list, margin)) passes = mid;
+      else fails = mid;
+    }
+    return passes;
+  };
+  const low = bound(lighterThan, 1);
+  const high = bound(darkerThan, 0);
+  if (low > high) throw new Error(`No lightness of ${colour} reaches all its needs`);
+  const l = Math.min(Math.max(hsl.l, low), high);
+  const fitted = at(l);
+  if (!reaches(fitted, needs, margin)) throw new Error(`${colour} cannot be fitted`);
+  return toHex(fitted);
+}

@@ -16,7 +16,9 @@ export { ConfirmationDialog, type ConfirmationDialogProps } from './Confirmation
 export {
   PaletteProvider,
   themedStyles,
+  useDarkAppearance,
   useMoreContrast,
   usePalette,
+  usePlainBands,
   type PaletteProviderProps,
 } from './PaletteProvider';

@@ -1,11 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { contrastRatio, parseColour, toHsl } from './contrast';
+import { contrastRatio, fitBetween, parseColour, relativeLuminance, toHsl } from './contrast';
 import { COLORS, type ColorName } from './colors';
 import {
   COLOUR_PAIRS,
   CONTRAST_MINIMUM,
+  DARK_COLORS,
+  DARK_MORE_CONTRAST_COLORS,
   MORE_CONTRAST_COLORS,
+  MORE_CONTRAST_MINIMUM,
   pairRatio,
   strengthenPalette,
 } from './palette';
@@ -89,7 +92,7 @@ describe('the pairs cover what the interface draws', () => {
     // whose own texts say what they are.
     'ULTRA_THIN_BLEU',
     'YELLOW', // the frame round the amount paid, whose text is white on the banner
-    'LOGIN_HEADER_GREEN', // the login band carries only the logo, on its own white disc
+    'BLACK', // the chevron of a claim card, a faint decoration of a card that says it all
   ]);
 
   function sources(dir: string): string[] {
@@ -115,5 +118,67 @@ describe('the pairs cover what the interface draws', () => {
   it.each([...used].sort())('%s is paired, or is neither text nor a control', (name) => {
     expect(names).toContain(name);
     expect(paired.has(name as ColorName) || NOT_TEXT_NOR_CONTROL.has(name as ColorName)).toBe(true);
+  });
+});
+
+describe('the dark palettes', () => {
+  const DARK = [
+    ['dark', DARK_COLORS, CONTRAST_MINIMUM],
+    ['dark with more contrast', DARK_MORE_CONTRAST_COLORS, MORE_CONTRAST_MINIMUM],
+  ] as const;
+  const luminance = (colour: string) => relativeLuminance(colour);
+
+  describe.each(DARK)('%s', (_name, palette, minimum) => {
+    it.each(COLOUR_PAIRS.map((pair) => [`${pair.colour} on ${pair.against}`, pair] as const))(
+      '%s reaches its minimum',
+      (_, pair) => {
+        expect(pairRatio(palette, pair)).toBeGreaterThanOrEqual(minimum[pair.role]);
+      },
+    );
+
+    it('keeps the hue of the status colours and of the brand greens', () => {
+      for (const name of ['ORANGE', 'LIGHT_GREEN', 'RED', 'DARK_GREEN', 'BLUE'] as const) {
+        const before = toHsl(parseColour(COLORS[name])!);
+        const after = toHsl(parseColour(palette[name])!);
+        expect(Math.abs(after.h - before.h)).toBeLessThan(2);
+      }
+    });
+
+    it('draws every surface and every fill dark, the QR code apart', () => {
+      const surfaces = new Set(COLOUR_PAIRS.map((pair) => pair.against));
+      const fills = COLOUR_PAIRS.filter((pair) => pair.against === 'ON_FILL').map((p) => p.colour);
+      // Labels drawn on fills, and the code's ground, which a scanner needs light.
+      for (const label of ['ON_FILL', 'CARD_BAND_TEXT', 'QR_LIGHT'] as const)
+        surfaces.delete(label);
+      for (const name of [...surfaces, ...fills, 'HEADER_GREEN', 'LOGIN_HEADER_GREEN'] as const) {
+        expect([name, luminance(palette[name]) < 0.2]).toEqual([name, true]);
+      }
+      expect(luminance(palette.WHITE)).toBeLessThan(0.01);
+      expect([palette.QR_DARK, palette.QR_LIGHT]).toEqual(['#000000', '#ffffff']);
+    });
+  });
+
+  it('leaves the light palettes as they were: the new names repeat the colours they split', () => {
+    expect(COLORS.ON_FILL).toBe(COLORS.WHITE);
+    expect(COLORS.FILL_GREEN).toBe(COLORS.GREEN);
+    expect(COLORS.FILL_LIGHT_GREEN).toBe(COLORS.LIGHT_GREEN);
+    expect(COLORS.ICON_GREEN).toBe(COLORS.DARK_GREEN);
+    expect(MORE_CONTRAST_COLORS.FILL_GREEN).toBe(MORE_CONTRAST_COLORS.GREEN);
+    expect(MORE_CONTRAST_COLORS.FILL_LIGHT_GREEN).toBe(MORE_CONTRAST_COLORS.LIGHT_GREEN);
+  });
+
+  it('fits a colour between a white label and a dark screen, or says it cannot', () => {
+    const green = fitBetween('#4baa0a', [
+      { against: '#ffffff', minimum: 4.5 },
+      { against: '#121212', minimum: 3 },
+    ]);
+    expect(contrastRatio(green, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(green, '#121212')).toBeGreaterThanOrEqual(3);
+    expect(() =>
+      fitBetween('#4baa0a', [
+        { against: '#ffffff', minimum: 7 },
+        { against: '#121212', minimum: 4.5 },
+      ]),
+    ).toThrow(/No lightness/);
   });
 });

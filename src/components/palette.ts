@@ -1,4 +1,13 @@
-import { contrastRatio, strengthen, type ContrastNeed } from './contrast';
+import {
+  contrastRatio,
+  fitBetween,
+  fromHsl,
+  parseColour,
+  strengthen,
+  toHex,
+  toHsl,
+  type ContrastNeed,
+} from './contrast';
 import { COLORS, type ColorName, type Palette } from './colors';
 
 /**
@@ -79,13 +88,15 @@ export const COLOUR_PAIRS: readonly ColourPair[] = [
   text('BLUE', 'WHITE', 'the selected tab and its indicator'),
   text('ULTRA_LIGHT_BLUE', 'WHITE', 'the other tabs'),
   text('BLUE_LINK', 'WHITE', 'links of the login screen'),
-  // White labels on filled controls and bands. GREEN and LIGHT_GREEN also fill the statement
-  // bar, the top of the claim banner, the ticked checkbox and the help banner, under white.
-  text('DARK_GREEN', 'WHITE', 'primary buttons, the foot of the headers and banners'),
-  text('HEADER_GREEN', 'WHITE', 'the top of the screens header'),
-  text('GREEN_TAG', 'WHITE', 'a selected beneficiary of the filter'),
-  text('LIGHT_BLUE', 'WHITE', 'the header help button'),
-  text('CARD_BAND', 'WHITE', 'the scheme name on the member card band'),
+  // White labels on filled controls and bands.
+  text('DARK_GREEN', 'ON_FILL', 'primary buttons, the foot of the headers and banners'),
+  text('HEADER_GREEN', 'ON_FILL', 'the top of the screens header'),
+  text('LOGIN_HEADER_GREEN', 'ON_FILL', 'the top of the login header'),
+  text('FILL_GREEN', 'ON_FILL', 'the statement bar, the top of the claim banner, the checkbox'),
+  text('FILL_LIGHT_GREEN', 'ON_FILL', 'the help banner'),
+  text('GREEN_TAG', 'ON_FILL', 'a selected beneficiary of the filter'),
+  text('LIGHT_BLUE', 'ON_FILL', 'the header help button'),
+  text('CARD_BAND', 'ON_FILL', 'the scheme name on the member card band'),
   text('CARD_BAND', 'CARD_BAND_TEXT', 'the scheme description on the member card band'),
   // Controls: what shows a control and its state.
   control('INPUT_UNDERLINE', 'WHITE', 'the field underline at rest'),
@@ -93,11 +104,12 @@ export const COLOUR_PAIRS: readonly ColourPair[] = [
   control('LIGHT_GRAY', 'SEARCH_BACKGROUND', 'the search and clear icons in their field'),
   control('ULTRA_LIGHT_GRAY', 'WHITE', 'the password eye, unselected tags, the sheet handle'),
   control('GREEN_BORDER_TAG', 'WHITE', 'the border of a selected tag'),
-  control('DARK_GREEN', 'ULTRA_THIN_GRAY', 'the claims filter icon'),
-  control('DARK_GREEN', 'WHITE', 'the icons of the member card entry and login link'),
+  control('ICON_GREEN', 'ULTRA_THIN_GRAY', 'the claims filter icon'),
+  control('ICON_GREEN', 'WHITE', 'the icons of the member card entry and login link'),
+  control('BLUE', 'WHITE', 'the border of the marks of changed claims'),
+  control('QR_DARK', 'QR_LIGHT', 'the modules of the member card QR code'),
   control('GREEN_BORDER_TAG', 'ULTRA_THIN_GRAY', 'the border of the claims list filter chip'),
   control('BLUE', 'GRAY_F5', 'the member card screen spinner'),
-  control('BLACK', 'WHITE', 'the modules of the member card QR code'),
   // The bars of the month chart say the amounts: declared and paid back, on the white card and
   // in the grey of the selected month.
   control('ULTRA_DARK_BLEU', 'WHITE', 'the declared bars of the month chart and their swatch'),
@@ -128,3 +140,102 @@ export const MORE_CONTRAST_COLORS: Palette = strengthenPalette(COLORS, COLOUR_PA
 export function pairRatio(palette: Palette, pair: ColourPair): number {
   return contrastRatio(palette[pair.colour], palette[pair.against]);
 }
+
+/**
+ * The colours that say something on their own (statuses, accents, brand fills, the labels on
+ * them): the dark palette keeps them, only moving their lightness where a pair needs it.
+ */
+const KEPT_IN_DARK = new Set<ColorName>([
+  'ORANGE',
+  'LIGHT_GREEN',
+  'RED',
+  'GREEN',
+  'DARK_GREEN',
+  'BLUE',
+  'LIGHT_BLUE',
+  'BLUE_LINK',
+  'YELLOW',
+  'GREEN_TAG',
+  'GREEN_BORDER_TAG',
+  'GREEN_TITLE',
+  'HEADER_GREEN',
+  'LOGIN_HEADER_GREEN',
+  'INPUT_PLACEHOLDER',
+  'CARD_BAND',
+  'CARD_BAND_TEXT',
+  'ON_FILL',
+  'FILL_GREEN',
+  'FILL_LIGHT_GREEN',
+  'ICON_GREEN',
+  'QR_LIGHT',
+  'QR_DARK',
+  // A shadow is black at any opacity.
+  'SHADOW_COLOR',
+]);
+
+/** The surfaces of the light screens: what the pairs are drawn on, labels on fills apart. */
+const SURFACES: ReadonlySet<ColorName> = new Set(
+  COLOUR_PAIRS.map((pair) => pair.against).filter((name) => !KEPT_IN_DARK.has(name)),
+);
+
+/** The lightness of the dark screen's surface made of a light one. */
+const DARK_SURFACE = { floor: 0.07, spread: 0.9 } as const;
+
+/**
+ * The first draft of the dark palette, before any pair is checked: each surface turns dark,
+ * the nearer to white the darker (so a pale grey card on a white screen becomes a slightly
+ * lighter card on the darkest screen), and each ink turns light by the same mirror, keeping
+ * hue and saturation. Translucent colours (shadows, scrims) stay as they are.
+ */
+function darkDraft(base: Palette): Palette {
+  const draft: Record<string, string> = { ...base };
+  for (const name of Object.keys(base) as ColorName[]) {
+    const colour = parseColour(base[name]);
+    if (colour === null || colour.a < 1 || KEPT_IN_DARK.has(name)) continue;
+    const hsl = toHsl(colour);
+    const l = SURFACES.has(name)
+      ? DARK_SURFACE.floor + (1 - hsl.l) * DARK_SURFACE.spread
+      : 1 - hsl.l;
+    draft[name] = toHex(fromHsl({ ...hsl, l }));
+  }
+  return draft as Palette;
+}
+
+/**
+ * The palette used when the device is in its dark appearance: the draft above with every
+ * colour of `pairs` moved, at its own hue and saturation, to the lightness nearest its own
+ * that lets its pairs pass against the dark surfaces (and, for a fill, against its label).
+ * `minimum` gives the ratio of each role.
+ */
+export function darkPalette(
+  base: Palette,
+  pairs: readonly ColourPair[],
+  minimum: Readonly<Record<ContrastRole, number>> = CONTRAST_MINIMUM,
+): Palette {
+  const draft = darkDraft(base);
+  const needs = new Map<ColorName, ContrastNeed[]>();
+  for (const { colour, against, role } of pairs) {
+    const list = needs.get(colour) ?? [];
+    list.push({ against: draft[against], minimum: minimum[role] });
+    needs.set(colour, list);
+  }
+  const fitted: Record<string, string> = { ...draft };
+  for (const [name, list] of needs) fitted[name] = fitBetween(draft[name], list, MARGIN);
+  return fitted as Palette;
+}
+
+/**
+ * With both the dark appearance and more contrast: texts at 7:1 and controls at 4.5:1, the
+ * enhanced level of the guidelines, on the same dark surfaces.
+ */
+export const MORE_CONTRAST_MINIMUM = { text: 7, control: 4.5 } as const;
+
+/** The palette of the dark appearance. */
+export const DARK_COLORS: Palette = darkPalette(COLORS, COLOUR_PAIRS);
+
+/** The palette of the dark appearance when the device also asks for more contrast. */
+export const DARK_MORE_CONTRAST_COLORS: Palette = darkPalette(
+  COLORS,
+  COLOUR_PAIRS,
+  MORE_CONTRAST_MINIMUM,
+);

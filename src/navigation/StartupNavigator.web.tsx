@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { InitialState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { usePalette } from '../components/PaletteProvider';
 import { GestureRoot } from '../platform/gestureRoot';
 import { tabSession } from '../platform/tabSession';
 import { Login, type LoginNavigation } from '../screens/Login';
@@ -203,12 +204,13 @@ function startsWithStandIn(): boolean {
 }
 
 function LoginStandIn() {
+  const { WHITE } = usePalette();
   useEffect(() => {
     const page = (globalThis as { document?: { title: string } }).document;
     if (page) page.title = pageTitleOf({ name: 'login' });
   }, []);
   return (
-    <View style={styles.card} testID="login-stand-in">
+    <View style={[styles.card, { backgroundColor: WHITE }]} testID="login-stand-in">
       <GestureRoot style={styles.root}>
         <Login navigation={standInNavigation} standIn />
       </GestureRoot>
@@ -263,8 +265,8 @@ export function StartupNavigator() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // The stack's card on the browser (a white page that fills the window).
-  card: { flex: 1, backgroundColor: '#ffffff' },
+  // The stack's card on the browser (a page that fills the window, on the palette's ground).
+  card: { flex: 1 },
   // Over the login, taking its taps, while the next screen's code comes.
   coming: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

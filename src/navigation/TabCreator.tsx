@@ -9,7 +9,8 @@ import {
   usePalette,
   widthUnit,
 } from '../components';
-import { useTranslate, type MessageKey } from '../i18n';
+import { useFormatMessage, useTranslate, type MessageKey } from '../i18n';
+import { useClaimMarks } from '../state/selectors';
 import type { DashboardTabParamList } from './types';
 import { TabScene } from './TabScene';
 import AdherentsScreen from '../screens/Adherents';
@@ -34,16 +35,30 @@ export const DASHBOARD_TAB_ROUTES: readonly {
  */
 export function TabCreator() {
   const t = useTranslate();
+  const format = useFormatMessage();
   const colors = usePalette();
   const styles = useStyles();
   useEffect(preloadTabScreens, []);
+  // The claims tab counts the claims new or of another status since the last sign-in.
+  const marked = Object.keys(useClaimMarks()).length;
   const optionsOf = useMemo(() => {
     const labels = new Map(DASHBOARD_TAB_ROUTES.map((tab) => [tab.name, t(tab.label)]));
     return (name: keyof DashboardTabParamList) => {
       const label = labels.get(name) ?? name;
-      return { title: label, tabBarAccessibilityLabel: label };
+      if (name !== 'Folders' || marked === 0)
+        return { title: label, tabBarAccessibilityLabel: label };
+      const count = format(
+        marked === 1
+          ? 'dashboard.navigation_tab.folders_marked_one'
+          : 'dashboard.navigation_tab.folders_marked_other',
+        { count: marked },
+      );
+      return {
+        title: format('dashboard.navigation_tab.folders_marked', { count: marked }),
+        tabBarAccessibilityLabel: `${label}, ${count}`,
+      };
     };
-  }, [t]);
+  }, [t, format, marked]);
   // The tab area spans the app's width (the window's, or the column's on a wide window). Known
   // from the start, the bar and the first tab are drawn in the dashboard's first frame instead
   // of after a measurement of the area.

@@ -1,6 +1,7 @@
-import { useEffect, type ComponentType, type FunctionComponent } from 'react';
+import { useEffect, useMemo, type ComponentType, type FunctionComponent } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { usePalette } from '../components/PaletteProvider';
 import Login from '../screens/Login';
 import { GestureRoot } from '../platform/gestureRoot';
 import {
@@ -23,18 +24,22 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   // On the browser a card without flex takes the height of its content, and lists inside it
   // then render every row instead of the visible ones.
-  card: Platform.select({
-    web: { flex: 1, backgroundColor: '#ffffff' },
-    default: { backgroundColor: '#ffffff' },
-  }),
+  card: Platform.select({ web: { flex: 1 }, default: {} }),
 });
 
-const screenOptions: StackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: true,
-  gestureDirection: 'horizontal',
-  cardStyle: styles.card,
-};
+/** The stack's options: cards on the screens' background of the palette in force. */
+function useScreenOptions(): StackNavigationOptions {
+  const { WHITE } = usePalette();
+  return useMemo(
+    () => ({
+      headerShown: false,
+      gestureEnabled: true,
+      gestureDirection: 'horizontal',
+      cardStyle: [styles.card, { backgroundColor: WHITE }],
+    }),
+    [WHITE],
+  );
+}
 
 /**
  * Wraps a screen in the gesture root. Built once per screen at load time so the wrapper keeps
@@ -69,6 +74,7 @@ const screens = {
 /** The application's one stack of screens; it opens on the login screen. */
 export function TopLevelNavigator() {
   useEffect(preloadStackScreens, []);
+  const screenOptions = useScreenOptions();
   return (
     <Stack.Navigator initialRouteName="login" screenOptions={screenOptions}>
       <Stack.Screen name="login" component={screens.login} />

@@ -5,6 +5,11 @@
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IMAGES } from '../components';
+import { contrastRatio } from '../components/contrast';
+import { COLORS } from '../components/colors';
+import { DARK_COLORS, DARK_MORE_CONTRAST_COLORS } from '../components/palette';
+import { QrCode } from '../components/QrCode';
+import type { AppearancePort } from '../platform/appearance/types';
 import type { ContrastListener, ContrastPort } from '../platform/contrast/types';
 import { formatClaims } from '../state/formatters';
 import { createInitialState } from '../state/reducer';
@@ -153,7 +158,8 @@ describe('with a fake setting', () => {
       pendingBand: '#a46907',
       pendingStatus: '#a46907',
       date: '#6d6d6d',
-      filterIcon: '#3b8608',
+      // An icon needs 3:1: its green darkens less than a fill under a white label.
+      filterIcon: '#459d09',
     });
 
     await setting.set(false);
@@ -228,5 +234,71 @@ describe('with a fake setting', () => {
     expect(setting.listeners.size).toBe(1);
     await act(async () => unmount());
     expect(setting.listeners.size).toBe(0);
+  });
+});
+
+describe('with the dark appearance', () => {
+  function fakePort<T extends ContrastPort | AppearancePort>() {
+    const listeners = new Set<(on: boolean) => void>();
+    const port = {
+      watch(listener: (on: boolean) => void) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    } as T;
+    const set = (on: boolean) => act(async () => listeners.forEach((l) => l(on)));
+    return { port, set, listeners };
+  }
+
+  const look = () => ({
+    checkbox: styleOf(screen.getByRole('checkbox')).borderColor,
+    button: styleOf(screen.getByRole('button', { name: 'Connexion' })).backgroundColor,
+    link: styleOf(screen.getByText('Mot de passe oublié ?')).color,
+    headerPicture: pictures().includes(IMAGES.background),
+  });
+
+  it('follows the appearance live, and combines with more contrast', async () => {
+    const dark = fakePort<AppearancePort>();
+    const more = fakePort<ContrastPort>();
+    await renderWithProviders(Login, { appearance: dark.port, contrast: more.port });
+    const light = look();
+    expect(light).toMatchObject({ button: COLORS.DARK_GREEN, headerPicture: true });
+
+    await dark.set(true);
+    expect(look()).toEqual({
+      checkbox: DARK_COLORS.LIGHT_GRAY,
+      button: DARK_COLORS.DARK_GREEN,
+      link: DARK_COLORS.BLUE_LINK,
+      // The header's pale pattern would light up the darkened band.
+      headerPicture: false,
+    });
+
+    await more.set(true);
+    expect(look()).toEqual({
+      checkbox: DARK_MORE_CONTRAST_COLORS.LIGHT_GRAY,
+      button: DARK_MORE_CONTRAST_COLORS.DARK_GREEN,
+      link: DARK_MORE_CONTRAST_COLORS.BLUE_LINK,
+      headerPicture: false,
+    });
+    // Texts at 7:1 on the dark ground, the primary button's label too.
+    expect(
+      contrastRatio(look().link as string, DARK_MORE_CONTRAST_COLORS.WHITE),
+    ).toBeGreaterThanOrEqual(7);
+
+    await more.set(false);
+    await dark.set(false);
+    expect(look()).toEqual(light);
+  });
+
+  it('keeps the member card’s QR code black on white', async () => {
+    const dark = fakePort<AppearancePort>();
+    await renderWithProviders(
+      <QrCode value="100001" maxSize={100} accessibilityLabel="Code" testID="qr" />,
+      { appearance: dark.port, contrast: fakePort<ContrastPort>().port },
+    );
+    await dark.set(true);
+    const code = screen.getByTestId('qr');
+    expect(styleOf(code).backgroundColor).toBe('#ffffff');
+    expect(styleOf(code.children[0] as never).backgroundColor).toBe('#000000');
   });
 });

@@ -1,24 +1,18 @@
-import {
-  MAX_NAME_LENGTH,
-  memberCardFrom,
-  qrPayload,
-  readMemberCard,
-  type MemberCard,
-} from './memberCard';
+import { memberCardFrom, qrPayload, readMemberCard, type MemberCard } from './memberCard';
 
 const FULL = {
   userName: '  EL AMRANI   Youssef ',
-  adherentInfos: { registrationNumber: 'BE452178', paymentType: 'VIREMENT' },
+  login: '100001',
   policyNumber: 'KLV-2019-004512',
   partners: ['EL AMRANI Salma'],
   childs: ['EL AMRANI Adam', 'EL AMRANI Lina'],
 };
 
 describe('the card of the signed-in member', () => {
-  it('holds the name, the two numbers and the spouses before the children', () => {
+  it('holds the name, the sign-in and policy numbers and the spouses before the children', () => {
     expect(memberCardFrom(FULL)).toEqual({
       name: 'EL AMRANI Youssef',
-      registrationNumber: 'BE452178',
+      registrationNumber: '100001',
       policyNumber: 'KLV-2019-004512',
       beneficiaries: [
         { name: 'EL AMRANI Salma', relation: 'PARTNER' },
@@ -40,7 +34,7 @@ describe('the card of the signed-in member', () => {
     expect(
       memberCardFrom({
         userName: wrong,
-        adherentInfos: { registrationNumber: wrong },
+        login: wrong,
         policyNumber: wrong,
         partners: [wrong, 'EL AMRANI Salma'],
         childs: wrong,
@@ -48,30 +42,33 @@ describe('the card of the signed-in member', () => {
     ).toEqual({ beneficiaries: [{ name: 'EL AMRANI Salma', relation: 'PARTNER' }] });
   });
 
-  it('reads no field of a membership record that is no record', () => {
-    for (const adherentInfos of [null, 'BE452178', ['BE452178'], 7]) {
-      expect(memberCardFrom({ adherentInfos }).registrationNumber).toBeUndefined();
-    }
+  it('never carries the identity card number of the membership record', () => {
+    const card = memberCardFrom({
+      ...FULL,
+      adherentInfos: { registrationNumber: 'BE452178' },
+    } as Parameters<typeof memberCardFrom>[0]);
+    expect(card.registrationNumber).toBe('100001');
+    expect(JSON.stringify(card)).not.toContain('BE452178');
   });
 
   it('keeps invisible characters out of what the counter reads', () => {
     const card = memberCardFrom({
       // A right-to-left override would show the number reversed; a line break splits a name.
       userName: 'EL AMRANI\nYoussef\u202e',
-      adherentInfos: { registrationNumber: '\u202eBE452178\u200b' },
+      login: '\u202e100001\u200b',
     });
     expect(card.name).toBe('EL AMRANI Youssef');
-    expect(card.registrationNumber).toBe('BE452178');
+    expect(card.registrationNumber).toBe('100001');
   });
 
-  it('cuts a name too long for the card, and leaves out a number too long to be one', () => {
+  it('keeps a long name whole, and leaves out a number too long to be one', () => {
+    const name = `EL AMRANI ${'Abdelkrim '.repeat(50)}Youssef`;
     const card = memberCardFrom({
-      userName: 'A'.repeat(500),
-      adherentInfos: { registrationNumber: '9'.repeat(41) },
+      userName: name,
+      login: '9'.repeat(41),
       policyNumber: '9'.repeat(40),
     });
-    expect(Array.from(card.name ?? '')).toHaveLength(MAX_NAME_LENGTH);
-    expect(card.name?.endsWith('…')).toBe(true);
+    expect(card.name).toBe(name);
     expect(card.registrationNumber).toBeUndefined();
     expect(card.policyNumber).toBe('9'.repeat(40));
   });
@@ -81,7 +78,12 @@ describe('a card read back from the device', () => {
   const card = memberCardFrom(FULL);
 
   it('comes back as it was stored', () => {
-    expect(readMemberCard(JSON.parse(JSON.stringify(card)))).toEqual(card);
+    expect(readMemberCard(JSON.parse(JSON.stringify(card)), '100001')).toEqual(card);
+  });
+
+  it('takes its registration number from its owner, not what an older build stored', () => {
+    const older = { ...JSON.parse(JSON.stringify(card)), registrationNumber: 'BE452178' };
+    expect(readMemberCard(older, '100001')?.registrationNumber).toBe('100001');
   });
 
   it.each([

@@ -26,14 +26,13 @@ export interface MemberCard {
 /** The sign-in fields a card is made of, as the state holds them (any JSON type). */
 export interface MemberCardSource {
   userName?: unknown;
-  adherentInfos?: unknown;
+  /** The registration number the member signed in with. */
+  login?: unknown;
   policyNumber?: unknown;
   partners?: unknown;
   childs?: unknown;
 }
 
-// A name longer than this is cut for the card; it still wraps over the lines the card gives it.
-export const MAX_NAME_LENGTH = 120;
 // No registration or policy number is this long: a longer text is no number a counter could
 // use, and cutting it would show and encode a different one, so it is left out.
 export const MAX_NUMBER_LENGTH = 40;
@@ -46,10 +45,10 @@ const INVISIBLE =
 
 function nameText(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
+  // Kept whole however long: the card wraps a name over as many lines as it needs, as a name
+  // cut short is no longer the name on the member's papers.
   const text = value.replace(INVISIBLE, ' ').replace(/\s+/g, ' ').trim();
-  if (text === '') return undefined;
-  const chars = Array.from(text);
-  return chars.length > MAX_NAME_LENGTH ? `${chars.slice(0, MAX_NAME_LENGTH - 1).join('')}…` : text;
+  return text === '' ? undefined : text;
 }
 
 function numberText(value: unknown): string | undefined {
@@ -91,13 +90,14 @@ function card(fields: {
 }
 
 /**
- * The card of the signed-in member: the name, the registration number and the policy number of
- * the membership record, and the spouses followed by the children.
+ * The card of the signed-in member: the name, the registration number the member signs in with,
+ * the policy number, and the spouses followed by the children. The identity card number of the
+ * membership record stays off the card: a counter does not need it.
  */
 export function memberCardFrom(source: MemberCardSource): MemberCard {
   return card({
     name: nameText(source.userName),
-    registrationNumber: numberText(field(source.adherentInfos, 'registrationNumber')),
+    registrationNumber: numberText(source.login),
     policyNumber: numberText(source.policyNumber),
     beneficiaries: [
       ...beneficiariesOf(source.partners, 'PARTNER'),
@@ -106,8 +106,12 @@ export function memberCardFrom(source: MemberCardSource): MemberCard {
   });
 }
 
-/** A card read back from its stored JSON form; null when the value is no card record at all. */
-export function readMemberCard(value: unknown): MemberCard | null {
+/**
+ * A card read back from its stored JSON form; null when the value is no card record at all.
+ * `owner`, the registration number the card was kept for, is its registration number: a card
+ * kept by an older build held the identity card number there, which is no longer shown.
+ */
+export function readMemberCard(value: unknown, owner?: string): MemberCard | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const list = field(value, 'beneficiaries');
   const beneficiaries = Array.isArray(list)
@@ -121,7 +125,7 @@ export function readMemberCard(value: unknown): MemberCard | null {
     : [];
   return card({
     name: nameText(field(value, 'name')),
-    registrationNumber: numberText(field(value, 'registrationNumber')),
+    registrationNumber: numberText(owner ?? field(value, 'registrationNumber')),
     policyNumber: numberText(field(value, 'policyNumber')),
     beneficiaries,
   });

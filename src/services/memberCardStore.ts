@@ -98,7 +98,7 @@ export async function readKeptMemberCard(): Promise<KeptMemberCard | null> {
   }
   const owner = ownerOf(stored);
   const record = owner === null ? null : (stored as Record<string, unknown>);
-  const card = record === null ? null : readMemberCard(record.card);
+  const card = record === null || owner === null ? null : readMemberCard(record.card, owner);
   const updatedAt = new Date(typeof record?.updatedAt === 'string' ? record.updatedAt : NaN);
   if (owner !== login || card === null || Number.isNaN(updatedAt.getTime())) {
     await forget();

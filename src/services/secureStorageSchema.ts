@@ -13,6 +13,8 @@ export interface SecureStoreSchema {
   firstConnection: JsonValue;
   /** The last member card shown, with its owner and when it was kept (memberCardStore reads it). */
   memberCard: JsonValue;
+  /** The claim statuses seen at the last sign-in, with their owner (claimVisits reads it). */
+  claimStatuses: JsonValue;
 }
 
 export type SecureStoreKey = keyof SecureStoreSchema;
@@ -29,4 +31,5 @@ export const STORED_ITEM_CHECKS: {
   login: isText,
   firstConnection: (value): value is JsonValue => value !== undefined,
   memberCard: (value): value is JsonValue => value !== undefined,
+  claimStatuses: (value): value is JsonValue => value !== undefined,
 };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MessageKey } from '../i18n';
 import * as T from './actionTypes';
+import type { ClaimMarks } from '../services/claimChanges';
 import type {
   Agency,
   AppConfigEntry,
@@ -135,6 +136,16 @@ export const loadAppParams = () => ({ type: T.GET_PARAMS_REQUEST }) as const;
 export const appParamsResponse = (appConfig: AppConfigEntry[]) =>
   ({ type: T.GET_PARAMS_RESPONSE, appConfig }) as const;
 
+/** After a sign-in: marks what changed in `claims` since the last sign-in of `login`. */
+export const compareClaimChanges = (login: string, claims: readonly ClaimRecord[]) =>
+  ({ type: T.COMPARE_CLAIM_CHANGES, login, claims }) as const;
+
+export const setClaimMarks = (marks: ClaimMarks) => ({ type: T.SET_CLAIM_MARKS, marks }) as const;
+
+/** The member has seen these claims: their marks go. */
+export const clearClaimMarks = (keys: readonly string[]) =>
+  ({ type: T.CLEAR_CLAIM_MARKS, keys }) as const;
+
 type Creators =
   | typeof requestLogin
   | typeof modifyPassword
@@ -165,7 +176,10 @@ type Creators =
   | typeof searchPartnersResponse
   | typeof searchPartnersFail
   | typeof loadAppParams
-  | typeof appParamsResponse;
+  | typeof appParamsResponse
+  | typeof compareClaimChanges
+  | typeof setClaimMarks
+  | typeof clearClaimMarks;
 
 /** Every action of the application, discriminated on `type`. */
 export type Action = ReturnType<Creators>;

@@ -1,5 +1,6 @@
 import * as T from './actionTypes';
 import type { Action } from './actions';
+import { NO_CLAIM_MARKS, withoutMarks } from '../services/claimChanges';
 import type { ApplicationState, RemoteListState } from './types';
 
 export const COMMON_LIST_STATE: RemoteListState<never> = Object.freeze({
@@ -34,6 +35,7 @@ export function createInitialState(): ApplicationState {
     partnerCities: { ...COMMON_LIST_STATE, data: [] },
     downloadDecompte: { ...initialDownloadDecompte, data: {} },
     appConfig: null,
+    claimMarks: NO_CLAIM_MARKS,
   };
 }
 
@@ -113,7 +115,16 @@ export function globalReducer(
         filtredClaims: initial.filtredClaims,
         filterFolders: initial.filterFolders,
         downloadDecompte: initial.downloadDecompte,
+        claimMarks: initial.claimMarks,
       };
+    }
+    case T.COMPARE_CLAIM_CHANGES:
+      return state;
+    case T.SET_CLAIM_MARKS:
+      return { ...state, claimMarks: a.marks };
+    case T.CLEAR_CLAIM_MARKS: {
+      const claimMarks = withoutMarks(state.claimMarks, a.keys);
+      return claimMarks === state.claimMarks ? state : { ...state, claimMarks };
     }
     case T.DOWNLOAD_DECOMPTE_INIT:
       return { ...state, downloadDecompte: { ...initialDownloadDecompte, data: {} } };

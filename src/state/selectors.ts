@@ -89,7 +89,7 @@ export const usePartners = () => useAppSelector(partnersSelector);
 // The card is made of the sign-in fields as the back office sent them: the card checks them.
 export const selectMemberCardSource = (state: ApplicationState) => ({
   userName: state.userName as unknown,
-  adherentInfos: state.adherentInfos as unknown,
+  login: state.login as unknown,
   policyNumber: state.policyNumber,
   partners: state.partners as unknown,
   childs: state.childs as unknown,
@@ -100,6 +100,11 @@ export function useMemberCard(): MemberCard {
   const source = useAppSelector(selectMemberCardSource);
   return useMemo(() => memberCardFrom(source), [source]);
 }
+
+export const selectClaimMarks = (state: ApplicationState) => state.claimMarks;
+
+/** The claims marked as new or of another status since the member's last sign-in here. */
+export const useClaimMarks = () => useAppSelector(selectClaimMarks);
 
 export const selectLogin = (state: ApplicationState): unknown => state.login;
 

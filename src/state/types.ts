@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MessageKey } from '../i18n';
+import type { ClaimMarks } from '../services/claimChanges';
 
 /** A JSON value as the backend sends it. */
 export type JsonValue =
@@ -124,6 +125,8 @@ export interface ApplicationState {
   partnerCities: RemoteListState<PartnerCity>;
   downloadDecompte: DownloadDecompteState;
   appConfig: AppConfigEntry[] | null;
+  /** The claims new or of another status since the member's last sign-in on this device. */
+  claimMarks: ClaimMarks;
   // Sign-in fields: absent until the first successful sign-in writes them. The back office's
   // values are kept as it sent them, whatever their type: their readers check them.
   /** The bearer token; a token that is not a text is stored as "", which authorises nothing. */

@@ -8,6 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { PaletteProvider } from '../components/PaletteProvider';
+import type { AppearancePort } from '../platform/appearance/types';
 import type { ContrastPort } from '../platform/contrast/types';
 import { AppIntlProvider } from '../i18n/IntlProvider';
 import { App } from '../navigation/App';
@@ -51,22 +52,28 @@ export interface RenderWithProvidersOptions<R extends RootRouteName = RootRouteN
   overlays?: boolean;
   /** Where the palette reads the contrast setting; the phone's port by default. */
   contrast?: ContrastPort;
+  /** Where the palette reads the light or dark appearance; the phone's port by default. */
+  appearance?: AppearancePort;
 }
 
 /** The store, the message provider and the palette, as the application wraps its container. */
 export function AppProviders({
   store,
   contrast,
+  appearance,
   children,
 }: {
   store: AppStore;
   contrast?: ContrastPort;
+  appearance?: AppearancePort;
   children: ReactNode;
 }) {
   return (
     <StoreProvider store={store}>
       <AppIntlProvider>
-        <PaletteProvider source={contrast}>{children}</PaletteProvider>
+        <PaletteProvider source={contrast} appearance={appearance}>
+          {children}
+        </PaletteProvider>
       </AppIntlProvider>
     </StoreProvider>
   );
@@ -104,7 +111,7 @@ export async function renderWithProviders<R extends RootRouteName = 'login'>(
   };
 
   const result = await render(
-    <AppProviders store={store} contrast={options.contrast}>
+    <AppProviders store={store} contrast={options.contrast} appearance={options.appearance}>
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigationRef} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

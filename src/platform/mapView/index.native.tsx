@@ -13,6 +13,7 @@ function MapView({
   showsUserLocation,
   showsMyLocationButton,
   customMapStyle,
+  dark = false,
   onMapReady,
   onRegionChangeComplete,
   style,
@@ -39,6 +40,8 @@ function MapView({
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={showsMyLocationButton}
       customMapStyle={customMapStyle as MapStyleElement[]}
+      // The app's appearance rather than the system's, which the library follows otherwise.
+      userInterfaceStyle={dark ? 'dark' : 'light'}
       onMapReady={() => onMapReady?.()}
       onRegionChangeComplete={(region) =>
         onRegionChangeComplete?.({

@@ -6,7 +6,7 @@ import { translate } from '../../i18n';
 import type { MapRegion } from '../../state/types';
 import { buildConfig } from '../config';
 import { watchDevicePosition } from '../geolocation/browserPosition';
-import { drawBasemap, fallBackToBasemap } from './offlineBasemap';
+import { COLOURS as BASEMAP, drawBasemap, fallBackToBasemap } from './offlineBasemap';
 import type { MapMarkerProps, MapViewPort, MapViewProps } from './types';
 
 // The browser map: Leaflet over the tile address of the build. Tiles need the network; without
@@ -63,9 +63,16 @@ function openLinksApart(map: L.Map): () => void {
   return () => observer.disconnect();
 }
 
+// The ground of the map (tiles, or the basemap and its names) turned dark, hues kept; the
+// markers and the position, in panes of their own, keep their colours.
+const DARK_PANES = ['tilePane', 'basemap', 'basemapNames'] as const;
+const DARK_GROUND = 'invert(1) hue-rotate(180deg) brightness(0.85)';
+const DARK_WATER = '#1d2a33';
+
 function MapView({
   initialRegion,
   showsUserLocation,
+  dark = false,
   onMapReady,
   onRegionChangeComplete,
   style,
@@ -119,6 +126,28 @@ function MapView({
       setMap(null);
     };
   }, []);
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const container = map.getContainer();
+    const apply = () => {
+      for (const name of DARK_PANES) {
+        const pane = map.getPane(name);
+        if (pane) pane.style.filter = dark ? DARK_GROUND : '';
+      }
+      if (dark) container.style.backgroundColor = DARK_WATER;
+      else if (container.style.backgroundColor !== '') {
+        container.style.backgroundColor =
+          container.dataset.basemap === 'shown' ? BASEMAP.water : '';
+      }
+    };
+    apply();
+    // The basemap's panes come with its data, after the map.
+    map.on('layeradd', apply);
+    return () => {
+      map.off('layeradd', apply);
+    };
+  }, [map, dark]);
 
   useImperativeHandle(
     ref,

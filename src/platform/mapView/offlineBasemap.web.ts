@@ -9,7 +9,7 @@ export const TILE_FAILURES_BEFORE_BASEMAP = 3;
 /** From this zoom on, every city's name shows; below it only the largest cities are named. */
 const ALL_NAMES_ZOOM = 7;
 
-const COLOURS = {
+export const COLOURS = {
   water: '#d6e6ef',
   land: '#f6f4ee',
   coast: '#8fb1c4',

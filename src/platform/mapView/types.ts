@@ -26,6 +26,8 @@ export interface MapViewProps {
   showsUserLocation: boolean;
   showsMyLocationButton: boolean;
   customMapStyle: readonly MapStyleRule[];
+  /** Draws the map's ground dark, to sit in the app's dark appearance; markers stay as they are. */
+  dark?: boolean;
   /** Called once the map can be moved and drawn on. */
   onMapReady?: () => void;
   /** Called with the visible region each time the map settles after a move. */

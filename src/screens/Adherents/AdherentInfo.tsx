@@ -135,7 +135,7 @@ const useStyles = themedStyles((c) => ({
     paddingBottom: heightUnit(14),
   },
   section: {
-    color: c.WHITE,
+    color: c.ON_FILL,
     fontSize: heightUnit(14),
     fontWeight: FONT_WEIGHT.BOLD,
     marginBottom: heightUnit(10),
@@ -151,7 +151,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   emptyText: {
-    color: c.WHITE,
+    color: c.ON_FILL,
     fontWeight: FONT_WEIGHT.BOLD,
     fontSize: 16,
     textAlign: 'center',

@@ -22,7 +22,7 @@ export function MemberCardButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={t('member_card.open_button')}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
-      <Icon name="qr-code-outline" size={heightUnit(22)} color={colors.DARK_GREEN} />
+      <Icon name="qr-code-outline" size={heightUnit(22)} color={colors.ICON_GREEN} />
       <TobrinText id="member_card.open_button" numberOfLines={1} style={styles.label} />
       <Icon name="chevron-forward" size={heightUnit(18)} color={colors.THIN_GRAY} />
     </Pressable>

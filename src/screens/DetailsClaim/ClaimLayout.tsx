@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { themedStyles, useMoreContrast, usePalette } from '../../components/PaletteProvider';
+import { themedStyles, usePalette, usePlainBands } from '../../components/PaletteProvider';
 import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import { useTranslate } from '../../i18n';
@@ -36,15 +36,15 @@ export function ClaimLayout({
   const t = useTranslate();
   const colors = usePalette();
   const styles = useStyles();
-  const moreContrast = useMoreContrast();
+  const plainBand = usePlainBands();
   const view = describeLayout(name, claim, t);
 
   return (
     <View style={styles.screen} testID={`layout-${name}`}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <VerticalGradient colors={[colors.GREEN, colors.DARK_GREEN]} style={styles.banner}>
-          {/* With more contrast the strengthened gradient alone carries the white texts. */}
-          {moreContrast ? null : (
+        <VerticalGradient colors={[colors.FILL_GREEN, colors.DARK_GREEN]} style={styles.banner}>
+          {/* With more contrast, or dark, the gradient alone carries the white texts. */}
+          {plainBand ? null : (
             <Image
               source={IMAGES.backgroundDetailsClaim}
               style={StyleSheet.absoluteFill}
@@ -79,7 +79,7 @@ export function ClaimLayout({
                 testID="statement-button"
               >
                 {loading ? (
-                  <ActivityIndicator color={colors.WHITE} />
+                  <ActivityIndicator color={colors.ON_FILL} />
                 ) : (
                   <TobrinText id="decompte.button.download" style={styles.statementLabel} />
                 )}
@@ -167,16 +167,16 @@ const useStyles = themedStyles((c) => ({
     marginTop: heightUnit(10),
     fontSize: heightUnit(18),
     fontWeight: FONT_WEIGHT.BOLD,
-    color: c.WHITE,
+    color: c.ON_FILL,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: heightUnit(4),
     fontSize: heightUnit(11),
-    color: c.WHITE,
+    color: c.ON_FILL,
     textAlign: 'center',
   },
-  caption: { marginTop: heightUnit(10), fontSize: heightUnit(12), color: c.WHITE },
+  caption: { marginTop: heightUnit(10), fontSize: heightUnit(12), color: c.ON_FILL },
   pill: {
     maxWidth: '100%',
     marginTop: heightUnit(6),
@@ -186,19 +186,19 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: widthUnit(18),
     paddingVertical: heightUnit(4),
   },
-  pillText: { fontSize: heightUnit(18), fontWeight: FONT_WEIGHT.BOLD, color: c.WHITE },
+  pillText: { fontSize: heightUnit(18), fontWeight: FONT_WEIGHT.BOLD, color: c.ON_FILL },
   statementButton: {
     marginTop: heightUnit(14),
     minHeight: heightUnit(40),
     minWidth: widthUnit(220),
     borderWidth: 1,
-    borderColor: c.WHITE,
+    borderColor: c.ON_FILL,
     borderRadius: heightUnit(20),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: widthUnit(16),
   },
-  statementLabel: { fontSize: heightUnit(13), fontWeight: FONT_WEIGHT.MEDIUM, color: c.WHITE },
+  statementLabel: { fontSize: heightUnit(13), fontWeight: FONT_WEIGHT.MEDIUM, color: c.ON_FILL },
   section: {
     marginTop: heightUnit(16),
     marginHorizontal: widthUnit(16),

@@ -124,7 +124,7 @@ const useStyles = themedStyles((c) => ({
   tagSelected: { backgroundColor: c.GREEN_TAG, borderColor: c.GREEN_BORDER_TAG },
   tagIdle: { backgroundColor: c.GRAY_F5, borderColor: c.ULTRA_LIGHT_GRAY },
   tagLabel: { fontSize: heightUnit(12) },
-  tagLabelSelected: { color: c.WHITE },
+  tagLabelSelected: { color: c.ON_FILL },
   tagLabelIdle: { color: c.BLACK_3 },
   buttons: {
     flexDirection: 'row',

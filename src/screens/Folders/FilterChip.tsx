@@ -31,7 +31,7 @@ export function FilterChip({ filter, onClear, testID }: FilterChipProps) {
         numberOfLines={1}
         style={styles.text}
       />
-      <Icon name="x" color={colors.WHITE} size={heightUnit(16)} style={styles.icon} />
+      <Icon name="x" color={colors.ON_FILL} size={heightUnit(16)} style={styles.icon} />
     </Pressable>
   );
 }
@@ -58,7 +58,7 @@ const useStyles = themedStyles((c) => ({
     flexShrink: 1,
     fontSize: heightUnit(12),
     fontWeight: FONT_WEIGHT.MEDIUM,
-    color: c.WHITE,
+    color: c.ON_FILL,
   },
   icon: { marginLeft: widthUnit(6) },
 }));

@@ -8,7 +8,12 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { themedStyles, useMoreContrast, usePalette } from '../../components/PaletteProvider';
+import {
+  themedStyles,
+  useDarkAppearance,
+  useMoreContrast,
+  usePalette,
+} from '../../components/PaletteProvider';
 import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
 import { TobrinText } from '../../components/TobrinText';
 import { useFormatMessage, useTranslate } from '../../i18n';
@@ -37,6 +42,8 @@ export interface FoldersListProps {
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const ROW = FOLDER_ITEM_HEIGHT + FOLDER_ITEM_GAP;
+// The picture's pale disc and white sheet, dimmed on the dark screen so they do not glare.
+const DIMMED_PICTURE = { opacity: 0.75 } as const;
 const NO_CLAIMS: ClaimRecord[] = [];
 
 /** Where a card sits: the rows are all one height, below the summary. */
@@ -77,6 +84,7 @@ export function FoldersList({
   const styles = useStyles();
   const colors = usePalette();
   const moreContrast = useMoreContrast();
+  const dark = useDarkAppearance();
   // The icon shows from two spouses or one child; a single spouse alone gives none.
   const showsFilter = asList(partners).length >= 2 || asList(childs).length >= 1;
 
@@ -158,8 +166,12 @@ export function FoldersList({
           >
             <Image
               source={IMAGES.filterIcon}
-              // The picture is drawn in one colour: with more contrast it takes the strengthened one.
-              style={[styles.filterIcon, moreContrast ? { tintColor: colors.DARK_GREEN } : null]}
+              // The picture is drawn in one colour: with more contrast, or dark, it takes the
+              // palette's.
+              style={[
+                styles.filterIcon,
+                moreContrast || dark ? { tintColor: colors.ICON_GREEN } : null,
+              ]}
               resizeMode="contain"
             />
           </Pressable>
@@ -213,7 +225,11 @@ export function FoldersList({
         />
       ) : (
         <View style={styles.empty}>
-          <Image source={IMAGES.emptyFolder} style={styles.emptyImage} resizeMode="contain" />
+          <Image
+            source={IMAGES.emptyFolder}
+            style={[styles.emptyImage, dark ? DIMMED_PICTURE : null]}
+            resizeMode="contain"
+          />
           <TobrinText id="folders_screen.empty_state_folders" style={styles.emptyText} />
         </View>
       )}

@@ -281,7 +281,7 @@ const useStyles = themedStyles((c) => ({
   yearChecked: { backgroundColor: c.GREEN_TAG, borderColor: c.GREEN_BORDER_TAG },
   yearIdle: { backgroundColor: c.GRAY_F5, borderColor: c.ULTRA_LIGHT_GRAY },
   yearText: { fontSize: heightUnit(12), color: c.BLACK_3 },
-  yearTextChecked: { color: c.WHITE },
+  yearTextChecked: { color: c.ON_FILL },
   figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: heightUnit(4) },
   figure: { width: '50%', paddingVertical: heightUnit(4) },
   figureLabel: { fontSize: heightUnit(11), color: c.GRAY },

@@ -10,6 +10,7 @@ import {
   TobrinButton,
   TobrinText,
   widthUnit,
+  useDarkAppearance,
 } from '../../components';
 import { settings } from '../../config/settings';
 import { PLATFORM } from '../../constants';
@@ -34,6 +35,8 @@ function openStorePage(): void {
  */
 export function ForceUpdate() {
   const styles = useStyles();
+  // The picture's pale parts, dimmed on the dark screen so they do not glare.
+  const dimmed = useDarkAppearance();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
 
   useLayoutEffect(() => {
@@ -62,7 +65,11 @@ export function ForceUpdate() {
 
   return (
     <View style={styles.screen} testID="force-update-screen">
-      <Image source={IMAGES.forceUpdate} style={styles.image} resizeMode="contain" />
+      <Image
+        source={IMAGES.forceUpdate}
+        style={[styles.image, dimmed ? { opacity: 0.75 } : null]}
+        resizeMode="contain"
+      />
       <TobrinText id="Force.Update.Title" accessibilityRole="header" style={styles.title} />
       <TobrinText id="Force.Update.Subtitle" style={styles.subtitle} />
       <TobrinButton title="btn.Update" onPress={openStorePage} style={styles.button} />

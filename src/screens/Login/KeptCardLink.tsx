@@ -28,7 +28,7 @@ export function KeptCardLink({ onOpen }: { onOpen: () => void }) {
       accessibilityLabel={t('member_card.login_link')}
       style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
     >
-      <Icon name="card-outline" size={heightUnit(20)} color={colors.DARK_GREEN} />
+      <Icon name="card-outline" size={heightUnit(20)} color={colors.ICON_GREEN} />
       <TobrinText id="member_card.login_link" style={styles.text} />
     </Pressable>
   );

@@ -167,7 +167,7 @@ export function LoginForm({
             style={[styles.checkbox, isConditionsValidated && styles.checkboxTicked]}
           >
             {isConditionsValidated ? (
-              <Icon name="checkmark" size={heightUnit(16)} color={colors.WHITE} />
+              <Icon name="checkmark" size={heightUnit(16)} color={colors.ON_FILL} />
             ) : null}
           </Pressable>
           <TobrinText style={styles.termsText}>
@@ -249,8 +249,8 @@ const useStyles = themedStyles((c) => ({
     marginRight: widthUnit(10),
   },
   checkboxTicked: {
-    backgroundColor: c.GREEN,
-    borderColor: c.GREEN,
+    backgroundColor: c.FILL_GREEN,
+    borderColor: c.FILL_GREEN,
   },
   termsText: {
     flex: 1,

@@ -101,14 +101,15 @@ describe('the signed-in member’s card', () => {
       'KELVRA',
       'Assurance Maladie Complémentaire',
       'EL AMRANI Youssef',
-      'RCAR / Matricule',
-      'BE452178',
+      'Matricule',
+      '100001',
       'N° de police',
       'KLV-2019-004512',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    // The bank account and the address stay on the membership tab.
+    // The identity card number, the bank account and the address stay on the membership tab.
+    expect(screen.queryByText('BE452178')).toBeNull();
     expect(screen.queryByText('VIREMENT')).toBeNull();
     expect(screen.queryByText('12 rue des Orangers, Rabat')).toBeNull();
     expect(beneficiaryRows()).toEqual([
@@ -119,11 +120,11 @@ describe('the signed-in member’s card', () => {
     expect(screen.getByText(/^Mise à jour le \d{2}\/\d{2}\/\d{4}/)).toBeTruthy();
   });
 
-  it('carries both numbers in a QR code that a scanner reads back', async () => {
+  it('carries the sign-in and policy numbers, and nothing else, in a QR code a scanner reads', async () => {
     await showCard(FULL);
     const code = screen.getByRole('image', { name: 'Code QR de votre carte' });
     expect(JSON.parse(decodeRenderedQr(code) ?? 'null')).toEqual({
-      matricule: 'BE452178',
+      matricule: '100001',
       police: 'KLV-2019-004512',
     });
   });
@@ -137,7 +138,7 @@ describe('the signed-in member’s card', () => {
     expect(Date.parse(String(item?.updatedAt))).toBeGreaterThanOrEqual(before - 1000);
     expect(item?.card).toEqual({
       name: 'EL AMRANI Youssef',
-      registrationNumber: 'BE452178',
+      registrationNumber: '100001',
       policyNumber: 'KLV-2019-004512',
       beneficiaries: [
         { name: 'EL AMRANI Salma', relation: 'PARTNER' },
@@ -161,7 +162,7 @@ describe('the signed-in member’s card', () => {
   it('leaves out what an empty record lacks and keeps nothing of it', async () => {
     await showCard({
       token: 'tok-1',
-      login: '100002',
+      login: '',
       userName: '',
       adherentInfos: { registrationNumber: '', paymentType: '', rib: '', address: '' },
       policyNumber: '',
@@ -170,7 +171,7 @@ describe('the signed-in member’s card', () => {
     });
     expect(screen.getByText('KELVRA')).toBeTruthy();
     expect(screen.getByText('Aucun bénéficiaire')).toBeTruthy();
-    expect(screen.queryByText('RCAR / Matricule')).toBeNull();
+    expect(screen.queryByText('Matricule')).toBeNull();
     expect(screen.queryByText('N° de police')).toBeNull();
     expect(screen.queryByRole('image', { name: 'Code QR de votre carte' })).toBeNull();
     expectNoBrokenText();
@@ -182,19 +183,19 @@ describe('the signed-in member’s card', () => {
     const longName = `EL AMRANI ${'Abdelkrim '.repeat(40)}`;
     await showCard({
       token: 'tok-1',
-      login: '100001',
       userName: longName,
+      login: { CIN: 'BE452178' },
       adherentInfos: { registrationNumber: { CIN: 'BE452178' } },
       policyNumber: '\u202eKLV-2019-004512\n',
       partners: [42, null, 'EL AMRANI Salma', { name: 'x' }, ['y'], true],
       childs: 'EL AMRANI Adam',
     });
     expectNoBrokenText();
-    // The long name wraps over the lines the card gives it, cut at the card's length.
+    // The long name wraps whole: no line limit, no cut.
     const name = screen.getByText(/^EL AMRANI Abdelkrim/);
-    expect(name.props.numberOfLines).toBe(3);
-    expect(String(name.props.children)).toMatch(/…$/);
-    expect(screen.queryByText('RCAR / Matricule')).toBeNull();
+    expect(name.props.numberOfLines).toBeUndefined();
+    expect(name.props.children).toBe(longName.trim());
+    expect(screen.queryByText(/BE452178/)).toBeNull();
     expect(screen.getByText('KLV-2019-004512')).toBeTruthy();
     expect(beneficiaryRows()).toEqual([['Conjoint', 'EL AMRANI Salma']]);
     const code = screen.getByRole('image', { name: 'Code QR de votre carte' });
@@ -245,11 +246,14 @@ describe('the card kept on the device', () => {
     expect(await screen.findByText('EL AMRANI Youssef')).toBeTruthy();
     expect(screen.getByText(/^Mise à jour le 12\/03\/2026/)).toBeTruthy();
     expect(beneficiaryRows()).toEqual([['Enfant', 'EL AMRANI Adam']]);
+    // The card was kept by a build that put the identity card number on it: the code carries
+    // the number its owner signs in with instead.
     const code = screen.getByRole('image', { name: 'Code QR de votre carte' });
     expect(JSON.parse(decodeRenderedQr(code) ?? 'null')).toEqual({
-      matricule: 'BE452178',
+      matricule: '100001',
       police: 'KLV-2019-004512',
     });
+    expect(screen.queryByText('BE452178')).toBeNull();
     // Nothing but the start-up's own request went out.
     expect(backend.requests.map((request) => request.path)).toEqual(['/params/appConfig']);
   });

@@ -38,7 +38,7 @@ export interface MemberCardViewProps {
 /**
  * The member card as a plastic card: on its face the scheme, the member's name, the two numbers
  * and their QR code; on its back the beneficiaries. A field the card lacks leaves its line out;
- * a long name wraps and the card grows rather than hide it.
+ * a long name wraps whole, however large the text, and the card grows rather than cut it.
  */
 export function MemberCardView({ card, updatedAt }: MemberCardViewProps) {
   const t = useTranslate();
@@ -92,17 +92,16 @@ export function MemberCardView({ card, updatedAt }: MemberCardViewProps) {
             {card.name !== undefined ? (
               <TobrinText
                 text={card.name}
-                numberOfLines={3}
                 style={[styles.name, { fontSize: s(16), lineHeight: s(19), marginBottom: s(2) }]}
               />
             ) : null}
             <CardNumber
-              label="adherent_screen.registration_number"
+              label="member_card.registration_number"
               value={card.registrationNumber}
               scale={size.scale}
             />
             <CardNumber
-              label="adherent_screen.claim_number"
+              label="member_card.policy_number"
               value={card.policyNumber}
               scale={size.scale}
             />
@@ -142,7 +141,6 @@ export function MemberCardView({ card, updatedAt }: MemberCardViewProps) {
               />
               <TobrinText
                 text={beneficiary.name}
-                numberOfLines={2}
                 style={[styles.beneficiaryName, styles.fill, { fontSize: s(15) }]}
               />
             </View>
@@ -207,7 +205,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.CARD_BAND,
   },
   scheme: {
-    color: c.WHITE,
+    color: c.ON_FILL,
     fontWeight: FONT_WEIGHT.BOLD,
     letterSpacing: 1,
   },

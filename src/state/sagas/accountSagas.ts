@@ -1,5 +1,6 @@
 import type { Watcher } from '../effects/runner';
 import { watchGetAppParams } from './appParams';
+import { watchClaimChanges } from './claimChanges';
 import { watchDecompte } from './decompte';
 import { watchFilterCLaims } from './filterClaims';
 import { watchLogin } from './login';
@@ -8,7 +9,7 @@ import { watchSignOut } from './signOut';
 
 // watchLogin, watchFilterCLaims, watchModifyPassword, watchDecompte, watchGetAppParams and
 // watchResetPassword are registered here, in that order, as their tasks land; watchSignOut
-// comes last.
+// comes next, then the marks of what changed since the last sign-in.
 export const accountWatchers: Watcher[] = [
   watchLogin,
   watchFilterCLaims,
@@ -17,4 +18,5 @@ export const accountWatchers: Watcher[] = [
   watchGetAppParams,
   watchResetPassword,
   watchSignOut,
+  watchClaimChanges,
 ];

@@ -143,6 +143,8 @@ describe('logIn', () => {
       'put:policyNumber',
       'loader:false',
       'success',
+      // What changed since the last visit is looked for once the dashboard is on its way.
+      'put:COMPARE_CLAIM_CHANGES',
     ]);
     expect(fake.calls.filter((c) => c.method === 'setItem').map((c) => [c.key, c.value])).toEqual([
       ['login', '"AB1234"'],

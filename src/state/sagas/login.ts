@@ -10,7 +10,7 @@ import { forgetMemberCardOfOthers } from '../../services/memberCardStore';
 import { setData } from '../../services/secureStorage';
 import { holdSignInPassword } from '../../services/signInPassword';
 import type { ActionOf } from '../actions';
-import { setFiltredClaims, setLoader, setUserInformations } from '../actions';
+import { compareClaimChanges, setFiltredClaims, setLoader, setUserInformations } from '../actions';
 import { LOGIN_REQUESTED, SIGN_OUT } from '../actionTypes';
 import { call, put, takeLatest, type TaskGenerator } from '../effects/runner';
 import { formatAdherentInfos, formatClaims } from '../formatters';
@@ -83,7 +83,7 @@ function isSuccess(answer: unknown): boolean {
 }
 
 type Outcome =
-  | { kind: 'signedIn'; firstConnection: unknown }
+  | { kind: 'signedIn'; firstConnection: unknown; claims: ClaimRecord[] }
   | { kind: 'refused'; message: unknown; fromApi: boolean }
   | { kind: 'failed'; message: string };
 
@@ -124,7 +124,11 @@ export function* logIn(action: ActionOf<typeof LOGIN_REQUESTED>): TaskGenerator 
       yield* put(setUserInformations('childs', signIn.childs));
       yield* put(setUserInformations('adherentInfos', signIn.adherentInfos));
       yield* put(setUserInformations('policyNumber', signIn.policyNumber));
-      outcome = { kind: 'signedIn', firstConnection: signIn.firstConnection };
+      outcome = {
+        kind: 'signedIn',
+        firstConnection: signIn.firstConnection,
+        claims: signIn.claims,
+      };
     } else {
       // A refusal without a data record is no answer the screen can word.
       if (!data) throw new TypeError('The login answer has no data');
@@ -144,6 +148,8 @@ export function* logIn(action: ActionOf<typeof LOGIN_REQUESTED>): TaskGenerator 
   switch (outcome.kind) {
     case 'signedIn':
       successAction(outcome.firstConnection);
+      // After the callback: the dashboard is on its way before the store is read.
+      yield* put(compareClaimChanges(payload.matricule, outcome.claims));
       break;
     case 'refused':
       errorAction?.(outcome.message, outcome.fromApi);

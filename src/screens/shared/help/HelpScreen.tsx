@@ -5,7 +5,7 @@ import {
   IMAGES,
   themedStyles,
   TobrinText,
-  useMoreContrast,
+  usePlainBands,
   widthUnit,
 } from '../../../components';
 import { useTranslate } from '../../../i18n';
@@ -19,7 +19,7 @@ import { DIRECTORYKELVRA, HELP_PHONE, type DirectoryEntry } from './constants';
 function HelpHeader() {
   const t = useTranslate();
   const styles = useStyles();
-  const moreContrast = useMoreContrast();
+  const plainBand = usePlainBands();
 
   const callHelpService = () => {
     void DeviceServices.call(HELP_PHONE.phone, t);
@@ -55,8 +55,8 @@ function HelpHeader() {
   return (
     <View>
       <TobrinText id="contactutils.description.assistance" style={styles.description} />
-      {moreContrast ? (
-        // The banner's own strengthened green carries its white texts, without the picture.
+      {plainBand ? (
+        // The banner's own green carries its white texts, without the picture.
         <View style={styles.banner}>{banner}</View>
       ) : (
         <ImageBackground
@@ -109,7 +109,7 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: heightUnit(12),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: c.LIGHT_GREEN,
+    backgroundColor: c.FILL_LIGHT_GREEN,
     borderRadius: heightUnit(10),
     overflow: 'hidden',
   },
@@ -123,12 +123,12 @@ const useStyles = themedStyles((c) => ({
     marginHorizontal: widthUnit(10),
   },
   serviceName: {
-    color: c.WHITE,
+    color: c.ON_FILL,
     fontSize: heightUnit(13),
     fontWeight: FONT_WEIGHT.MEDIUM,
   },
   servicePhone: {
-    color: c.WHITE,
+    color: c.ON_FILL,
     fontSize: heightUnit(17),
     fontWeight: FONT_WEIGHT.BOLD,
     marginTop: heightUnit(4),

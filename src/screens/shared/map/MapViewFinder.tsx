@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { frameWidth } from '../../../components';
+import { useDarkAppearance } from '../../../components/PaletteProvider';
 import { useTranslate } from '../../../i18n';
 import { debugLog } from '../../../services/debugLog';
 import { geolocation } from '../../../platform/geolocation';
@@ -187,6 +188,7 @@ function MapWithMarkers({ city, getData, data, updateDataInBound }: MapViewFinde
     );
   }, [city, ratio]);
 
+  const dark = useDarkAppearance();
   const markers = useMemo(() => toMarkers(data), [data]);
   const { MapView } = mapView;
 
@@ -198,6 +200,7 @@ function MapWithMarkers({ city, getData, data, updateDataInBound }: MapViewFinde
       showsUserLocation
       showsMyLocationButton={false}
       customMapStyle={HIDE_MAP_LABELS_BORDERS}
+      dark={dark}
       onMapReady={onMapReady}
       onRegionChangeComplete={onRegionChangeComplete}
       accessibilityLabel={t('accessibility.map.map')}
