@@ -5,6 +5,7 @@ import { ROUTES } from './server/app.mjs';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
 import { startDemoServer } from './scripts/demo-server.mjs';
 import { precompiledMessages } from './scripts/vite/precompiledMessages';
+import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports';
 import { webFonts } from './scripts/vite/webFonts';
 import { ICON_GLYPHS } from './src/platform/icons/glyphs';
 
@@ -148,6 +149,7 @@ export function toolchain(mode: string): UserConfig {
   return {
     base: './',
     publicDir: false,
+    plugins: [reactNativeWebImports(fromRoot('node_modules/react-native-web/dist/index.js'))],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions,
@@ -190,11 +192,13 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
     plugins: [
       contentPolicyTag(),
       earlyFontsScript(),
-      // The page's HTML preloads only the icon font (the password field's eye, 1 KB): the
-      // Roboto files are asked for as the start-up code begins to run (src/web/fonts.ts).
+      // The page's HTML asks for every font the login draws with (its three Roboto weights and
+      // the icon font's eye), so they arrive with the start-up code: at a long round trip, a
+      // font asked for only once that code has come is one more round trip after the form is
+      // usable, with the form drawn in a stand-in font until then.
       webFonts({
         iconCodePoints: Object.values(ICON_GLYPHS),
-        preload: ['Ionicons'],
+        preload: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Ionicons'],
       }),
       precompiledMessages({
         catalogue: fromRoot('src/i18n/fr.ts'),

@@ -50,6 +50,11 @@ const MEMBERS = {
   '5,000 claims': memberSide('100050', 5000),
   '15 claims': memberSide('100001', 15),
 };
+// The floor (bench/floor) has the same form, tab and cards, in plain React DOM.
+const FLOOR = {
+  'floor, 5,000 claims': memberSide('100050', 5000),
+  'floor, 15 claims': memberSide('100001', 15),
+};
 const SKELETON = {
   connect: 'Se connecter',
   tab: 'Profil',
@@ -83,7 +88,7 @@ function instrument({ connect, tab, list }) {
     'pointerdown',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
-      const control = target?.closest('[role="button"],[role="tab"]');
+      const control = target?.closest('[role="button"],[role="tab"],button');
       const label = labelOf(control);
       if (label === connect && marks.connect === undefined) marks.connect = event.timeStamp;
       if (label === tab && marks.tab === undefined) marks.tab = event.timeStamp;
@@ -263,17 +268,22 @@ async function signInToClaims(browser, origin, side, { scroll = false } = {}) {
 
 const build = scratchDir('bench-claims');
 const skeletonBuild = scratchDir('bench-claims-skeleton');
+const floorBuild = scratchDir('bench-claims-floor');
 let server;
 let skeletonServer;
+let floorServer;
 let browser;
 try {
   viteBuild(build.dir);
   viteBuild(skeletonBuild.dir, ['-c', 'bench/skeleton/vite.config.mts']);
+  viteBuild(floorBuild.dir, ['-c', 'bench/floor/vite.config.mts']);
   server = await startDemoServer(build.dir);
   skeletonServer = await startDemoServer(skeletonBuild.dir);
+  floorServer = await startDemoServer(floorBuild.dir);
   browser = await launchChromium();
   const sides = {
     ...Object.fromEntries(Object.entries(MEMBERS).map(([name, m]) => [name, [server, m]])),
+    ...Object.fromEntries(Object.entries(FLOOR).map(([name, m]) => [name, [floorServer, m]])),
     skeleton: [skeletonServer, SKELETON],
   };
   const signIn = (name, options) => {
@@ -292,16 +302,17 @@ try {
 
   const stats = (name, field) => spread(samples[name].map((sample) => sample[field]));
   const max = (name, field) => Math.max(...samples[name].map((sample) => sample[field]));
-  const [big, small] = names;
-  const msOf = (s) => `${s.min.toFixed(0)} / **${s.median.toFixed(0)}** / ${s.max.toFixed(0)} ms`;
+  const [big, small, floorBig, floorSmall] = names;
+  const msOf = (s) =>
+    s ? `${s.min.toFixed(0)} / **${s.median.toFixed(0)}** / ${s.max.toFixed(0)} ms` : '–';
   console.log(
     `\nSign-in to claims list in Chromium, CPU ÷4 (min / median / max of ${RUNS} sign-ins each, after a warm-up)`,
   );
   console.log(
-    `| measure | ${big} | ${small} | navigation skeleton (no data, no server) | ${big} / ${small} | ${big} / skeleton |`,
+    `| measure | ${big} | ${small} | floor (plain React DOM), ${big} | floor, ${small} | navigation skeleton (no data, no server) | ${big} / floor | ${small} / floor | ${big} / skeleton |`,
   );
-  console.log('|---|---:|---:|---:|---:|---:|');
-  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '–');
+  console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|');
+  const ratio = (a, b) => (a && b && b.median > 0 ? `${(a.median / b.median).toFixed(2)}×` : '–');
   for (const [label, field] of [
     ['press "Connexion" to dashboard shown (skeleton: to its tab screen)', 'signIn'],
     ['… of which press to the last byte of the login answer', 'answer'],
@@ -309,20 +320,20 @@ try {
     ['press "Mes dossiers" to first cards shown (skeleton: its second tab)', 'tabToList'],
     ['sign-in to claims list (sum)', 'total'],
   ]) {
-    const [a, b, c] = [big, small, 'skeleton'].map((name) =>
+    const [a, b, fa, fb, c] = [big, small, floorBig, floorSmall, 'skeleton'].map((name) =>
       samples[name].every((sample) => Number.isFinite(sample[field]))
         ? stats(name, field)
         : undefined,
     );
     console.log(
-      `| ${label} | ${msOf(a)} | ${msOf(b)} | ${c ? msOf(c) : '–'} | ${ratio(a.median, b.median)} | ${c ? ratio(a.median, c.median) : ''} |`,
+      `| ${label} | ${msOf(a)} | ${msOf(b)} | ${msOf(fa)} | ${msOf(fb)} | ${msOf(c)} | ${ratio(a, fa)} | ${ratio(b, fb)} | ${ratio(a, c)} |`,
     );
   }
   console.log(
-    `| rows mounted at the first frame (max) | ${max(big, 'firstFrameRows')} of ${MEMBERS[big].claims} | ${max(small, 'firstFrameRows')} of ${MEMBERS[small].claims} | | | |`,
+    `| rows mounted at the first frame (max) | ${max(big, 'firstFrameRows')} of ${MEMBERS[big].claims} | ${max(small, 'firstFrameRows')} of ${MEMBERS[small].claims} | ${max(floorBig, 'firstFrameRows')} | ${max(floorSmall, 'firstFrameRows')} | | | | |`,
   );
   console.log(
-    `| rows mounted 1.5 s later (max) | ${max(big, 'settledRows')} of ${MEMBERS[big].claims} | ${max(small, 'settledRows')} of ${MEMBERS[small].claims} | | | |`,
+    `| rows mounted 1.5 s later (max) | ${max(big, 'settledRows')} of ${MEMBERS[big].claims} | ${max(small, 'settledRows')} of ${MEMBERS[small].claims} | ${max(floorBig, 'settledRows')} | ${max(floorSmall, 'settledRows')} | | | | |`,
   );
 
   // The steady scroll, once, over the long list.
@@ -343,10 +354,18 @@ try {
     `rows mounted after settling / during the scroll: ${rows.settled} / ${rows.scroll} (goal ≤ 25 / ≤ 50, no blank frame): ${goalMet ? 'met' : 'not met'}`,
   );
   recordFigure('claims', {
+    runs: RUNS,
     signIn: stats(big, 'total'),
     answer: stats(big, 'answer'),
     small: stats(small, 'total'),
+    dashboard: stats(big, 'signIn'),
     skeleton: stats('skeleton', 'total'),
+    skeletonDashboard: stats('skeleton', 'signIn'),
+    floor: {
+      signIn: stats(floorBig, 'total'),
+      small: stats(floorSmall, 'total'),
+      dashboard: stats(floorBig, 'signIn'),
+    },
     rows,
   });
   if (max(big, 'settledRows') >= MEMBERS[big].claims) {
@@ -357,6 +376,8 @@ try {
   await browser?.close();
   await server?.stop();
   await skeletonServer?.stop();
+  await floorServer?.stop();
   build.remove();
   skeletonBuild.remove();
+  floorBuild.remove();
 }

@@ -3,7 +3,7 @@
 //   npm run bench                 every benchmark
 //   npm run bench -- dispatch     only those whose name contains "dispatch"
 // TypeScript benchmarks (*.bench.ts, *.bench.mts) are bundled for node first.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -59,29 +59,59 @@ async function bundled(file) {
 const resultsDir = mkdtempSync(path.join(tmpdir(), 'kelvra-bench-results-'));
 const resultsFile = path.join(resultsDir, 'figures.json');
 
-const failed = [];
+/** Why a benchmark failed, from what it wrote on its error stream: the error's own line. */
+function reasonOf(stderr, status, signal) {
+  const lines = stderr
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+  const error = lines.find((line) => /^(\w*Error|Error)\b.*:/.test(line));
+  if (error) return error;
+  if (lines.length) return lines[lines.length - 1];
+  return signal ? `ended by ${signal}` : `exited with ${status}`;
+}
+
+/** Runs a benchmark in a node process of its own; resolves with its end and its error stream. */
+function runNode(script) {
+  return new Promise((resolve) => {
+    let stderr = '';
+    const child = spawn(process.execPath, ['--expose-gc', script], {
+      cwd: root,
+      stdio: ['inherit', 'inherit', 'pipe'],
+      env: { ...process.env, BENCH_RESULTS: resultsFile },
+    });
+    child.stderr.setEncoding('utf8').on('data', (chunk) => {
+      stderr += chunk;
+      process.stderr.write(chunk);
+    });
+    child.once('error', (error) => resolve({ error, stderr }));
+    child.once('close', (status, signal) => resolve({ status, signal, stderr }));
+  });
+}
+
+/** { file: reason } of the benchmarks that did not run to their end. */
+const failed = {};
 for (const file of files) {
   console.log(`\n=== ${file}`);
   const { script, cleanup } = /\.m?ts$/.test(file)
     ? await bundled(file)
     : { script: path.join(here, file), cleanup: () => undefined };
   try {
-    const result = spawnSync(process.execPath, ['--expose-gc', script], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, BENCH_RESULTS: resultsFile },
-    });
-    if (result.status !== 0) failed.push(file);
+    // Its error stream is shown as it comes and kept, so a failure is reported with its reason.
+    const { status, signal, stderr, error } = await runNode(script);
+    if (error) failed[file] = error.message;
+    else if (status !== 0) failed[file] = reasonOf(stderr, status, signal);
   } finally {
     cleanup();
   }
 }
 
-printGoals(readFigures(resultsFile));
+printGoals(readFigures(resultsFile), failed);
 rmSync(resultsDir, { recursive: true, force: true });
 
-console.log(`\n${files.length - failed.length} of ${files.length} benchmarks ran`);
-if (failed.length) {
-  console.error(`Failed: ${failed.join(', ')}`);
+const failures = Object.entries(failed);
+console.log(`\n${files.length - failures.length} of ${files.length} benchmarks ran`);
+if (failures.length) {
+  for (const [file, reason] of failures) console.error(`Failed: ${file}: ${reason}`);
   process.exit(1);
 }

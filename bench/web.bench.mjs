@@ -1,11 +1,12 @@
-// The browser start-up, side by side in one run: the member application, the navigation skeleton
+// The browser start-up, side by side in one run: the member application, the floor (bench/floor:
+// the same login in plain React DOM, no react-native-web), the navigation skeleton
 // (bench/skeleton: stack and tab navigator, react-intl, a sign-in and a tab screen, built with the
 // same toolchain) and the one-button app (bench/bare). Sizes come from the builds; times come from
 // the probe inside each page (src/web/startupProbe.ts), which marks the first frame where the
 // sign-in form is usable and the first where it is fully drawn (every font its texts and icon
 // glyphs use is in; pictures still on their way are not waited for). The
 // bytes "before" a mark are those of the requests that had ended by that frame (Resource Timing,
-// as transferred: code gzipped by the server, fonts and pictures as they are). The three are
+// as transferred: code gzipped by the server, fonts and pictures as they are). The four are
 // loaded on the phone profile in turn, round after round in alternating order, each load in a
 // fresh browser context; the first round warms the servers and is thrown away.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -19,13 +20,14 @@ import {
   startDemoServer,
   viteBuild,
 } from './lib/browser.mjs';
-import { throttle } from './lib/phone.mjs';
+import { PHONE_NETWORK_LABEL, throttle } from './lib/phone.mjs';
 import { recordFigure, spread } from './lib/results.mjs';
 
 const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 7));
 
 const SIDES = {
   app: { label: 'member app', args: [] },
+  floor: { label: 'floor (plain React DOM)', args: ['-c', 'bench/floor/vite.config.mts'] },
   skeleton: { label: 'navigation skeleton', args: ['-c', 'bench/skeleton/vite.config.mts'] },
   bare: { label: 'one-button app', args: ['-c', 'bench/bare/vite.config.mts'] },
 };
@@ -145,20 +147,22 @@ try {
   const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '–');
 
   console.log(
-    `\nBrowser start-up on the phone profile (Fast 3G, CPU ÷4): min / median / max of ${PAIRS} loads each, after a warm-up round`,
+    `\nBrowser start-up on the phone profile (${PHONE_NETWORK_LABEL}, CPU ÷4): min / median / max of ${PAIRS} loads each, after a warm-up round`,
   );
-  console.log(`| measure | ${NAMES.map((n) => SIDES[n].label).join(' | ')} | app / skeleton |`);
-  console.log(`|---|${NAMES.map(() => '---:').join('|')}|---:|`);
+  console.log(
+    `| measure | ${NAMES.map((n) => SIDES[n].label).join(' | ')} | app / floor | app / skeleton |`,
+  );
+  console.log(`|---|${NAMES.map(() => '---:').join('|')}|---:|---:|`);
   const sizeRow = (label, pick) =>
     console.log(
-      `| ${label} | ${NAMES.map((n) => kib(pick(sizes[n]))).join(' | ')} | ${ratio(pick(sizes.app), pick(sizes.skeleton))} |`,
+      `| ${label} | ${NAMES.map((n) => kib(pick(sizes[n]))).join(' | ')} | ${ratio(pick(sizes.app), pick(sizes.floor))} | ${ratio(pick(sizes.app), pick(sizes.skeleton))} |`,
     );
   sizeRow('start-up JS+CSS gzip (named by index.html)', (s) => s.startup);
   sizeRow('all JS+CSS gzip', (s) => s.all);
   const timeRow = (label, pick) => {
     const stats = Object.fromEntries(NAMES.map((n) => [n, of(n, pick)]));
     console.log(
-      `| ${label} | ${NAMES.map((n) => msOf(stats[n])).join(' | ')} | ${ratio(stats.app.median, stats.skeleton.median)} |`,
+      `| ${label} | ${NAMES.map((n) => msOf(stats[n])).join(' | ')} | ${ratio(stats.app.median, stats.floor.median)} | ${ratio(stats.app.median, stats.skeleton.median)} |`,
     );
     return stats;
   };
@@ -172,7 +176,7 @@ try {
     for (const kind of [...KINDS, 'total']) {
       stats[kind] = Object.fromEntries(NAMES.map((n) => [n, of(n, (s) => s[field][kind])]));
       console.log(
-        `| bytes before ${moment}: ${kind} | ${NAMES.map((n) => kibOf(stats[kind][n])).join(' | ')} | ${ratio(stats[kind].app.median, stats[kind].skeleton.median)} |`,
+        `| bytes before ${moment}: ${kind} | ${NAMES.map((n) => kibOf(stats[kind][n])).join(' | ')} | ${ratio(stats[kind].app.median, stats[kind].floor.median)} | ${ratio(stats[kind].app.median, stats[kind].skeleton.median)} |`,
       );
     }
     return stats;
@@ -180,11 +184,12 @@ try {
   byteRows('usable', 'beforeUsable');
   const bytesDrawn = byteRows('fully drawn', 'beforeFullyDrawn');
   console.log(
-    `| app: fully drawn / usable (median) | ${ratio(drawn.app.median, usable.app.median)} | ${ratio(drawn.skeleton.median, usable.skeleton.median)} | ${ratio(drawn.bare.median, usable.bare.median)} | |`,
+    `| fully drawn / usable (medians) | ${NAMES.map((n) => ratio(drawn[n].median, usable[n].median)).join(' | ')} | | |`,
   );
 
   recordFigure('web', {
     pairs: PAIRS,
+    network: PHONE_NETWORK_LABEL,
     sizes,
     usable,
     fullyDrawn: drawn,

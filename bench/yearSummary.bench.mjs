@@ -12,6 +12,7 @@ import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { loadTs } from './lib/loadTs.mjs';
 import { median, ms } from './lib/measure.mjs';
+import { recordFigure } from './lib/results.mjs';
 import { performance } from 'node:perf_hooks';
 
 const CLAIMS = 50_000;
@@ -114,6 +115,7 @@ const line = (label, work) => {
     `    ${label.padEnd(30)} warm ${ms(warm.median)} (${warm.min.toFixed(2)})   ` +
       `cold ${ms(cold.median)} (${cold.min.toFixed(2)})   ${verdict(warm.median)}`,
   );
+  return warm;
 };
 for (const [name, claims] of Object.entries(LISTS)) {
   // Checks the work before timing it: every claim counted once, the narrowing agreeing.
@@ -133,9 +135,13 @@ for (const [name, claims] of Object.entries(LISTS)) {
     `  ${name}: ${all.years.length} years, ${shown.totals.claims} claims in ${shownYear} ` +
       `(${shown.totals.unreadable} with unreadable amounts), ${undated} undated`,
   );
-  line(`years found, ${shownYear} summed`, () =>
+  const summed = line(`years found, ${shownYear} summed`, () =>
     summary.summarizeClaims(claims, shownYear, options),
   );
+  // The headline figure: the usual list, as the optimising engine runs it.
+  if (name === 'over ten years' && !jitless) {
+    recordFigure('yearSummary', { claims: CLAIMS, median: summed.median, min: summed.min });
+  }
   line('list narrowed to one month', () => summary.claimsOfSelection(claims, month));
 }
 

@@ -2,10 +2,11 @@
 // so a second `npm start` or `npm test` goes straight to work. Shared by `npm start`
 // (scripts/start.mjs), `npm test` (scripts/prepare-test.mjs) and CI (.ci/run).
 // Plain Node without packages: it runs before node_modules exists.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,15 +15,6 @@ function run(command, args) {
   if (result.status !== 0) {
     console.error(`${command} ${args.join(' ')} failed`);
     process.exit(result.status ?? 1);
-  }
-}
-
-function onPath(name) {
-  try {
-    execFileSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
   }
 }
 
@@ -51,11 +43,10 @@ export function installPackagesIfNeeded() {
 }
 
 /**
- * Debian's Chromium for the browser journeys when none is on the PATH and CHROMIUM_PATH names
- * none; the journeys never download a browser of their own.
+ * Debian's Chromium for the browser journeys when none is found (scripts/chromium.mjs); the journeys never download a browser of their own.
  */
 export function installChromiumIfMissing() {
-  if (process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser')) return false;
+  if (findChromium()) return false;
   // apt-get wants root; a developer's machine goes through sudo.
   const apt = (...args) =>
     process.getuid?.() === 0 ? run('apt-get', args) : run('sudo', ['apt-get', ...args]);

@@ -1,12 +1,13 @@
 // What the browser benchmarks share: a production build in a folder of their own (never the
 // shared dist/web), the demo server on a free loopback port serving that build, and Debian's
 // Chromium. Every process started here is ended by its PID.
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { requireChromium } from '../../scripts/chromium.mjs';
 import { startDemoServer as startServer } from '../../scripts/demo-server.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -34,17 +35,9 @@ export async function startDemoServer(distDir, env = {}) {
   return startServer({ env: { DIST_DIR: distDir, DEMO_LOG: '0', ...env } });
 }
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
-
 export function launchChromium() {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: requireChromium(),
     args: [
       '--disable-gpu',
       '--no-first-run',

@@ -1,14 +1,5 @@
+import { forwardRef, useCallback, useState, type ForwardedRef, type Ref } from 'react';
 import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ForwardedRef,
-  type Ref,
-} from 'react';
-import {
-  Animated,
   Pressable,
   TextInput,
   View,
@@ -18,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
+import { FloatingLabel } from './FloatingLabel';
 import { Icon, type IconName } from './Icon';
 import { TobrinText } from './TobrinText';
 import { themedStyles, usePalette } from './PaletteProvider';
@@ -64,10 +56,8 @@ function assignRef<T>(ref: Ref<T> | ForwardedRef<T> | undefined, value: T | null
   }
 }
 
-const LABEL_REST_TOP = heightUnit(30);
-const LABEL_FLOAT_TOP = heightUnit(6);
-const LABEL_REST_SIZE = heightUnit(15);
-const LABEL_FLOAT_SIZE = heightUnit(12);
+const LABEL_REST = { top: heightUnit(30), fontSize: heightUnit(15) };
+const LABEL_FLOAT = { top: heightUnit(6), fontSize: heightUnit(12) };
 
 /**
  * A material-style field: floating label, underline that turns green on focus and red on
@@ -107,21 +97,6 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
   const hintText = hint ? t(hint) : undefined;
   const spokenHint = showError && errorMessage ? errorMessage : hintText;
   const floating = focused || (value !== undefined && value !== null && value !== '');
-
-  const progress = useRef(new Animated.Value(floating ? 1 : 0)).current;
-  const floatingRef = useRef(floating);
-  useEffect(() => {
-    if (floatingRef.current === floating) return;
-    floatingRef.current = floating;
-    const animation = Animated.timing(progress, {
-      toValue: floating ? 1 : 0,
-      duration: 150,
-      // Top and font size are layout properties: the native driver cannot animate them.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [floating, progress]);
 
   const setRefs = useCallback(
     (node: TextInput | null) => {
@@ -200,29 +175,17 @@ export const TobrinTextInput = forwardRef<TextInput, TobrinTextInputProps>(funct
         ) : null}
       </View>
       {/* Drawn after the input so that the input's background does not cover it. */}
-      <Animated.Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        accessible={false}
-        importantForAccessibility="no"
+      <FloatingLabel
+        text={labelText}
+        floating={floating}
+        rest={LABEL_REST}
+        float={LABEL_FLOAT}
         style={[
           setStyle({ fontWeight: FONT_WEIGHT.REGULAR }),
           styles.label,
-          {
-            color: accentColor,
-            top: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [LABEL_REST_TOP, LABEL_FLOAT_TOP],
-            }),
-            fontSize: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [LABEL_REST_SIZE, LABEL_FLOAT_SIZE],
-            }),
-          },
+          { color: accentColor },
         ]}
-      >
-        {labelText}
-      </Animated.Text>
+      />
       <View
         style={[
           styles.underline,

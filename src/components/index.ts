@@ -10,9 +10,9 @@ export { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground
 export { Icon, ICON_ALIASES, resolveGlyph, type IconName, type IconProps } from './Icon';
 export { TobrinTouchable, type TobrinTouchableProps } from './TobrinTouchable';
 export { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';
-export { ModalBox, SHEET_SLIDE_MS, SWIPE_ZONE_HEIGHT, type ModalBoxProps } from './ModalBox';
-// TobrinSearchInput is imported from its own file: only the map tabs use it, and a re-export here
-// would pull it into the browser's start-up code.
+// TobrinSearchInput and ModalBox are imported from their own files: only the map tabs use the
+// first, only the container the second (fetched after the start in the browser), and a
+// re-export here would pull them into the browser's start-up code.
 export {
   PaletteProvider,
   themedStyles,

@@ -1,9 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ConfirmationDialog } from '../components/ConfirmationDialog';
-import { ModalBox } from '../components/ModalBox';
 import { closeConfirmationDialog, closeModalBox } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import { useOverlays } from '../state/selectors';
+import { ModalBox, preloadModalBox } from './overlayModalBox';
 
 /** The confirmation dialog and the modal box, shown from the state above every screen. */
 export function AppOverlays() {
@@ -11,6 +11,7 @@ export function AppOverlays() {
   const dispatch = useAppDispatch();
   const closeDialog = useCallback(() => dispatch(closeConfirmationDialog()), [dispatch]);
   const closeBox = useCallback(() => dispatch(closeModalBox()), [dispatch]);
+  useEffect(preloadModalBox, []);
   return (
     <>
       <ConfirmationDialog

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabNavigator } from './topTabNavigator';
 import {
   APP_FRAME,
   FONT_WEIGHT,
@@ -16,7 +16,7 @@ import { TabScene } from './TabScene';
 import AdherentsScreen from '../screens/Adherents';
 import { DepositPointsScreen, FoldersScreen, Partners, preloadTabScreens } from './tabScreens';
 
-const Tab = createMaterialTopTabNavigator<DashboardTabParamList>();
+const Tab = createTopTabNavigator<DashboardTabParamList>();
 
 /** The four tabs, in bar order, with the key of their label. */
 export const DASHBOARD_TAB_ROUTES: readonly {

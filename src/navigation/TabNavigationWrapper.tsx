@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ThemeProvider, useTheme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createTabStackNavigator } from './tabStackNavigator';
 import type { TabStackParamList } from './types';
 import { TabCreator } from './TabCreator';
 
-const Stack = createStackNavigator<TabStackParamList>();
+const Stack = createTabStackNavigator<TabStackParamList>();
 
 /**
  * The tab bar lives in a stack of its own, inside the dashboard's tab area. The navigators paint

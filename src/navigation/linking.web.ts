@@ -271,18 +271,38 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
     attach() {
       // The state the navigator starts in counts as a change too: started in the member space
       // (a sign-in on the login that stood in for the navigator), that sign-in's entries begin.
-      const first = setTimeout(afterChange, 0);
+      const first = afterNextPaint(afterChange);
       const detach = navigationRef.addListener('state', () => {
         // React Navigation writes the history from its own listener, a moment later.
-        setTimeout(afterChange, 0);
+        afterNextPaint(afterChange);
       });
       const detachRefusal = onTokenRefused(tokenRefused);
       return () => {
-        clearTimeout(first);
+        first();
         detach();
         detachRefusal();
       };
     },
+  };
+}
+
+/**
+ * Runs `run` once the browser has painted the change that asked for it: the history's entries
+ * follow a sign-in or a tab change, and are no part of the task that draws it. A page that is
+ * not shown paints nothing, so there it runs at once. Returns its cancel.
+ */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (document.visibilityState !== 'visible' || typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }
 

@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { createAppStore } from '../state/store';
+import { AppProviders } from '../testing/render';
+import { createTopTabNavigator } from './topTabNavigator.web';
+
+type Tabs = { First: undefined; Second: undefined; Third: undefined };
+const Tab = createTopTabNavigator<Tabs>();
+
+const created: string[] = [];
+function page(name: string) {
+  return function Page() {
+    const focused = useIsFocused();
+    useEffect(() => {
+      created.push(name);
+    }, []);
+    return <Text>{`${name} ${focused ? 'shown' : 'hidden'}`}</Text>;
+  };
+}
+const First = page('First');
+const Second = page('Second');
+const Third = page('Third');
+
+async function renderTabs(onTabPress?: (name: string) => void) {
+  created.length = 0;
+  await render(
+    <AppProviders store={createAppStore()}>
+      <NavigationContainer>
+        <Tab.Navigator
+          initialRouteName="First"
+          screenOptions={{ lazy: true, tabBarActiveTintColor: 'blue' }}
+          screenListeners={({ route }) => ({ tabPress: () => onTabPress?.(route.name) })}
+        >
+          <Tab.Screen name="First" component={First} options={{ title: 'Premier' }} />
+          <Tab.Screen name="Second" component={Second} options={{ title: 'Deuxième' }} />
+          <Tab.Screen
+            name="Third"
+            component={Third}
+            options={{ title: 'Troisième', tabBarAccessibilityLabel: 'Le troisième' }}
+          />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe("the browser's top tabs", () => {
+  it('creates a page when its tab is first shown, then keeps it, unfocused, off screen', async () => {
+    await renderTabs();
+    expect(created).toEqual(['First']);
+    expect(tab('Premier')).toBeSelected();
+    expect(tab('Deuxième')).not.toBeSelected();
+
+    const user = userEvent.setup();
+    await user.press(tab('Deuxième'));
+    expect(created).toEqual(['First', 'Second']);
+    expect(screen.getByText('Second shown')).toBeTruthy();
+    // Kept, and hidden from screen readers.
+    expect(screen.queryByText('First hidden')).toBeNull();
+    expect(screen.getByText('First hidden', { includeHiddenElements: true })).toBeTruthy();
+    expect(tab('Deuxième')).toBeSelected();
+
+    // Back to the first: kept, not created again; the third never shown, never created.
+    await user.press(tab('Premier'));
+    expect(created).toEqual(['First', 'Second']);
+    expect(screen.getByText('First shown')).toBeTruthy();
+    expect(screen.getByText('Second hidden', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(/^Third/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('names a tab by its accessibility label and tells every press to its listeners', async () => {
+    const pressed: string[] = [];
+    await renderTabs((name) => pressed.push(name));
+    const user = userEvent.setup();
+    await user.press(tab('Le troisième'));
+    await user.press(tab('Le troisième'));
+    expect(pressed).toEqual(['Third', 'Third']);
+    expect(created).toEqual(['First', 'Third']);
+  });
+});

@@ -1,0 +1,237 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type {
+  MaterialTopTabNavigationEventMap,
+  MaterialTopTabNavigationOptions,
+  MaterialTopTabNavigatorProps,
+  MaterialTopTabTypeBag,
+} from '@react-navigation/material-top-tabs';
+import {
+  CommonActions,
+  createNavigatorFactory,
+  TabRouter,
+  useLinkBuilder,
+  useNavigationBuilder,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StaticConfig,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { TobrinText } from '../components/TobrinText';
+
+// The browser's top tabs. The library's top tab view is built for a pager that slides between
+// pages under a finger: in the browser it measures its area, drives every page's position from
+// script and draws a bar whose indicator follows the slide. The dashboard's tabs neither swipe
+// nor slide, so in the browser the same navigator (the same router, routes, options, focus events
+// and links) draws a plain bar and the pages side by side: each page is created the first time its
+// tab is shown (lazy), then kept, off screen while another tab shows. The phone keeps the
+// library's navigator and its native pager.
+
+type Props = MaterialTopTabNavigatorProps;
+
+/** A press with a modifier key (open in a new tab, a new window) is left to the browser's link. */
+function opensElsewhere(event: GestureResponderEvent): boolean {
+  const native = event.nativeEvent as unknown as {
+    metaKey?: boolean;
+    ctrlKey?: boolean;
+    shiftKey?: boolean;
+    altKey?: boolean;
+    button?: number;
+  };
+  return Boolean(
+    native.metaKey ||
+    native.ctrlKey ||
+    native.shiftKey ||
+    native.altKey ||
+    (native.button !== undefined && native.button !== 0),
+  );
+}
+
+interface TabButtonProps {
+  label: string;
+  accessibilityLabel: string;
+  href: string | undefined;
+  focused: boolean;
+  options: MaterialTopTabNavigationOptions;
+  onPress: () => void;
+}
+
+function TabButton({ label, accessibilityLabel, href, focused, options, onPress }: TabButtonProps) {
+  const color = focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor;
+  const link = (href === undefined ? {} : { href }) as object;
+  return (
+    <Pressable
+      {...link}
+      role="tab"
+      accessibilityRole="tab"
+      aria-selected={focused}
+      accessibilityLabel={accessibilityLabel}
+      onPress={(event) => {
+        if (href !== undefined && opensElsewhere(event)) return;
+        event.preventDefault();
+        onPress();
+      }}
+      style={({ pressed }) => [
+        styles.tab,
+        options.tabBarItemStyle,
+        pressed && options.tabBarPressColor ? { backgroundColor: options.tabBarPressColor } : null,
+      ]}
+    >
+      <TobrinText
+        text={label}
+        allowFontScaling={options.tabBarAllowFontScaling}
+        style={[{ color }, options.tabBarLabelStyle]}
+      />
+    </Pressable>
+  );
+}
+
+function WebTopTabNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  style,
+}: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    MaterialTopTabNavigationOptions,
+    MaterialTopTabNavigationEventMap
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { buildHref } = useLinkBuilder();
+  const { width } = useWindowDimensions();
+  // The pages already created; a lazy page joins when its tab is first shown.
+  const created = useRef(new Set<string>());
+  const focusedRoute = state.routes[state.index];
+  if (focusedRoute) created.current.add(focusedRoute.key);
+  const focusedOptions = focusedRoute ? descriptors[focusedRoute.key]?.options : undefined;
+  const count = Math.max(state.routes.length, 1);
+
+  const press = (route: (typeof state.routes)[number]) => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+    });
+    if (event.defaultPrevented || route.key === focusedRoute?.key) return;
+    navigation.dispatch({
+      ...CommonActions.navigate(route.name, route.params),
+      target: state.key,
+    });
+  };
+
+  const pages: ReactNode[] = state.routes.map((route, index) => {
+    const descriptor = descriptors[route.key];
+    if (!descriptor) return null;
+    const focused = index === state.index;
+    const lazy = descriptor.options.lazy === true && !state.preloadedRouteKeys.includes(route.key);
+    if (!focused && lazy && !created.current.has(route.key)) return null;
+    const place: StyleProp<ViewStyle> = focused
+      ? null
+      : { transform: [{ translateX: (index - state.index) * width }] };
+    return (
+      <View
+        key={route.key}
+        style={[styles.page, descriptor.options.sceneStyle, place]}
+        aria-hidden={!focused}
+      >
+        {descriptor.render()}
+      </View>
+    );
+  });
+
+  return (
+    <NavigationContent>
+      <View style={[styles.container, style]}>
+        <View role="tablist" style={[styles.bar, focusedOptions?.tabBarStyle]}>
+          {state.routes.map((route, index) => {
+            const options = descriptors[route.key]?.options ?? {};
+            const label =
+              typeof options.tabBarLabel === 'string'
+                ? options.tabBarLabel
+                : (options.title ?? route.name);
+            return (
+              <TabButton
+                key={route.key}
+                label={label}
+                accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+                href={buildHref(route.name, route.params)}
+                focused={index === state.index}
+                options={{ ...focusedOptions, ...options }}
+                onPress={() => press(route)}
+              />
+            );
+          })}
+          <View
+            style={[
+              styles.indicator,
+              focusedOptions?.tabBarIndicatorStyle,
+              { width: `${100 / count}%`, left: `${(100 * state.index) / count}%` },
+            ]}
+          />
+        </View>
+        <View style={styles.pages}>{pages}</View>
+      </View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    ...Platform.select({ web: { boxShadow: '0 1px 2px rgba(0, 0, 0, 0.2)' } }),
+    zIndex: 1,
+  },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  indicator: { position: 'absolute', bottom: 0, height: 2 },
+  pages: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});
+
+export function createTopTabNavigator<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = string | undefined,
+  const TypeBag extends NavigatorTypeBagBase = MaterialTopTabTypeBag<ParamList, NavigatorID>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebTopTabNavigator)(config);
+}
