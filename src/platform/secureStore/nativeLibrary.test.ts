@@ -100,8 +100,10 @@ describe('the keychain library on Android', () => {
   });
 
   it('asks for no authentication with that cipher, so nothing prompts', () => {
-    const spec = methodBody(gcm, /override fun getKeyGenSpecBuilder\(/);
-    expect(withoutGuardedBlocks(spec, /if \(requiresAuth\)/g)).not.toMatch(/UserAuthentication/);
+    const keyBuilder = methodBody(gcm, /override fun getKeyGenSpecBuilder\(/);
+    expect(withoutGuardedBlocks(keyBuilder, /if \(requiresAuth\)/g)).not.toMatch(
+      /UserAuthentication/,
+    );
     expect(gcm).toMatch(/override fun isAuthSupported\(\): Boolean = requiresAuth/);
     const handler = methodBody(handlers, /fun getHandler\(/);
     expect(handler).toMatch(
