@@ -1,25 +1,9 @@
+import { watchMediaQuery } from '../watchMediaQuery.web';
 import type { ContrastListener, ContrastPort } from './types';
-
-const QUERY = '(prefers-contrast: more)';
 
 // The browser's own setting (or the system's, which browsers pass on) as a media query.
 export const contrast = {
-  watch(listener: ContrastListener) {
-    if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') {
-      return () => undefined;
-    }
-    const query = window.matchMedia(QUERY);
-    let attached = true;
-    const report = (event: MediaQueryListEvent) => {
-      if (attached) listener(event.matches);
-    };
-    query.addEventListener('change', report);
-    listener(query.matches);
-    return () => {
-      attached = false;
-      query.removeEventListener('change', report);
-    };
-  },
+  watch: (listener: ContrastListener) => watchMediaQuery('(prefers-contrast: more)', listener),
 } satisfies ContrastPort;
 
 export default contrast;
