@@ -4,7 +4,8 @@
  * below or a journey allows it for itself (`consoleWatch.allow`), each with its reason.
  */
 import type { test as base } from '@playwright/test';
-import type { Browser, BrowserContext, ConsoleMessage, TestType, WebError } from '@playwright/test';
+import type { BrowserContext, ConsoleMessage, TestType, WebError } from '@playwright/test';
+import { watchingContexts } from './contexts';
 
 interface Allowed {
   /** What the message says. */
@@ -90,18 +91,12 @@ export function withConsoleWatch<T extends TestType<any, any>>(test: T) {
     consoleWatch: [
       async ({ context, browser }, run) => {
         const watch = new Watch();
-        watch.watch(context);
-        const newContext = browser.newContext;
-        browser.newContext = async (...args: Parameters<Browser['newContext']>) => {
-          const opened = await newContext.apply(browser, args);
-          watch.watch(opened);
-          return opened;
-        };
-        try {
-          await run(watch);
-        } finally {
-          browser.newContext = newContext;
-        }
+        await watchingContexts(
+          context,
+          browser,
+          (opened) => watch.watch(opened),
+          () => run(watch),
+        );
         const found = watch.unexpected();
         if (found.length > 0) {
           throw new Error(

@@ -10,15 +10,9 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test as base } from '@playwright/test';
-import type {
-  Browser,
-  BrowserContext,
-  ConsoleMessage,
-  Request,
-  Response,
-  WebError,
-} from '@playwright/test';
+import type { BrowserContext, ConsoleMessage, Request, Response, WebError } from '@playwright/test';
 import { runFiles } from './runFiles';
+import { watchingContexts } from './contexts';
 
 export type SecretKind = 'password' | 'token' | 'year of birth';
 
@@ -228,18 +222,12 @@ export function withSecretWatch(known: readonly Secret[]) {
     secrets: [
       async ({ context, browser }, run) => {
         const watch = new Watch(known);
-        watch.watch(context);
-        const newContext = browser.newContext;
-        browser.newContext = async (...args: Parameters<Browser['newContext']>) => {
-          const opened = await newContext.apply(browser, args);
-          watch.watch(opened);
-          return opened;
-        };
-        try {
-          await run(watch);
-        } finally {
-          browser.newContext = newContext;
-        }
+        await watchingContexts(
+          context,
+          browser,
+          (opened) => watch.watch(opened),
+          () => run(watch),
+        );
         await watch.settle();
 
         const file = runFiles().secrets;
