@@ -98,21 +98,37 @@ function instrument({ connect, tab, list }) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (marks[entry.identifier] !== -1) continue;
+      const time = entry.renderTime || entry.loadTime;
       // Painted outside the window is not shown: the member cannot see it yet.
       if (entry.intersectionRect.width * entry.intersectionRect.height === 0) {
+        // A list whose head (the year summary) is taller than the window shows its first
+        // cards below the fold: the frame that shows the list is then the one of its head,
+        // which the same commit mounts with the cards.
+        if (entry.identifier === 'list') {
+          marks.listBelowFold = time;
+          continue;
+        }
         marks.error = `${entry.identifier} was first painted outside the window`;
       }
-      marks[entry.identifier] = entry.renderTime || entry.loadTime;
+      marks[entry.identifier] = time;
       settle(entry.identifier);
+    }
+    if (marks.list === -1 && marks.listBelowFold > 0 && marks.listHead > 0) {
+      marks.list = Math.max(marks.listHead, marks.listBelowFold);
+      marks.listShownBy = 'head';
+      settle('list');
+    }
+    if (marks.list === -1 && marks.listBelowFold > 0 && marks.listHead === undefined) {
+      marks.error = 'list was first painted outside the window, with no head on screen';
     }
   }).observe({ type: 'element', buffered: true });
   // Element Timing reports the paint of an element's own text: the innermost element holding
   // the milestone's text is the one to watch.
-  const watch = (element, name) => {
-    const holder =
-      [element, ...element.querySelectorAll('*')].find((el) =>
-        [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== ''),
-      ) ?? element;
+  const textHolder = (element) =>
+    [element, ...element.querySelectorAll('*')].find((el) =>
+      [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== ''),
+    ) ?? element;
+  const watch = (element, name, holder = textHolder(element)) => {
     marks[name] = -1;
     holder.setAttribute('elementtiming', name);
   };
@@ -125,6 +141,13 @@ function instrument({ connect, tab, list }) {
       const card = document.querySelector(list);
       if (card) {
         watch(card, 'list');
+        // The scrolling list that holds the cards, and its first text (its head, if any).
+        let scroller = card.parentElement;
+        while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        const head = scroller ? textHolder(scroller) : null;
+        if (head && !card.contains(head)) watch(scroller, 'listHead', head);
         requestAnimationFrame(() => {
           marks.cardsAtFirstFrame = document.querySelectorAll(list).length;
         });

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { appearance as deviceAppearance } from '../platform/appearance';
 import type { AppearancePort } from '../platform/appearance/types';
 import { contrast as deviceContrast } from '../platform/contrast';
@@ -52,6 +52,9 @@ export function PaletteProvider({
   useLayoutEffect(() => source.watch(setMoreContrast), [source]);
   useLayoutEffect(() => appearance.watch(setDark), [appearance]);
   const state = STATES[dark ? 'dark' : 'light'][moreContrast ? 'more' : 'default'];
+  useLayoutEffect(() => {
+    paletteInForce = state.colors;
+  }, [state]);
   return <PaletteContext.Provider value={state}>{children}</PaletteContext.Provider>;
 }
 
@@ -83,6 +86,39 @@ export function usePlainBands(): boolean {
   return moreContrast || dark;
 }
 
+// The browser's style sheet writes a sheet's rules into the page when the sheet is built,
+// which is at a component's first render: the task of the press that opens its screen. There,
+// the sheets of code that has loaded are built ahead, in the page's idle time, for the palette
+// in force (a sheet not built by then is built at first render, as on the phone).
+let paletteInForce: Palette | null = null;
+const unbuilt: ((colors: Palette) => unknown)[] = [];
+let buildScheduled = false;
+
+interface IdleDeadline {
+  timeRemaining: () => number;
+}
+const idle = (
+  globalThis as { requestIdleCallback?: (run: (deadline: IdleDeadline) => void) => number }
+).requestIdleCallback?.bind(globalThis);
+
+function buildWhenIdle(build: (colors: Palette) => unknown): void {
+  if (Platform.OS !== 'web' || !idle) return;
+  unbuilt.push(build);
+  if (buildScheduled) return;
+  buildScheduled = true;
+  const run = (deadline: IdleDeadline) => {
+    const colors = paletteInForce;
+    while (colors && unbuilt.length > 0 && deadline.timeRemaining() > 2) unbuilt.shift()?.(colors);
+    // Before the first palette is known there is nothing to build for: first renders build.
+    if (colors && unbuilt.length > 0) idle(run);
+    else {
+      unbuilt.length = 0;
+      buildScheduled = false;
+    }
+  };
+  idle(run);
+}
+
 /**
  * Styles that take their colours from the palette: `build` runs once per palette, and the hook
  * it gives returns the sheet of the palette in force, so components follow a change of the
@@ -100,6 +136,7 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
     }
     return sheet;
   };
+  buildWhenIdle(sheetFor);
   return function useThemedStyles() {
     return sheetFor(usePalette());
   };
