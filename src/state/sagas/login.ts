@@ -82,6 +82,13 @@ function isSuccess(answer: unknown): boolean {
   );
 }
 
+/** The bearer token of a successful login answer, or null for any other answer. */
+export function signInToken(answer: unknown): string | null {
+  if (!isSuccess(answer)) return null;
+  const token = textOrEmpty(readField(readField(answer, 'data'), 'accessToken'));
+  return token === '' ? null : token;
+}
+
 type Outcome =
   | { kind: 'signedIn'; firstConnection: unknown; claims: ClaimRecord[] }
   | { kind: 'refused'; message: unknown; fromApi: boolean }

@@ -1,10 +1,4 @@
-import {
-  isSet,
-  logInApi,
-  modifyPasswordApi,
-  readField,
-  resetPasswordApi,
-} from '../../services/api';
+import { isSet, logInApi, modifyPasswordApi, resetPasswordApi } from '../../services/api';
 import { isTimeoutError } from '../../services/client';
 import {
   ERRORS_WS,
@@ -22,6 +16,7 @@ import type { ActionOf } from '../actions';
 import * as T from '../actionTypes';
 import { call, put, select, takeLatest, type TaskGenerator } from '../effects/runner';
 import type { ModifyPasswordPayload } from '../types';
+import { signInToken } from './login';
 
 type Outcome = { ok: true } | { ok: false; message: string | undefined; fromApi: boolean };
 
@@ -88,10 +83,8 @@ function* renewSession(payload: ModifyPasswordPayload): TaskGenerator {
       matricule: payload.matricule,
       password: payload.newPassword,
     });
-    const token = readField(readField(answer, 'data'), 'accessToken');
-    if (readField(answer, 'success') === true && typeof token === 'string' && token !== '') {
-      yield* put(setUserInformations('token', token));
-    }
+    const token = signInToken(answer);
+    if (token !== null) yield* put(setUserInformations('token', token));
   } catch {
     // No network or an unreadable answer: the change is made all the same.
   }
