@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { runFiles, runPort } from './e2e/support/runFiles';
+import { ATTEMPTS_PER_NUMBER, runFiles, runPort } from './e2e/support/runFiles';
 import { findChromium } from './scripts/chromium.mjs';
 
 // E2E_PORT, or a free port picked once for the whole run (see runPort).
@@ -41,9 +41,9 @@ export default defineConfig({
       DEMO_LOG: '1',
       DEMO_LOG_FILE: files.serverLog,
       // Every journey signs in from 127.0.0.1, many of them refused on purpose: the address gets
-      // room for all of them, while each registration number keeps the usual allowance.
+      // room for all of them, and each registration number room for the workers' sign-ins.
       ATTEMPTS_PER_ADDRESS: '100000',
-      ATTEMPTS_PER_NUMBER: '5',
+      ATTEMPTS_PER_NUMBER: String(ATTEMPTS_PER_NUMBER),
     },
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,

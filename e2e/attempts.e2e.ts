@@ -3,9 +3,7 @@
  * registration number is allowed, the refusal comes as any other back-office refusal does.
  */
 import { dialog, expect, loginScreen, openApp, test } from './support';
-
-// The test run's allowance per registration number (ATTEMPTS_PER_NUMBER in playwright.config.ts).
-const ALLOWED = 5;
+import { ATTEMPTS_PER_NUMBER as ALLOWED } from './support/runFiles';
 const UNKNOWN_MEMBER = 'Utilisateur non identifié';
 const TOO_MANY = 'Trop de tentatives infructueuses. Merci de réessayer dans quelques minutes';
 

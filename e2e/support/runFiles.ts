@@ -43,3 +43,10 @@ export function runFiles(port = runPort()) {
     secrets: path.join(dir, 'secrets.jsonl'),
   };
 }
+
+/**
+ * Failed sign-ins a registration number is allowed on the journeys' demo server. Attempts count
+ * from the moment they are let through, so the room must also hold every sign-in of one demo
+ * member that the journey workers have in flight at once, besides the failures a journey makes.
+ */
+export const ATTEMPTS_PER_NUMBER = 8;
