@@ -4,7 +4,7 @@ import { defineConfig, mergeConfig, type Plugin, type ProxyOptions, type UserCon
 import { ROUTES } from './server/app.mjs';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
 import { startDemoServer } from './scripts/demo-server.mjs';
-import { precompiledMessages } from './scripts/vite/precompiledMessages';
+import { precompiledMessages, readCatalogue } from './scripts/vite/precompiledMessages';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports';
 import { webFonts } from './scripts/vite/webFonts';
 import { ICON_GLYPHS } from './src/platform/icons/glyphs';
@@ -183,6 +183,25 @@ export function toolchain(mode: string): UserConfig {
   };
 }
 
+/**
+ * Every character the login can draw before a sign-in has gone out: its texts (its dialogs and
+ * field messages included) as written and in capitals (the button's title is drawn in capitals),
+ * the figures of a registration number and the password field's dots.
+ * The fonts' first files hold these; the rest of the Latin set comes when a text needs it.
+ */
+export async function loginText(): Promise<string> {
+  const catalogue = await readCatalogue(fromRoot('src/i18n/fr.ts'));
+  const texts = Object.entries(catalogue)
+    .filter(
+      ([key]) =>
+        key.startsWith('login_screen.') ||
+        key === 'member_card.login_link' ||
+        key === 'validate.required_field',
+    )
+    .flatMap(([, text]) => [text, text.toLocaleUpperCase('fr')]);
+  return [...texts, '0123456789', '\u2022'].join('');
+}
+
 export default defineConfig(async ({ command, mode, isPreview }): Promise<UserConfig> => {
   const backend = command === 'serve' && !isPreview ? await devBackend() : undefined;
   return mergeConfig(toolchain(mode), {
@@ -198,6 +217,7 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
       // usable, with the form drawn in a stand-in font until then.
       webFonts({
         iconCodePoints: Object.values(ICON_GLYPHS),
+        firstText: await loginText(),
         preload: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Ionicons'],
       }),
       precompiledMessages({

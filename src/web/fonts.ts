@@ -1,15 +1,14 @@
 // Registers the application's fonts with the browser under the family names the styles use (the
-// phone registers the full TrueType files natively). The build turns each import below into a
-// WOFF2 copy cut to what the browser needs: Roboto to the Latin characters, the icon font to the
-// glyphs the application draws. The page runs it as a script of its own, ahead of the start-up
-// code (the build puts it in the page, see vite.config.mts).
-import ioniconsUrl from '../assets/fonts/Ionicons.ttf?webfont=icons';
+// phone registers the full TrueType files natively). The build turns each import below into
+// WOFF2 copies cut to what the browser needs: Roboto to the Latin characters, in a small file
+// with the login's characters and one with the rest of them that the browser fetches only when a
+// text needs it; the icon font to the glyphs the application draws. The page runs it as a script
+// of its own, ahead of the start-up code (the build puts it in the page, see vite.config.mts).
+import ionicons from '../assets/fonts/Ionicons.ttf?webfont=icons';
 import { runOnceBy } from '../services/runOnceBy';
-import robotoBoldUrl from '../assets/fonts/Roboto-Bold.ttf?webfont=latin';
-import robotoMediumUrl from '../assets/fonts/Roboto-Medium.ttf?webfont=latin';
-import robotoRegularUrl, {
-  unicodeRange as LATIN,
-} from '../assets/fonts/Roboto-Regular.ttf?webfont=latin';
+import robotoBold from '../assets/fonts/Roboto-Bold.ttf?webfont=latin';
+import robotoMedium from '../assets/fonts/Roboto-Medium.ttf?webfont=latin';
+import robotoRegular from '../assets/fonts/Roboto-Regular.ttf?webfont=latin';
 
 export interface FontFile {
   family: string;
@@ -21,17 +20,25 @@ export interface FontFile {
   unicodeRange?: string;
 }
 
-const FONT_FILES: readonly FontFile[] = [
-  { family: 'Roboto-Regular', url: robotoRegularUrl, unicodeRange: LATIN },
-  { family: 'Roboto-Medium', url: robotoMediumUrl, unicodeRange: LATIN },
-  { family: 'Roboto-Bold', url: robotoBoldUrl, unicodeRange: LATIN },
-  { family: 'Ionicons', url: ioniconsUrl },
-];
+const FAMILIES = {
+  'Roboto-Regular': robotoRegular,
+  'Roboto-Medium': robotoMedium,
+  'Roboto-Bold': robotoBold,
+  Ionicons: ionicons,
+};
+
+const FONT_FILES: readonly FontFile[] = Object.entries(FAMILIES).flatMap(([family, faces]) =>
+  faces.map(({ url, unicodeRange }) => ({
+    family,
+    url,
+    ...(unicodeRange ? { unicodeRange } : {}),
+  })),
+);
 
 const STYLE_ID = 'app-font-faces';
 
 /**
- * One rule per family. Each file is declared for every weight, so a style that keeps its
+ * One rule per file. Each file is declared for every weight, so a style that keeps its
  * weight next to the family (the theme sets both) never gets a synthesised bold.
  *
  * `font-display: swap` for every family: text and icons draw at once in a fallback and take
@@ -101,7 +108,9 @@ export function installFonts(doc: Document | undefined = globalThis.document): v
   style.textContent = fontFaceRules();
   doc.head.appendChild(style);
   afterStartupCode(() => {
-    for (const { family } of FONT_FILES) {
+    // Without a text, the browser loads the file of each family that holds the space: the one
+    // with the login's characters. The other files wait for a text that needs them.
+    for (const family of Object.keys(FAMILIES)) {
       doc.fonts?.load(`16px '${family}'`).catch(() => undefined);
     }
   }, doc);

@@ -1,12 +1,11 @@
-// A font file imported with `?webfont=…` is the address of its browser copy, made by the build,
-// and the CSS `unicode-range` of the characters that copy holds.
+// A font file imported with `?webfont=…` is the list of its browser copies, made by the build:
+// each file's address and the CSS `unicode-range` of the characters it holds (empty for the icon
+// font, whose glyphs sit in the private use area).
 declare module '*.ttf?webfont=latin' {
-  const url: string;
-  export const unicodeRange: string;
-  export default url;
+  const faces: readonly { url: string; unicodeRange: string }[];
+  export default faces;
 }
 declare module '*.ttf?webfont=icons' {
-  const url: string;
-  export const unicodeRange: string;
-  export default url;
+  const faces: readonly { url: string; unicodeRange: string }[];
+  export default faces;
 }
