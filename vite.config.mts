@@ -5,6 +5,7 @@ import { ROUTES } from './server/app.mjs';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
 import { startDemoServer } from './scripts/demo-server.mjs';
 import { precompiledMessages, readCatalogue } from './scripts/vite/precompiledMessages';
+import { precompressed } from './scripts/vite/precompressed';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports';
 import { webFonts } from './scripts/vite/webFonts';
 import { ICON_GLYPHS } from './src/platform/icons/glyphs';
@@ -142,14 +143,18 @@ function proxyTo(origin: string): Record<string, ProxyOptions> {
 
 /**
  * The browser toolchain alone: react-native-web in place of react-native, the `.web` files
- * first, the build-time constants, the bundler's expected warnings dropped. The benchmarks'
+ * first, the build-time constants, the bundler's expected warnings dropped, brotli copies of
+ * the text files. The benchmarks'
  * yardstick applications are built with it too.
  */
 export function toolchain(mode: string): UserConfig {
   return {
     base: './',
     publicDir: false,
-    plugins: [reactNativeWebImports(fromRoot('node_modules/react-native-web/dist/index.js'))],
+    plugins: [
+      reactNativeWebImports(fromRoot('node_modules/react-native-web/dist/index.js')),
+      precompressed(),
+    ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions,
