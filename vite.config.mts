@@ -233,6 +233,11 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
       // signed in. Builds keep Vite's own JSX transform, so what ships is unchanged.
       ...(backend ? [react(), backend.plugin] : []),
     ],
+    resolve: {
+      // The part of the message provider the application uses (src/i18n/browserIntl.tsx): the
+      // library's formatting core is a sixth of the login's start-up code.
+      alias: [{ find: /^react-intl$/, replacement: fromRoot('src/i18n/browserIntl.tsx') }],
+    },
     build: {
       outDir: '../../dist/web',
       // The fonts' script is built apart from the start-up code (see `earlyFontsScript`).
