@@ -18,6 +18,7 @@ import type { Plugin } from 'vite';
 import {
   catalogueFromSource,
   compileCatalogue,
+  syntaxMessages,
   tableExpression,
 } from '../messages/compiledCatalogue.mjs';
 
@@ -73,10 +74,11 @@ function tableModule(
   catalogue: Readonly<Record<string, string>>,
   specifier: string,
   exportName: string,
+  parsedExpression?: string,
 ): string {
   return [
     `import { ${exportName} as texts } from ${JSON.stringify(specifier)};`,
-    `export const messages = ${tableExpression(catalogue, 'texts')};`,
+    `export const messages = ${tableExpression(catalogue, 'texts', parsedExpression)};`,
     '',
   ].join('\n');
 }
@@ -127,7 +129,12 @@ export function precompiledMessages(options: PrecompiledMessagesOptions): Plugin
       if (file === table) {
         this.addWatchFile(catalogue);
         replaced = true;
-        return tableModule(texts, catalogue, exportName);
+        return tableModule(
+          texts,
+          catalogue,
+          exportName,
+          split ? `JSON.parse(${JSON.stringify(`${placeholder}parsed`)})` : undefined,
+        );
       }
       if (!split) return null;
       if (file === catalogue) {
@@ -154,19 +161,31 @@ export function precompiledMessages(options: PrecompiledMessagesOptions): Plugin
       return null;
     },
     renderChunk(code, chunk, _options, meta) {
-      if (!split || !chunk.moduleIds.some((id) => fileOf(id) === catalogue)) return null;
-      const at = code.search(new RegExp(`(["'\`])${placeholder}\\1`));
-      if (at < 0) throw new Error(`the catalogue's stand-in is not in ${chunk.fileName}`);
+      const held = (file: string) => chunk.moduleIds.some((id) => fileOf(id) === file);
+      if (!split || !(held(catalogue) || held(table))) return null;
       const startup = startupModules(meta.chunks);
       const keys = new Set([...startup].flatMap((id) => named.get(fileOf(id)) ?? []));
       const first = Object.fromEntries(Object.entries(texts).filter(([key]) => keys.has(key)));
+      // The start-up texts, and the parsed forms of those of them that need one.
+      const values = new Map<string, unknown>([
+        [placeholder, first],
+        [`${placeholder}parsed`, syntaxMessages(first)],
+      ]);
       const magic = meta.magicString;
-      const replacement = JSON.stringify(JSON.stringify(first));
-      if (magic) {
-        magic.overwrite(at, at + placeholder.length + 2, replacement);
-        return magic;
+      if (!magic) throw new Error('the bundler gave no string to edit the chunk with');
+      for (const match of code.matchAll(
+        new RegExp(`(["'\`])(${placeholder}(?:parsed)?)\\1`, 'g'),
+      )) {
+        const value = values.get(match[2] ?? '');
+        const at = match.index;
+        magic.overwrite(at, at + match[0].length, JSON.stringify(JSON.stringify(value)));
+        values.delete(match[2] ?? '');
       }
-      return code.slice(0, at) + replacement + code.slice(at + placeholder.length + 2);
+      const missing =
+        (held(catalogue) && values.has(placeholder)) ||
+        (held(table) && values.has(`${placeholder}parsed`));
+      if (missing) throw new Error(`the catalogue's stand-in is not in ${chunk.fileName}`);
+      return magic;
     },
     buildEnd(error) {
       // Without the compiled table the parser-free provider could not format a single message.
