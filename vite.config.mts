@@ -48,35 +48,6 @@ function contentPolicyTag(): Plugin {
 }
 
 /**
- * The fonts' script (src/web/fonts.ts, an entry of its own, see `build` below) placed in the
- * page before the start-up code: it runs as soon as it has arrived, long before the start-up code, and asks
- * for the fonts the moment that code is in. Bundled with the rest, it would run only once the
- * whole start-up code had been read.
- */
-function earlyFontsScript(): Plugin {
-  return {
-    name: 'kelvra-early-fonts',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const chunk = context.bundle
-          ? Object.values(context.bundle).find(
-              (output) => output.type === 'chunk' && output.isEntry && output.name === 'fonts',
-            )
-          : undefined;
-        if (context.bundle && !chunk) throw new Error('the fonts script was not built');
-        const src = chunk ? `/${chunk.fileName}` : '/fonts.ts';
-        const tag = `<script type="module" crossorigin src="${src}"></script>`;
-        const main =
-          /<script type="module"[^>]*src="[^"]*(?:index-[^"]*\.js|main\.tsx)"[^>]*><\/script>/;
-        if (!main.test(html)) throw new Error('index.html: no start-up script to precede');
-        return html.replace(main, (found) => `${tag}\n    ${found}`);
-      },
-    },
-  };
-}
-
-/**
  * Bundler warnings that say nothing about this app, dropped one by one (every other warning
  * still prints):
  * - "use client" heads many React Native libraries' modules. It marks a client boundary for
@@ -215,12 +186,20 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
     base: '/',
     plugins: [
       contentPolicyTag(),
-      earlyFontsScript(),
-      // The page's HTML asks for every font the login draws with (its three Roboto weights and
-      // the icon font's eye), so they arrive with the start-up code: at a long round trip, a
-      // font asked for only once that code has come is one more round trip after the form is
-      // usable, with the form drawn in a stand-in font until then.
+      // The page's HTML declares the fonts and asks for every one the login draws with (its
+      // three Roboto weights and the icon font's eye), so they arrive with the start-up code: at
+      // a long round trip, a font asked for only once that code has come is one more round trip
+      // after the form is usable, with the form drawn in a stand-in font until then.
       webFonts({
+        families: {
+          'Roboto-Regular': {
+            file: fromRoot('src/assets/fonts/Roboto-Regular.ttf'),
+            kind: 'latin',
+          },
+          'Roboto-Medium': { file: fromRoot('src/assets/fonts/Roboto-Medium.ttf'), kind: 'latin' },
+          'Roboto-Bold': { file: fromRoot('src/assets/fonts/Roboto-Bold.ttf'), kind: 'latin' },
+          Ionicons: { file: fromRoot('src/assets/fonts/Ionicons.ttf'), kind: 'icons' },
+        },
         iconCodePoints: Object.values(ICON_GLYPHS),
         firstText: await loginText(),
         preload: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Ionicons'],
@@ -241,10 +220,6 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
     },
     build: {
       outDir: '../../dist/web',
-      // The fonts' script is built apart from the start-up code (see `earlyFontsScript`).
-      rolldownOptions: {
-        input: { index: fromRoot('src/web/index.html'), fonts: fromRoot('src/web/fonts.ts') },
-      },
       emptyOutDir: true,
       // No picture as base64 in the code: the picture table sits in the start-up code, so every
       // inlined picture of every screen would be downloaded before the login can show. Each

@@ -3,12 +3,11 @@
 // (every French text, typographic quotes and spaces, the euro sign), in two files: the characters
 // the first screen draws, and the rest of the set, which the browser fetches only once a text
 // needs one of its characters (each file is announced with its `unicode-range`). The icon font
-// keeps only the glyphs the application draws. A module imports one as
-// `…/Roboto-Regular.ttf?webfont=latin` or `…/Ionicons.ttf?webfont=icons` and gets the addresses
-// of the cut files with their ranges; the built page preloads the first files of the fonts named
-// in `preload`, so they download beside the start-up code instead of after it.
+// keeps only the glyphs the application draws. The page's HTML declares them (its own style
+// sheet of `@font-face` rules, under the family names the styles use; the phone registers the
+// full TrueType files natively) and preloads the first files of the fonts named in `preload`, so
+// they download beside the start-up code instead of after it, and no script has to run first.
 import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin, ResolvedConfig } from 'vite';
 
@@ -79,10 +78,15 @@ export function splitLatin(firstText: string): { first: number[]; rest: number[]
   };
 }
 
-const QUERY = /\?webfont=(latin|icons)$/;
-const PREFIX = '\0webfont:';
+export interface WebFontFamily {
+  /** The TrueType file (absolute path). */
+  file: string;
+  kind: Kind;
+}
 
 export interface WebFontsOptions {
+  /** The fonts, by the family name the styles use. */
+  families: Readonly<Record<string, WebFontFamily>>;
   /** Code points of the icon font's glyphs to keep. */
   iconCodePoints: readonly number[];
   /**
@@ -90,8 +94,38 @@ export interface WebFontsOptions {
    * the rest of the Latin set in files fetched only when needed. Absent, one file holds it all.
    */
   firstText?: string;
-  /** Base names (without extension) of the fonts the first screen draws with. */
+  /** Families the first screen draws with: the HTML preloads their first files. */
   preload?: readonly string[];
+}
+
+/** The id of the page's style sheet of font rules. */
+export const FONT_STYLE_ID = 'app-font-faces';
+
+export interface FontFace {
+  family: string;
+  url: string;
+  /** Empty for the icon font, whose glyphs sit in the private use area. */
+  unicodeRange: string;
+}
+
+/**
+ * One rule per file. Each file is declared for every weight, so a style that keeps its weight
+ * next to the family (the theme sets both) never gets a synthesised bold.
+ *
+ * `font-display: swap` for every family: text and icons draw at once in a fallback and take
+ * their font when it arrives (the files are small and preloaded), rather than staying invisible
+ * until a slow network delivers them.
+ */
+export function fontFaceRules(faces: readonly FontFace[]): string {
+  return faces
+    .map(
+      ({ family, url, unicodeRange }) =>
+        `@font-face{font-family:'${family}';src:url('${url}') format('woff2');` +
+        `font-weight:100 900;font-style:normal;font-display:swap;` +
+        (unicodeRange ? `unicode-range:${unicodeRange};` : '') +
+        '}',
+    )
+    .join('\n');
 }
 
 export type Kind = 'latin' | 'icons';
@@ -158,75 +192,80 @@ export async function makeWebFont(
 
 export function webFonts(options: WebFontsOptions): Plugin {
   let config: ResolvedConfig;
-  const made = new Map<string, Promise<Buffer>>();
-  const make = (file: string, part: FacePart) => {
-    const key = `${file}?${part.suffix}`;
-    let font = made.get(key);
-    if (!font) {
-      font = makeWebFont(file, part.codes);
-      made.set(key, font);
-    }
-    return font;
-  };
+  /** Each family's files: its parts, and the font of each once made. */
+  const families = () =>
+    Object.entries(options.families).map(([family, { file, kind }]) => ({
+      family,
+      file,
+      kind,
+      parts: facePartsOf(kind, options.iconCodePoints, options.firstText).map((part) => ({
+        ...part,
+        name: `${family}${part.suffix}.woff2`,
+        range: kind === 'latin' ? unicodeRangeOf(part.codes) : '',
+      })),
+    }));
+  let fonts: Promise<Map<string, Buffer>> | undefined;
+  const makeAll = () =>
+    (fonts ??= Promise.all(
+      families().flatMap(({ file, parts }) =>
+        parts.map(async (part) => [part.name, await makeWebFont(file, part.codes)] as const),
+      ),
+    ).then((made) => new Map(made)));
 
   return {
     name: 'kelvra-web-fonts',
-    enforce: 'pre',
     configResolved(resolved) {
       config = resolved;
     },
-    async resolveId(source, importer) {
-      const found = QUERY.exec(source);
-      if (!found) return null;
-      const file = source.slice(0, found.index);
-      const resolved = await this.resolve(file, importer, { skipSelf: true });
-      if (!resolved) throw new Error(`font not found: ${file}`);
-      return `${PREFIX}${resolved.id}?${found[1]}`;
-    },
-    async load(id) {
-      if (!id.startsWith(PREFIX)) return null;
-      const [file = '', kind = ''] = id.slice(PREFIX.length).split('?');
-      this.addWatchFile(file);
-      const parts = facePartsOf(kind as Kind, options.iconCodePoints, options.firstText);
-      const faces: string[] = [];
-      for (const part of parts) {
-        const font = await make(file, part);
-        // The icon font's glyphs sit in the private use area: it needs no range.
-        const range = JSON.stringify(kind === 'latin' ? unicodeRangeOf(part.codes) : '');
-        if (config.command === 'serve') {
-          const url = JSON.stringify(`data:font/woff2;base64,${font.toString('base64')}`);
-          faces.push(`{ url: ${url}, unicodeRange: ${range} }`);
-        } else {
-          const name = `${path.basename(file, path.extname(file))}${part.suffix}.woff2`;
-          const ref = this.emitFile({ type: 'asset', name, source: font });
-          faces.push(`{ url: import.meta.ROLLUP_FILE_URL_${ref}, unicodeRange: ${range} }`);
-        }
+    async buildStart() {
+      if (config.command !== 'build') return;
+      for (const [name, source] of await makeAll()) {
+        this.emitFile({ type: 'asset', name, source });
       }
-      return `export default [${faces.join(', ')}];`;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        if (!context.bundle || !options.preload?.length) return [];
-        const wanted = new Set(options.preload.map((name) => `${name}.woff2`));
-        return Object.values(context.bundle)
-          .filter(
-            (output) => output.type === 'asset' && output.names.some((name) => wanted.has(name)),
-          )
-          .map((output) => ({
+      async handler(_html, context) {
+        const made = await makeAll();
+        // Built: the emitted files, from the site's base, as Vite writes its own tags (a page
+        // opened at a deep address, /dossiers/…, would otherwise ask under that address).
+        // Served for development: the files inline.
+        const urlOf = (name: string) => {
+          if (!context.bundle) {
+            return `data:font/woff2;base64,${made.get(name)?.toString('base64') ?? ''}`;
+          }
+          const asset = Object.values(context.bundle).find(
+            (output) => output.type === 'asset' && output.names.includes(name),
+          );
+          if (!asset) throw new Error(`the font ${name} was not built`);
+          return `${config.base}${asset.fileName}`;
+        };
+        const faces = families().flatMap(({ family, parts }) =>
+          parts.map((part) => ({ family, url: urlOf(part.name), unicodeRange: part.range })),
+        );
+        const preloads = families()
+          .filter(({ family }) => context.bundle && options.preload?.includes(family))
+          .map(({ parts }) => ({
             tag: 'link',
             attrs: {
               rel: 'preload',
               as: 'font',
               type: 'font/woff2',
-              // From the site's base, as Vite writes its own tags: a page opened at a deep
-              // address (/dossiers/…) would otherwise ask for the font under that address.
-              href: `${config.base}${output.fileName}`,
+              href: urlOf(parts[0]?.name ?? ''),
               // Fonts are always fetched in CORS mode: without it the preload is not reused.
               crossorigin: '',
             },
             injectTo: 'head' as const,
           }));
+        return [
+          {
+            tag: 'style',
+            attrs: { id: FONT_STYLE_ID },
+            children: fontFaceRules(faces),
+            injectTo: 'head' as const,
+          },
+          ...preloads,
+        ];
       },
     },
   };
