@@ -132,6 +132,10 @@ try {
       saved('react-native-maps'),
     ],
     [
+      '@react-navigation/elements beyond the header, the safe-area provider and the text (buttons, badges, labels, lazy views, icons)',
+      saved('@react-navigation/elements'),
+    ],
+    [
       'react-native-device-info beyond the emulator and location queries (every other query and its model tables)',
       saved('react-native-device-info'),
     ],
