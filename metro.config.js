@@ -6,20 +6,8 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const METRO_DIR = path.join(__dirname, 'scripts', 'metro');
 const JSON_STREAM_STUB = path.join(METRO_DIR, 'jsonStreamUnused.js');
 const BLOB_POLYFILL_STUB = path.join(METRO_DIR, 'blobUtilPolyfill.js');
+const { SLIM_ENTRIES } = require('./scripts/metro/slimEntries');
 
-/**
- * Packages whose entry loads far more than the application uses: imported from outside the
- * package, the name resolves to an entry of the parts used (scripts/metro/slimEntries.test.ts
- * checks that every name imported from them is there). The package's own files keep reaching
- * each other as before.
- */
-const SLIM_ENTRIES = {
-  'react-native-gesture-handler': path.join(METRO_DIR, 'gestureHandler.js'),
-  'react-native-device-info': path.join(METRO_DIR, 'deviceInfo.js'),
-  'react-native-maps': path.join(METRO_DIR, 'maps.js'),
-  '@react-navigation/elements': path.join(METRO_DIR, 'navigationElements.js'),
-  'react-native-screens': path.join(METRO_DIR, 'screens.js'),
-};
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const from = (origin, pkg) => origin.includes(`${NODE_MODULES}${pkg}${path.sep}`);
 
@@ -103,5 +91,3 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
   cacheVersion,
   resolver: { resolveRequest },
 });
-// Read by the check of the slim entries; Metro ignores a key it does not know.
-module.exports.SLIM_ENTRIES = SLIM_ENTRIES;

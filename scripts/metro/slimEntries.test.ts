@@ -11,11 +11,9 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..', '..');
 const modules = path.join(root, 'node_modules');
 
-// Loaded as Metro loads it, with the resolver's table.
+// The resolver's own table.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SLIM_ENTRIES } = require(path.join(root, 'metro.config.js')) as {
-  SLIM_ENTRIES: Record<string, string>;
-};
+const { SLIM_ENTRIES } = require('./slimEntries') as { SLIM_ENTRIES: Record<string, string> };
 
 const SKIPPED = /(^|[\\/])(__tests__|__mocks__|__fixtures__|jest|e2e|web|node_modules)([\\/]|$)/;
 const isSource = (file: string) =>
