@@ -1,4 +1,3 @@
-import { whenIdle } from '../navigation/lazyScreen';
 import { createStore } from './storeCore';
 
 /**
@@ -7,14 +6,5 @@ import { createStore } from './storeCore';
  * a sign-in) reaches the watchers as soon as their code is in.
  */
 export const store = createStore({
-  root: {
-    // Asked for once the page is idle, after the login's first frame: asking inserts the
-    // preload links of its files, work that frame does not need.
-    load: () =>
-      new Promise<void>((resolve) => {
-        whenIdle(resolve);
-      })
-        .then(() => import('./sagas/rootSaga'))
-        .then((module) => module.rootSaga),
-  },
+  root: { load: () => import('./sagas/rootSaga').then((module) => module.rootSaga) },
 });
