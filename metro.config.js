@@ -28,8 +28,8 @@ const compiledMessages = (context) =>
  * What the phone bundle leaves out or takes once (the bench prints the sizes):
  * - react-native-blob-util's JSON streaming and the browser build of the parser it wraps;
  * - react-native-blob-util's browser API polyfills, but for the Blob its entry reads;
- * - the unused parts of the gesture handler, device information, map, screens and navigation
- *   elements packages (`SLIM_ENTRIES`);
+ * - the unused parts of the gesture handler, device information, map, screens, navigation
+ *   elements and analytics packages (`SLIM_ENTRIES`);
  * - the second, older copy of react-is that hoist-non-react-statics pins: the application's own
  *   copy answers the two type tests it makes (memo and forwardRef) alike;
  * - in a release bundle, the message-format parser: the Babel plugin of babel.config.js gives

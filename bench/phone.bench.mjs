@@ -139,6 +139,12 @@ try {
       'react-native-device-info beyond the emulator and location queries (every other query and its model tables)',
       saved('react-native-device-info'),
     ],
+    [
+      'the analytics packages beyond custom events and screen views (the other forty-odd methods, their parameter schemas and the library that checks them, the namespaced root and its utilities)',
+      saved('@react-native-firebase/analytics') +
+        saved('@react-native-firebase/app') +
+        saved('superstruct'),
+    ],
     ["the icon set's whole glyph table (1,357 glyphs; the app lists the 9 it draws)", glyphTable],
     [
       `the message-format parser, for the French messages compiled ahead of time (${kib(parsers)} of parsers less ${kib(compiledTable)} of compiled messages)`,

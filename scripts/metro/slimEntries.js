@@ -14,6 +14,8 @@ const SLIM_ENTRIES = {
   'react-native-maps': path.join(__dirname, 'maps.js'),
   '@react-navigation/elements': path.join(__dirname, 'navigationElements.js'),
   'react-native-screens': path.join(__dirname, 'screens.js'),
+  '@react-native-firebase/app': path.join(__dirname, 'firebaseApp.js'),
+  '@react-native-firebase/analytics': path.join(__dirname, 'firebaseAnalytics.js'),
 };
 
 module.exports = { SLIM_ENTRIES };
