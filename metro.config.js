@@ -6,10 +6,12 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const METRO_DIR = path.join(__dirname, 'scripts', 'metro');
 const JSON_STREAM_STUB = path.join(METRO_DIR, 'jsonStreamUnused.js');
 const BLOB_POLYFILL_STUB = path.join(METRO_DIR, 'blobUtilPolyfill.js');
-const { SLIM_ENTRIES } = require('./scripts/metro/slimEntries');
+const { SLIM_ENTRIES, COLOR, COLOR_READERS } = require('./scripts/metro/slimEntries');
 
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const from = (origin, pkg) => origin.includes(`${NODE_MODULES}${pkg}${path.sep}`);
+const isFile = (origin, file) =>
+  origin.endsWith(`${NODE_MODULES}${file.split('/').join(path.sep)}`);
 
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
 
@@ -30,6 +32,8 @@ const compiledMessages = (context) =>
  * - react-native-blob-util's browser API polyfills, but for the Blob its entry reads;
  * - the unused parts of the gesture handler, device information, map, screens, navigation
  *   elements and analytics packages (`SLIM_ENTRIES`);
+ * - the color package's conversions between a dozen models, for the navigation packages' files
+ *   that only ask a color string's alpha, change it and write the color (`COLOR_READERS`);
  * - the second, older copy of react-is that hoist-non-react-statics pins: the application's own
  *   copy answers the two type tests it makes (memo and forwardRef) alike;
  * - in a release bundle, the message-format parser: the Babel plugin of babel.config.js gives
@@ -51,6 +55,9 @@ function resolveRequest(context, moduleName, platform) {
   const slim = Object.hasOwn(SLIM_ENTRIES, moduleName) ? SLIM_ENTRIES[moduleName] : null;
   if (slim && !from(origin, moduleName) && origin !== slim) {
     return { type: 'sourceFile', filePath: slim };
+  }
+  if (moduleName === 'color' && COLOR_READERS.some((reader) => isFile(origin, reader))) {
+    return { type: 'sourceFile', filePath: COLOR };
   }
   if (moduleName === MESSAGE_PARSER && compiledMessages(context)) {
     return context.resolveRequest(context, `${MESSAGE_PARSER}/no-parser.js`, platform);

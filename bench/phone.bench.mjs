@@ -145,6 +145,10 @@ try {
         saved('@react-native-firebase/app') +
         saved('superstruct'),
     ],
+    [
+      "the color package's conversions between a dozen color models (the navigation packages ask a color string's alpha, change it and write the color)",
+      saved('color') + saved('color-convert'),
+    ],
     ["the icon set's whole glyph table (1,357 glyphs; the app lists the 9 it draws)", glyphTable],
     [
       `the message-format parser, for the French messages compiled ahead of time (${kib(parsers)} of parsers less ${kib(compiledTable)} of compiled messages)`,

@@ -18,4 +18,19 @@ const SLIM_ENTRIES = {
   '@react-native-firebase/analytics': path.join(__dirname, 'firebaseAnalytics.js'),
 };
 
-module.exports = { SLIM_ENTRIES };
+/**
+ * The files of the navigation packages that read the color package, each for no more than a
+ * color string's alpha, the color with another alpha and its CSS string (in its model or in
+ * rgb): the phone bundle gives them `COLOR` instead (scripts/metro/color.test.ts checks the
+ * calls they make and the answers). Any other reader keeps the package.
+ */
+const COLOR = path.join(__dirname, 'color.js');
+const COLOR_READERS = [
+  '@react-navigation/elements/lib/module/Header/Header.js',
+  '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+  '@react-navigation/material-top-tabs/lib/module/views/MaterialTopTabBar.js',
+  '@react-navigation/stack/lib/module/utils/getShadowStyle.js',
+  '@react-navigation/stack/lib/module/views/Stack/Card.js',
+];
+
+module.exports = { SLIM_ENTRIES, COLOR, COLOR_READERS };
