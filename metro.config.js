@@ -6,6 +6,7 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const METRO_DIR = path.join(__dirname, 'scripts', 'metro');
 const JSON_STREAM_STUB = path.join(METRO_DIR, 'jsonStreamUnused.js');
 const BLOB_POLYFILL_STUB = path.join(METRO_DIR, 'blobUtilPolyfill.js');
+const SHA1 = path.join(METRO_DIR, 'sha1.js');
 const { SLIM_ENTRIES, COLOR, COLOR_READERS } = require('./scripts/metro/slimEntries');
 
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
@@ -34,6 +35,7 @@ const compiledMessages = (context) =>
  *   elements and analytics packages (`SLIM_ENTRIES`);
  * - the color package's conversions between a dozen models, for the navigation packages' files
  *   that only ask a color string's alpha, change it and write the color (`COLOR_READERS`);
+ * - crypto-js, for the one SHA-1 the PDF viewer takes of a document's address (`SHA1`);
  * - the second, older copy of react-is that hoist-non-react-statics pins: the application's own
  *   copy answers the two type tests it makes (memo and forwardRef) alike;
  * - in a release bundle, the message-format parser: the Babel plugin of babel.config.js gives
@@ -55,6 +57,9 @@ function resolveRequest(context, moduleName, platform) {
   const slim = Object.hasOwn(SLIM_ENTRIES, moduleName) ? SLIM_ENTRIES[moduleName] : null;
   if (slim && !from(origin, moduleName) && origin !== slim) {
     return { type: 'sourceFile', filePath: slim };
+  }
+  if (moduleName === 'crypto-js/sha1' && from(origin, 'react-native-pdf')) {
+    return { type: 'sourceFile', filePath: SHA1 };
   }
   if (moduleName === 'color' && COLOR_READERS.some((reader) => isFile(origin, reader))) {
     return { type: 'sourceFile', filePath: COLOR };

@@ -149,6 +149,10 @@ try {
       "the color package's conversions between a dozen color models (the navigation packages ask a color string's alpha, change it and write the color)",
       saved('color') + saved('color-convert'),
     ],
+    [
+      "crypto-js, for the PDF viewer's one SHA-1 of a document's address (its cache file name)",
+      saved('crypto-js'),
+    ],
     ["the icon set's whole glyph table (1,357 glyphs; the app lists the 9 it draws)", glyphTable],
     [
       `the message-format parser, for the French messages compiled ahead of time (${kib(parsers)} of parsers less ${kib(compiledTable)} of compiled messages)`,
