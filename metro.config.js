@@ -7,6 +7,8 @@ const METRO_DIR = path.join(__dirname, 'scripts', 'metro');
 const JSON_STREAM_STUB = path.join(METRO_DIR, 'jsonStreamUnused.js');
 const BLOB_POLYFILL_STUB = path.join(METRO_DIR, 'blobUtilPolyfill.js');
 const SHA1 = path.join(METRO_DIR, 'sha1.js');
+const QR_OTHER_MODES = path.join(METRO_DIR, 'qrcodeOtherModes.js');
+const QR_MODES_LEFT_OUT = ['./numeric-data', './alphanumeric-data', './kanji-data', 'dijkstrajs'];
 const { SLIM_ENTRIES, COLOR, COLOR_READERS } = require('./scripts/metro/slimEntries');
 
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
@@ -35,6 +37,8 @@ const compiledMessages = (context) =>
  *   elements and analytics packages (`SLIM_ENTRIES`);
  * - the color package's conversions between a dozen models, for the navigation packages' files
  *   that only ask a color string's alpha, change it and write the color (`COLOR_READERS`);
+ * - the QR encoder's numeric, alphanumeric and kanji modes and its splitting of a text among
+ *   modes: the app encodes in byte mode only (`QR_MODES_LEFT_OUT`);
  * - crypto-js, for the one SHA-1 the PDF viewer takes of a document's address (`SHA1`);
  * - the second, older copy of react-is that hoist-non-react-statics pins: the application's own
  *   copy answers the two type tests it makes (memo and forwardRef) alike;
@@ -57,6 +61,9 @@ function resolveRequest(context, moduleName, platform) {
   const slim = Object.hasOwn(SLIM_ENTRIES, moduleName) ? SLIM_ENTRIES[moduleName] : null;
   if (slim && !from(origin, moduleName) && origin !== slim) {
     return { type: 'sourceFile', filePath: slim };
+  }
+  if (QR_MODES_LEFT_OUT.includes(moduleName) && isFile(origin, 'qrcode/lib/core/segments.js')) {
+    return { type: 'sourceFile', filePath: QR_OTHER_MODES };
   }
   if (moduleName === 'crypto-js/sha1' && from(origin, 'react-native-pdf')) {
     return { type: 'sourceFile', filePath: SHA1 };

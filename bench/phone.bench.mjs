@@ -150,6 +150,10 @@ try {
       saved('color') + saved('color-convert'),
     ],
     [
+      "the QR encoder's numeric, alphanumeric and kanji modes and its splitting of a text among modes (the member card encodes in byte mode)",
+      saved('qrcode') + saved('dijkstrajs'),
+    ],
+    [
       "crypto-js, for the PDF viewer's one SHA-1 of a document's address (its cache file name)",
       saved('crypto-js'),
     ],
