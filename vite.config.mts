@@ -4,7 +4,8 @@ import { defineConfig, mergeConfig, type Plugin, type ProxyOptions, type UserCon
 import { ROUTES } from './server/app.mjs';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
 import { startDemoServer } from './scripts/demo-server.mjs';
-import { precompiledMessages } from './scripts/vite/precompiledMessages';
+import { precompiledMessages, readCatalogue } from './scripts/vite/precompiledMessages';
+import { precompressed } from './scripts/vite/precompressed';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports';
 import { webFonts } from './scripts/vite/webFonts';
 import { ICON_GLYPHS } from './src/platform/icons/glyphs';
@@ -42,35 +43,6 @@ function contentPolicyTag(): Plugin {
       const charset = /<meta charset="utf-8"\s*\/?>/i;
       if (!charset.test(html)) throw new Error('index.html: no charset meta tag to follow');
       return html.replace(charset, (tag) => `${tag}\n    ${policyMetaTag(policy)}`);
-    },
-  };
-}
-
-/**
- * The fonts' script (src/web/fonts.ts, an entry of its own, see `build` below) placed in the
- * page before the start-up code: it runs as soon as it has arrived, long before the start-up code, and asks
- * for the fonts the moment that code is in. Bundled with the rest, it would run only once the
- * whole start-up code had been read.
- */
-function earlyFontsScript(): Plugin {
-  return {
-    name: 'kelvra-early-fonts',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const chunk = context.bundle
-          ? Object.values(context.bundle).find(
-              (output) => output.type === 'chunk' && output.isEntry && output.name === 'fonts',
-            )
-          : undefined;
-        if (context.bundle && !chunk) throw new Error('the fonts script was not built');
-        const src = chunk ? `/${chunk.fileName}` : '/fonts.ts';
-        const tag = `<script type="module" crossorigin src="${src}"></script>`;
-        const main =
-          /<script type="module"[^>]*src="[^"]*(?:index-[^"]*\.js|main\.tsx)"[^>]*><\/script>/;
-        if (!main.test(html)) throw new Error('index.html: no start-up script to precede');
-        return html.replace(main, (found) => `${tag}\n    ${found}`);
-      },
     },
   };
 }
@@ -142,14 +114,18 @@ function proxyTo(origin: string): Record<string, ProxyOptions> {
 
 /**
  * The browser toolchain alone: react-native-web in place of react-native, the `.web` files
- * first, the build-time constants, the bundler's expected warnings dropped. The benchmarks'
+ * first, the build-time constants, the bundler's expected warnings dropped, brotli copies of
+ * the text files. The benchmarks'
  * yardstick applications are built with it too.
  */
 export function toolchain(mode: string): UserConfig {
   return {
     base: './',
     publicDir: false,
-    plugins: [reactNativeWebImports(fromRoot('node_modules/react-native-web/dist/index.js'))],
+    plugins: [
+      reactNativeWebImports(fromRoot('node_modules/react-native-web/dist/index.js')),
+      precompressed(),
+    ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions,
@@ -183,6 +159,25 @@ export function toolchain(mode: string): UserConfig {
   };
 }
 
+/**
+ * Every character the login can draw before a sign-in has gone out: its texts (its dialogs and
+ * field messages included) as written and in capitals (the button's title is drawn in capitals),
+ * the figures of a registration number and the password field's dots.
+ * The fonts' first files hold these; the rest of the Latin set comes when a text needs it.
+ */
+export async function loginText(): Promise<string> {
+  const catalogue = await readCatalogue(fromRoot('src/i18n/fr.ts'));
+  const texts = Object.entries(catalogue)
+    .filter(
+      ([key]) =>
+        key.startsWith('login_screen.') ||
+        key === 'member_card.login_link' ||
+        key === 'validate.required_field',
+    )
+    .flatMap(([, text]) => [text, text.toLocaleUpperCase('fr')]);
+  return [...texts, '0123456789', '\u2022'].join('');
+}
+
 export default defineConfig(async ({ command, mode, isPreview }): Promise<UserConfig> => {
   const backend = command === 'serve' && !isPreview ? await devBackend() : undefined;
   return mergeConfig(toolchain(mode), {
@@ -191,29 +186,40 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
     base: '/',
     plugins: [
       contentPolicyTag(),
-      earlyFontsScript(),
-      // The page's HTML asks for every font the login draws with (its three Roboto weights and
-      // the icon font's eye), so they arrive with the start-up code: at a long round trip, a
-      // font asked for only once that code has come is one more round trip after the form is
-      // usable, with the form drawn in a stand-in font until then.
+      // The page's HTML declares the fonts and asks for every one the login draws with (its
+      // three Roboto weights and the icon font's eye), so they arrive with the start-up code: at
+      // a long round trip, a font asked for only once that code has come is one more round trip
+      // after the form is usable, with the form drawn in a stand-in font until then.
       webFonts({
+        families: {
+          'Roboto-Regular': {
+            file: fromRoot('src/assets/fonts/Roboto-Regular.ttf'),
+            kind: 'latin',
+          },
+          'Roboto-Medium': { file: fromRoot('src/assets/fonts/Roboto-Medium.ttf'), kind: 'latin' },
+          'Roboto-Bold': { file: fromRoot('src/assets/fonts/Roboto-Bold.ttf'), kind: 'latin' },
+          Ionicons: { file: fromRoot('src/assets/fonts/Ionicons.ttf'), kind: 'icons' },
+        },
         iconCodePoints: Object.values(ICON_GLYPHS),
+        firstText: await loginText(),
         preload: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Ionicons'],
       }),
       precompiledMessages({
         catalogue: fromRoot('src/i18n/fr.ts'),
         table: fromRoot('src/i18n/messages.ts'),
+        rest: fromRoot('src/i18n/restOfCatalogue.ts'),
       }),
       // Fast Refresh while developing: an edited screen updates in place and the member stays
       // signed in. Builds keep Vite's own JSX transform, so what ships is unchanged.
       ...(backend ? [react(), backend.plugin] : []),
     ],
+    resolve: {
+      // The part of the message provider the application uses (src/i18n/browserIntl.tsx): the
+      // library's formatting core is a sixth of the login's start-up code.
+      alias: [{ find: /^react-intl$/, replacement: fromRoot('src/i18n/browserIntl.tsx') }],
+    },
     build: {
       outDir: '../../dist/web',
-      // The fonts' script is built apart from the start-up code (see `earlyFontsScript`).
-      rolldownOptions: {
-        input: { index: fromRoot('src/web/index.html'), fonts: fromRoot('src/web/fonts.ts') },
-      },
       emptyOutDir: true,
       // No picture as base64 in the code: the picture table sits in the start-up code, so every
       // inlined picture of every screen would be downloaded before the login can show. Each

@@ -15,9 +15,9 @@ const { palette, contrast, colors } = await loadTs({
 const {
   COLOUR_PAIRS,
   CONTRAST_MINIMUM,
-  DARK_COLORS,
-  DARK_MORE_CONTRAST_COLORS,
-  MORE_CONTRAST_COLORS,
+  darkColors,
+  darkMoreContrastColors,
+  moreContrastColors,
   MORE_CONTRAST_MINIMUM,
   pairRatio,
 } = palette;
@@ -50,28 +50,28 @@ console.log('\nPairs the application draws: default → with more contrast (mini
 for (const pair of COLOUR_PAIRS) {
   const minimum = CONTRAST_MINIMUM[pair.role];
   const before = pairRatio(COLORS, pair);
-  const after = pairRatio(MORE_CONTRAST_COLORS, pair);
+  const after = pairRatio(moreContrastColors(), pair);
   if (after < minimum) short += 1;
-  const changed = COLORS[pair.colour] !== MORE_CONTRAST_COLORS[pair.colour];
+  const changed = COLORS[pair.colour] !== moreContrastColors()[pair.colour];
   console.log(
     `  ${before < minimum ? 'FAILS' : 'ok   '} ${pair.role.padEnd(7)} ${pair.colour} on ${pair.against}: ` +
       `${COLORS[pair.colour]} ${ratio(before)} → ` +
-      `${changed ? MORE_CONTRAST_COLORS[pair.colour] : 'unchanged'} ${ratio(after)} ` +
+      `${changed ? moreContrastColors()[pair.colour] : 'unchanged'} ${ratio(after)} ` +
       `(${ratio(minimum)}) — ${pair.use}`,
   );
 }
 
 const strengthened = Object.keys(COLORS).filter(
-  (name) => COLORS[name] !== MORE_CONTRAST_COLORS[name],
+  (name) => COLORS[name] !== moreContrastColors()[name],
 );
 console.log(`\nStrengthened colours (${strengthened.length}):`);
 for (const name of strengthened) {
-  console.log(`  ${name.padEnd(20)} ${COLORS[name]} → ${MORE_CONTRAST_COLORS[name]}`);
+  console.log(`  ${name.padEnd(20)} ${COLORS[name]} → ${moreContrastColors()[name]}`);
 }
 
 for (const [title, dark, minimums] of [
-  ['Dark appearance', DARK_COLORS, CONTRAST_MINIMUM],
-  ['Dark appearance with more contrast', DARK_MORE_CONTRAST_COLORS, MORE_CONTRAST_MINIMUM],
+  ['Dark appearance', darkColors(), CONTRAST_MINIMUM],
+  ['Dark appearance with more contrast', darkMoreContrastColors(), MORE_CONTRAST_MINIMUM],
 ]) {
   console.log(`\n${title}: every pair (minimum)`);
   for (const pair of COLOUR_PAIRS) {

@@ -4,6 +4,7 @@ import net from 'node:net';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { createSessions } from './auth.mjs';
 import {
   CLAIM_STATUS_TEXTS,
@@ -573,6 +574,40 @@ describe('documents and the browser app', () => {
     } finally {
       await app.close();
       fs.rmSync(base, { recursive: true, force: true });
+    }
+  });
+
+  it("sends a file's brotli copy to a browser that takes it, and never a stale or outside one", async () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvra-brotli-'));
+    const code = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(dist, 'app.js'), code);
+    fs.writeFileSync(path.join(dist, 'app.js.br'), zlib.brotliCompressSync(code));
+    fs.writeFileSync(path.join(dist, 'old.js'), code);
+    fs.writeFileSync(path.join(dist, 'old.js.br'), zlib.brotliCompressSync('stale'));
+    const past = new Date(Date.now() - 60_000);
+    fs.utimesSync(path.join(dist, 'old.js.br'), past, past);
+    fs.writeFileSync(path.join(os.tmpdir(), 'kelvra-outside.br'), zlib.brotliCompressSync('out'));
+    fs.writeFileSync(path.join(dist, 'link.js'), code);
+    fs.symlinkSync(path.join(os.tmpdir(), 'kelvra-outside.br'), path.join(dist, 'link.js.br'));
+    const app = await startDemo({ DIST_DIR: dist });
+    const get = async (file: string, encodings: string) => {
+      const response = await fetch(`${app.origin}/${file}`, {
+        headers: { 'accept-encoding': encodings },
+      });
+      // fetch decodes what it is sent: the header says how it came.
+      return { encoding: response.headers.get('content-encoding'), body: await response.text() };
+    };
+    try {
+      expect(await get('app.js', 'gzip, deflate, br')).toEqual({ encoding: 'br', body: code });
+      expect(await get('app.js', 'gzip')).toEqual({ encoding: 'gzip', body: code });
+      expect(await get('app.js', 'identity')).toEqual({ encoding: null, body: code });
+      expect(await get('old.js', 'br')).toEqual({ encoding: null, body: code });
+      expect(await get('link.js', 'br')).toEqual({ encoding: null, body: code });
+    } finally {
+      await app.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+      fs.rmSync(path.join(os.tmpdir(), 'kelvra-outside.br'), { force: true });
     }
   });
 

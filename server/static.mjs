@@ -97,6 +97,18 @@ export function createStaticFiles(distDir, { fallbackPolicy }) {
   }
 
   /**
+   * The build's brotli copy of a file (`….br` beside it), if there is one inside the folder and
+   * it is not older than the file.
+   * @param {{ file: string, stat: Stats }} found
+   * @returns {Promise<Buffer | null>}
+   */
+  async function brotliCopyOf(found) {
+    const copy = await fileOf(`/${path.relative(root, found.file).split(path.sep).join('/')}.br`);
+    if (!copy || copy.stat.mtimeMs < found.stat.mtimeMs) return null;
+    return fs.readFile(copy.file);
+  }
+
+  /**
    * @param {IncomingMessage} req
    * @param {ServerResponse} res
    * @param {{ file: string, stat: Stats }} found
@@ -114,8 +126,14 @@ export function createStaticFiles(distDir, { fallbackPolicy }) {
     if (type.startsWith('text/html')) {
       Object.assign(headers, pageSecurityHeaders(bytes.toString('utf8'), fallbackPolicy));
     }
-    const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (acceptsGzip && COMPRESSIBLE.test(type) && bytes.length > 1024) {
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const brotli =
+      /\bbr\b/.test(accepted) && COMPRESSIBLE.test(type) ? await brotliCopyOf(found) : null;
+    if (brotli) {
+      bytes = brotli;
+      headers['content-encoding'] = 'br';
+      headers.vary = 'Accept-Encoding';
+    } else if (/\bgzip\b/.test(accepted) && COMPRESSIBLE.test(type) && bytes.length > 1024) {
       const key = `${found.file}:${found.stat.mtimeMs}`;
       let packed = gzipped.get(key);
       if (!packed) {

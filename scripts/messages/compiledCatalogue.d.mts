@@ -10,10 +10,14 @@ export function syntaxMessages(
   catalogue: Readonly<Record<string, string>>,
 ): Record<string, MessageFormatElement[]>;
 
-/** An expression evaluating, where `textsName` names the catalogue, to the compiled table. */
+/**
+ * An expression evaluating, where `textsName` names the catalogue, to the compiled table;
+ * `parsedExpression` stands for the parsed forms if given.
+ */
 export function tableExpression(
   catalogue: Readonly<Record<string, string>>,
   textsName: string,
+  parsedExpression?: string,
 ): string;
 
 /** The catalogue's record read from its TypeScript source. */

@@ -46,15 +46,17 @@ export function syntaxMessages(catalogue) {
 /**
  * A JavaScript expression that evaluates, where `textsName` names the catalogue's record, to
  * the whole compiled table: the parsed forms below for the messages that need them, a literal
- * of its own text for every other message.
+ * of its own text for every other message. `parsedExpression`, if given, is the expression of
+ * those parsed forms instead.
  */
-export function tableExpression(catalogue, textsName) {
-  const syntax = JSON.stringify(JSON.stringify(syntaxMessages(catalogue)));
+export function tableExpression(catalogue, textsName, parsedExpression) {
+  const syntax =
+    parsedExpression ?? `JSON.parse(${JSON.stringify(JSON.stringify(syntaxMessages(catalogue)))})`;
   return [
     `((texts, parsed) => Object.fromEntries(Object.keys(texts).map((key) => [key,`,
     ` Object.prototype.hasOwnProperty.call(parsed, key) ? parsed[key]`,
     ` : [{ type: ${JSON.stringify(TYPE.literal)}, value: texts[key] }]])))`,
-    `(${textsName}, JSON.parse(${syntax}))`,
+    `(${textsName}, ${syntax})`,
   ].join('');
 }
 

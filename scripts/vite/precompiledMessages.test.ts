@@ -1,7 +1,12 @@
 import path from 'node:path';
 import { describe, expect, it } from '@jest/globals';
 import { createIntl } from 'react-intl';
-import { compileCatalogue, readCatalogue } from './precompiledMessages';
+import {
+  compileCatalogue,
+  keysNamedIn,
+  readCatalogue,
+  startupModules,
+} from './precompiledMessages';
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -43,5 +48,37 @@ describe('the catalogue compiled ahead of time', () => {
 
   it('names the message that does not parse', () => {
     expect(() => compileCatalogue({ 'a.b': 'ouvert {' })).toThrow(/a\.b/);
+  });
+});
+
+describe('the texts of the start-up code', () => {
+  const catalogue = { 'login.title': 'Connexion', 'login.title_long': 'Se connecter', ok: 'Ok' };
+
+  it.each([
+    ["t('login.title')", ['login.title']],
+    ['<Text id="login.title_long" />', ['login.title_long']],
+    ['const key = `ok`;', ['ok']],
+    // A key inside another text, or a text that only starts like a key, names nothing.
+    ["t('login.title.more'); // the member's 'ok", []],
+    ['t(`login.${name}`)', []],
+  ])('reads the keys %s names', (source, keys) => {
+    expect(keysNamedIn(source, catalogue)).toEqual(keys);
+  });
+
+  it('are those of the entries and the chunks they import, not of the chunks loaded later', () => {
+    const chunk = (isEntry: boolean, moduleIds: string[], imports: string[] = []) => ({
+      isEntry,
+      moduleIds,
+      imports,
+    });
+    const modules = startupModules({
+      'index.js': chunk(true, ['/src/main.tsx', '/src/Login.tsx'], ['shared.js']),
+      'fonts.js': chunk(true, ['/src/fonts.ts']),
+      'shared.js': chunk(false, ['/src/store.ts'], ['index.js']),
+      'Dashboard.js': chunk(false, ['/src/Dashboard.tsx'], ['shared.js']),
+    });
+    expect([...modules].sort()).toEqual(
+      ['/src/Login.tsx', '/src/fonts.ts', '/src/main.tsx', '/src/store.ts'].sort(),
+    );
   });
 });

@@ -2,7 +2,13 @@ import path from 'node:path';
 import { describe, expect, it } from '@jest/globals';
 import { fr } from '../../src/i18n/fr';
 import { ICON_GLYPHS } from '../../src/platform/icons/glyphs';
-import { LATIN_RANGES, makeWebFont } from './webFonts';
+import {
+  facePartsOf,
+  LATIN_RANGES,
+  latinCodePoints,
+  makeWebFont,
+  unicodeRangeOf,
+} from './webFonts';
 
 const FONTS = path.join(__dirname, '..', '..', 'src', 'assets', 'fonts');
 const ICON_CODES = Object.values(ICON_GLYPHS);
@@ -54,27 +60,48 @@ const codePointsOf = (texts: readonly string[]) =>
 
 describe('the browser copies of the fonts', () => {
   it('keep every glyph the application draws in the icon font, and only those', async () => {
-    const font = await makeWebFont(
-      path.join(FONTS, 'Ionicons.ttf'),
-      'icons',
-      ICON_CODES,
-      'truetype',
-    );
+    const [part, ...others] = facePartsOf('icons', ICON_CODES);
+    expect(others).toEqual([]);
+    const font = await makeWebFont(path.join(FONTS, 'Ionicons.ttf'), part?.codes ?? [], 'truetype');
     expect([...mappedCodePoints(font)].sort()).toEqual([...ICON_CODES].sort());
   });
 
+  // The login's texts: the first file must draw them, and nothing else of the login may need
+  // the second one (the browser would fetch it before the login is fully drawn).
+  const LOGIN = 'Mot de passe oublié\u00a0? J’accepte';
+
   it.each(['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'])(
-    '%s draws every character of the French catalogue',
+    '%s draws every character of the French catalogue from its two files',
     async (name) => {
-      const font = await makeWebFont(path.join(FONTS, `${name}.ttf`), 'latin', [], 'truetype');
-      const mapped = mappedCodePoints(font);
+      const parts = facePartsOf('latin', [], LOGIN);
+      const [first, rest] = await Promise.all(
+        parts.map(async (part) =>
+          mappedCodePoints(
+            await makeWebFont(path.join(FONTS, `${name}.ttf`), part.codes, 'truetype'),
+          ),
+        ),
+      );
+      const mapped = new Set([...(first ?? []), ...(rest ?? [])]);
       const missing = codePointsOf(Object.values(fr)).filter((code) => !mapped.has(code));
       expect(missing.map((code) => String.fromCodePoint(code))).toEqual([]);
+      // The first file holds the login's characters (and the space), the second none of them.
+      expect([...(first ?? [])].sort()).toEqual(codePointsOf([` ${LOGIN}`]));
+      expect(codePointsOf([LOGIN]).filter((code) => rest?.has(code))).toEqual([]);
       // Cut to the Latin set: the Cyrillic and Greek letters of the full file are gone.
       expect(mapped.has(0x0410)).toBe(false);
       expect(mapped.has(0x03b1)).toBe(false);
     },
   );
+
+  it('announces each file by the ranges of its characters, which together make the Latin set', () => {
+    expect(unicodeRangeOf([0x41, 0x20, 0x42, 0x43, 0xe9, 0x41])).toBe(
+      'U+0020, U+0041-0043, U+00E9',
+    );
+    const parts = facePartsOf('latin', [], 'Connexion');
+    const codes = parts.flatMap((part) => [...part.codes]);
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(codes.sort((a, b) => a - b)).toEqual(latinCodePoints());
+  });
 
   it('lists the catalogue characters in the Latin range the style sheet announces', () => {
     // A character outside it would be drawn in a system font beside Roboto.
@@ -83,7 +110,7 @@ describe('the browser copies of the fonts', () => {
   });
 
   it('are written as WOFF2', async () => {
-    const font = await makeWebFont(path.join(FONTS, 'Ionicons.ttf'), 'icons', ICON_CODES);
+    const font = await makeWebFont(path.join(FONTS, 'Ionicons.ttf'), ICON_CODES);
     expect(font.toString('latin1', 0, 4)).toBe('wOF2');
   });
 });

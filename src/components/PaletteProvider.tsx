@@ -4,7 +4,7 @@ import { appearance as deviceAppearance } from '../platform/appearance';
 import type { AppearancePort } from '../platform/appearance/types';
 import { contrast as deviceContrast } from '../platform/contrast';
 import type { ContrastPort } from '../platform/contrast/types';
-import { DARK_COLORS, DARK_MORE_CONTRAST_COLORS, MORE_CONTRAST_COLORS } from './palette';
+import { darkColors, darkMoreContrastColors, moreContrastColors } from './palette';
 import { COLORS, type Palette } from './theme';
 
 interface PaletteState {
@@ -13,19 +13,29 @@ interface PaletteState {
   dark: boolean;
 }
 
-const STATES: Record<'light' | 'dark', Record<'default' | 'more', PaletteState>> = {
-  light: {
-    default: { colors: COLORS, moreContrast: false, dark: false },
-    more: { colors: MORE_CONTRAST_COLORS, moreContrast: true, dark: false },
-  },
-  dark: {
-    default: { colors: DARK_COLORS, moreContrast: false, dark: true },
-    more: { colors: DARK_MORE_CONTRAST_COLORS, moreContrast: true, dark: true },
-  },
+const DEFAULT_STATE: PaletteState = { colors: COLORS, moreContrast: false, dark: false };
+const VARIANTS = {
+  more: { colors: moreContrastColors, moreContrast: true, dark: false },
+  dark: { colors: darkColors, moreContrast: false, dark: true },
+  darkMore: { colors: darkMoreContrastColors, moreContrast: true, dark: true },
 };
+const madeStates = new Map<keyof typeof VARIANTS, PaletteState>();
+
+/** The state of an appearance and contrast, one object each, made when first asked for. */
+function stateOf(dark: boolean, moreContrast: boolean): PaletteState {
+  if (!dark && !moreContrast) return DEFAULT_STATE;
+  const name = dark ? (moreContrast ? 'darkMore' : 'dark') : 'more';
+  let state = madeStates.get(name);
+  if (!state) {
+    const { colors, ...flags } = VARIANTS[name];
+    state = { colors: colors(), ...flags };
+    madeStates.set(name, state);
+  }
+  return state;
+}
 
 // Outside a provider (a component rendered on its own) the default palette holds.
-const PaletteContext = createContext<PaletteState>(STATES.light.default);
+const PaletteContext = createContext<PaletteState>(DEFAULT_STATE);
 
 export interface PaletteProviderProps {
   children?: ReactNode;
@@ -51,7 +61,7 @@ export function PaletteProvider({
   // member who asks for more contrast or a dark screen never sees the default palette flash by.
   useLayoutEffect(() => source.watch(setMoreContrast), [source]);
   useLayoutEffect(() => appearance.watch(setDark), [appearance]);
-  const state = STATES[dark ? 'dark' : 'light'][moreContrast ? 'more' : 'default'];
+  const state = stateOf(dark, moreContrast);
   useLayoutEffect(() => {
     paletteInForce = state.colors;
   }, [state]);

@@ -5,9 +5,9 @@ import { COLORS, type ColorName } from './colors';
 import {
   COLOUR_PAIRS,
   CONTRAST_MINIMUM,
-  DARK_COLORS,
-  DARK_MORE_CONTRAST_COLORS,
-  MORE_CONTRAST_COLORS,
+  darkColors,
+  darkMoreContrastColors,
+  moreContrastColors,
   MORE_CONTRAST_MINIMUM,
   pairRatio,
   strengthenPalette,
@@ -19,7 +19,7 @@ describe('the strengthened palette', () => {
   it.each(COLOUR_PAIRS.map((pair) => [`${pair.colour} on ${pair.against}`, pair] as const))(
     '%s reaches its minimum',
     (_, pair) => {
-      expect(pairRatio(MORE_CONTRAST_COLORS, pair)).toBeGreaterThanOrEqual(
+      expect(pairRatio(moreContrastColors(), pair)).toBeGreaterThanOrEqual(
         CONTRAST_MINIMUM[pair.role],
       );
     },
@@ -31,24 +31,24 @@ describe('the strengthened palette', () => {
         (pair) => pair.colour,
       ),
     );
-    const changed = names.filter((name) => MORE_CONTRAST_COLORS[name] !== COLORS[name]);
+    const changed = names.filter((name) => moreContrastColors()[name] !== COLORS[name]);
     expect(new Set(changed)).toEqual(short);
     // The surfaces the pairs are measured on are among the colours left alone.
     for (const pair of COLOUR_PAIRS) {
       if (!short.has(pair.against)) {
-        expect(MORE_CONTRAST_COLORS[pair.against]).toBe(COLORS[pair.against]);
+        expect(moreContrastColors()[pair.against]).toBe(COLORS[pair.against]);
       }
     }
   });
 
-  it.each(names.filter((name) => MORE_CONTRAST_COLORS[name] !== COLORS[name]))(
+  it.each(names.filter((name) => moreContrastColors()[name] !== COLORS[name]))(
     '%s keeps its hue and is only made darker on the light surfaces',
     (name) => {
       const before = toHsl(parseColour(COLORS[name])!);
-      const after = toHsl(parseColour(MORE_CONTRAST_COLORS[name])!);
+      const after = toHsl(parseColour(moreContrastColors()[name])!);
       expect(Math.abs(after.h - before.h)).toBeLessThan(2);
       expect(after.l).toBeLessThan(before.l);
-      expect(contrastRatio(MORE_CONTRAST_COLORS[name], COLORS.WHITE)).toBeGreaterThan(
+      expect(contrastRatio(moreContrastColors()[name], COLORS.WHITE)).toBeGreaterThan(
         contrastRatio(COLORS[name], COLORS.WHITE),
       );
     },
@@ -63,8 +63,8 @@ describe('the strengthened palette', () => {
     );
     const drawn = (name: string) =>
       new RegExp(`${name}: hex\\('(#[0-9a-f]{6})'\\)`).exec(script)?.[1];
-    expect(drawn('strongGreen')).toBe(MORE_CONTRAST_COLORS.DARK_GREEN);
-    expect(drawn('strongGreenTitle')).toBe(MORE_CONTRAST_COLORS.GREEN_TITLE);
+    expect(drawn('strongGreen')).toBe(moreContrastColors().DARK_GREEN);
+    expect(drawn('strongGreenTitle')).toBe(moreContrastColors().GREEN_TITLE);
   });
 
   it('takes the hardest of a colour’s surfaces', () => {
@@ -123,8 +123,8 @@ describe('the pairs cover what the interface draws', () => {
 
 describe('the dark palettes', () => {
   const DARK = [
-    ['dark', DARK_COLORS, CONTRAST_MINIMUM],
-    ['dark with more contrast', DARK_MORE_CONTRAST_COLORS, MORE_CONTRAST_MINIMUM],
+    ['dark', darkColors(), CONTRAST_MINIMUM],
+    ['dark with more contrast', darkMoreContrastColors(), MORE_CONTRAST_MINIMUM],
   ] as const;
   const luminance = (colour: string) => relativeLuminance(colour);
 
@@ -163,8 +163,8 @@ describe('the dark palettes', () => {
     expect(COLORS.FILL_GREEN).toBe(COLORS.GREEN);
     expect(COLORS.FILL_LIGHT_GREEN).toBe(COLORS.LIGHT_GREEN);
     expect(COLORS.ICON_GREEN).toBe(COLORS.DARK_GREEN);
-    expect(MORE_CONTRAST_COLORS.FILL_GREEN).toBe(MORE_CONTRAST_COLORS.GREEN);
-    expect(MORE_CONTRAST_COLORS.FILL_LIGHT_GREEN).toBe(MORE_CONTRAST_COLORS.LIGHT_GREEN);
+    expect(moreContrastColors().FILL_GREEN).toBe(moreContrastColors().GREEN);
+    expect(moreContrastColors().FILL_LIGHT_GREEN).toBe(moreContrastColors().LIGHT_GREEN);
   });
 
   it('fits a colour between a white label and a dark screen, or says it cannot', () => {

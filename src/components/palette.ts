@@ -133,8 +133,17 @@ export function strengthenPalette(base: Palette, pairs: readonly ColourPair[]): 
   return strengthened as Palette;
 }
 
+/**
+ * A palette made the first time it is asked for. Making the three variants takes a good part of
+ * a slow phone's start-up; most members only ever see the default palette.
+ */
+function madeOnce(make: () => Palette): () => Palette {
+  let made: Palette | undefined;
+  return () => (made ??= make());
+}
+
 /** The palette used when the device asks for more contrast. */
-export const MORE_CONTRAST_COLORS: Palette = strengthenPalette(COLORS, COLOUR_PAIRS);
+export const moreContrastColors = madeOnce(() => strengthenPalette(COLORS, COLOUR_PAIRS));
 
 /** A pair's ratio in a palette. */
 export function pairRatio(palette: Palette, pair: ColourPair): number {
@@ -231,11 +240,9 @@ export function darkPalette(
 export const MORE_CONTRAST_MINIMUM = { text: 7, control: 4.5 } as const;
 
 /** The palette of the dark appearance. */
-export const DARK_COLORS: Palette = darkPalette(COLORS, COLOUR_PAIRS);
+export const darkColors = madeOnce(() => darkPalette(COLORS, COLOUR_PAIRS));
 
 /** The palette of the dark appearance when the device also asks for more contrast. */
-export const DARK_MORE_CONTRAST_COLORS: Palette = darkPalette(
-  COLORS,
-  COLOUR_PAIRS,
-  MORE_CONTRAST_MINIMUM,
+export const darkMoreContrastColors = madeOnce(() =>
+  darkPalette(COLORS, COLOUR_PAIRS, MORE_CONTRAST_MINIMUM),
 );

@@ -63,8 +63,9 @@ export function loadNavigator(): void {
   requested = true;
   let delay = 500;
   const attempt = () => {
-    import('./AppNavigator').then(
-      (module: NavigatorModule) => {
+    // The catalogue's texts beyond the login's come with the screens that show them.
+    Promise.all([import('./AppNavigator'), import('../i18n/restOfCatalogue')]).then(
+      ([module]: [NavigatorModule, unknown]) => {
         loaded = module.AppNavigator;
         module.preloadStackScreens();
         changed();

@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { CLAIM_STATUSES } from '../state/claims/claimStatus';
+import { CLAIM_STATUSES } from '../state/claims/rawStatuses';
 import type { ClaimRecord } from '../state/types';
 import type { DashboardTabParamList } from './types';
 

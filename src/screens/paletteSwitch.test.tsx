@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IMAGES } from '../components';
 import { contrastRatio } from '../components/contrast';
 import { COLORS } from '../components/colors';
-import { DARK_COLORS, DARK_MORE_CONTRAST_COLORS } from '../components/palette';
+import { darkColors, darkMoreContrastColors } from '../components/palette';
 import { QrCode } from '../components/QrCode';
 import type { AppearancePort } from '../platform/appearance/types';
 import type { ContrastListener, ContrastPort } from '../platform/contrast/types';
@@ -266,23 +266,23 @@ describe('with the dark appearance', () => {
 
     await dark.set(true);
     expect(look()).toEqual({
-      checkbox: DARK_COLORS.LIGHT_GRAY,
-      button: DARK_COLORS.DARK_GREEN,
-      link: DARK_COLORS.BLUE_LINK,
+      checkbox: darkColors().LIGHT_GRAY,
+      button: darkColors().DARK_GREEN,
+      link: darkColors().BLUE_LINK,
       // The header's pale pattern would light up the darkened band.
       headerPicture: false,
     });
 
     await more.set(true);
     expect(look()).toEqual({
-      checkbox: DARK_MORE_CONTRAST_COLORS.LIGHT_GRAY,
-      button: DARK_MORE_CONTRAST_COLORS.DARK_GREEN,
-      link: DARK_MORE_CONTRAST_COLORS.BLUE_LINK,
+      checkbox: darkMoreContrastColors().LIGHT_GRAY,
+      button: darkMoreContrastColors().DARK_GREEN,
+      link: darkMoreContrastColors().BLUE_LINK,
       headerPicture: false,
     });
     // Texts at 7:1 on the dark ground, the primary button's label too.
     expect(
-      contrastRatio(look().link as string, DARK_MORE_CONTRAST_COLORS.WHITE),
+      contrastRatio(look().link as string, darkMoreContrastColors().WHITE),
     ).toBeGreaterThanOrEqual(7);
 
     await more.set(false);

@@ -3,6 +3,7 @@ import { actionGenerator } from './actionTypes';
 import { call, put, select, startWatchers, takeLatest, type TaskGenerator } from './effects/runner';
 import { createInitialState, globalReducer } from './reducer';
 import { createAppStore } from './store';
+import { createStore } from './storeCore';
 
 describe('globalReducer', () => {
   it('copies the record for every transition and never mutates the input', () => {
@@ -157,6 +158,51 @@ describe('store and effect runner', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual(['second:two']);
     expect(store.getState().isLoading).toBe(false);
+  });
+
+  it("applies what is dispatched before the watchers' code comes, and offers it to them once it has, in order", async () => {
+    jest.useFakeTimers();
+    try {
+      const seen: string[] = [];
+      const errors: string[] = [];
+      function* watchLogin(action: ReturnType<typeof actions.requestLogin>): TaskGenerator {
+        seen.push(`login:${action.payload.matricule}`);
+        yield* put(actions.setLoader(true));
+      }
+      function* watchFilter(): TaskGenerator {
+        const state = yield* select();
+        seen.push(`filter:loading=${String(state.isLoading)}`);
+      }
+      const root = function* (): TaskGenerator {
+        yield* startWatchers([
+          takeLatest('watchLogin', 'LOGIN_REQUESTED', watchLogin),
+          takeLatest('watchFilterCLaims', 'FILTER_CLAIMS', watchFilter),
+        ]);
+      };
+      // The first fetch of the code fails (no network), the next one brings it.
+      const fetches = [deferred<() => TaskGenerator>(), deferred<() => TaskGenerator>()];
+      let n = 0;
+      const store = createStore({
+        root: { load: () => fetches[n++]!.promise },
+        onTaskError: (e, name) => errors.push(`${name}:${(e as Error).message}`),
+      });
+      store.dispatch(actions.requestLogin({ matricule: '100001', password: 'p' }, () => undefined));
+      store.dispatch(actions.filterClaims([], { statuses: ['REGLE'], beneficiary: null }));
+      // Applied at once, while the code is on its way.
+      expect(store.getState().filterFolders.statuses).toEqual(['REGLE']);
+      fetches[0]!.reject(new Error('offline'));
+      await jest.advanceTimersByTimeAsync(500);
+      expect([seen, errors, n]).toEqual([[], ['rootSaga:offline'], 2]);
+      fetches[1]!.resolve(root);
+      await jest.advanceTimersByTimeAsync(0);
+      // In order: the sign-in's task ran (and put its action) before the filter was offered.
+      expect(seen).toEqual(['login:100001', 'filter:loading=true']);
+      // From now on an action reaches the watchers as it is dispatched.
+      store.dispatch(actions.requestLogin({ matricule: '100002', password: 'p' }, () => undefined));
+      expect(seen).toEqual(['login:100001', 'filter:loading=true', 'login:100002']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lets a dispatched action reach the reducer before the next step, and keeps watchers alive after a failure', async () => {

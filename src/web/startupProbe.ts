@@ -1,9 +1,9 @@
 // Start-up marks taken inside the page, for the benchmarks and the browser's performance tools:
 // the first frame where the sign-in form can be used (its fields and its button visible and
-// enabled) and the first frame where it is fully drawn (besides, every font its texts and icon
-// glyphs use has loaded, so nothing shows in a stand-in font any more). A loop of animation frames looks for them from
-// the moment the entry runs and stops once both are found, or after a minute; each frame it reads
-// a few dozen elements, nothing else. The marks are kept on `window.__startupMarks` and as
+// enabled) and the first frame where it is fully drawn (besides, every font file its texts and
+// icon glyphs are drawn with has loaded, so nothing shows in a stand-in font any more). A loop of
+// animation frames looks for them from the moment the entry runs and stops once both are found,
+// or after a minute; each frame it reads a few dozen elements, nothing else. The marks are kept on `window.__startupMarks` and as
 // performance marks "login-usable" and "login-fully-drawn".
 
 export interface StartupMarks {
@@ -72,25 +72,24 @@ export function formIsUsable(doc: Document, options: StartupProbeOptions): boole
   );
 }
 
-/** Every font face of a family that a shown text (an icon glyph included) uses has loaded. */
+/**
+ * Every font file that a shown text (an icon glyph included) is drawn with has loaded: for each
+ * text, the faces of its font that hold one of its characters (a family can be cut in files by
+ * `unicode-range`; a file no text needs is never fetched and does not count).
+ */
 export function pageIsFullyDrawn(doc: Document): boolean {
   const view = doc.defaultView;
-  if (!view || doc.fonts.status !== 'loaded') return false;
-  const faces = [...doc.fonts];
-  if (faces.some((face) => face.status === 'loading')) return false;
+  if (!view) return false;
   const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT);
-  const families = new Set<string>();
   for (let text = walker.nextNode(); text; text = walker.nextNode()) {
     const parent = text.parentElement;
-    if (!parent || !text.textContent?.trim()) continue;
-    const first = view.getComputedStyle(parent).fontFamily.split(',')[0] ?? '';
-    families.add(first.trim().replace(/^["']|["']$/g, ''));
+    const content = text.textContent ?? '';
+    if (!parent || !content.trim()) continue;
+    const style = view.getComputedStyle(parent);
+    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    if (!doc.fonts.check(font, content)) return false;
   }
-  const familyLoaded = (family: string) =>
-    faces
-      .filter((face) => face.family.replace(/^["']|["']$/g, '') === family)
-      .every((face) => face.status === 'loaded');
-  return [...families].every(familyLoaded);
+  return true;
 }
 
 /** Starts the loop; returns the marks record it fills in. */

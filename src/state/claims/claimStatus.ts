@@ -1,22 +1,8 @@
 import type { MessageKey } from '../../i18n';
 import type { ClaimRecord } from '../types';
+import { CLAIM_STATUSES, type RawClaimStatus } from './rawStatuses';
 
-/** The raw processing statuses of the back office, blanks and full stops included. */
-export const CLAIM_STATUSES = {
-  RETURN: 'REGL. RETOURNE',
-  VISITE: 'CONTRE VISITE',
-  AGREEMENT: 'A C C O R D',
-  REJECTED: 'REJETE',
-  PAIED: 'REGLE',
-  PEC_CANCELED: 'P.E.C ANNULEE',
-  PENDING: 'EN COURS',
-  COMPLEMENTARY_INFO: 'COMPLEMENT INFO',
-  COMPLEMENTARY_INFO_IN_PROGRESS: 'CI EN TRAITEMENT',
-  PEC: 'PRISE EN CHARGE',
-  S_SUITE: 'CLOTURE S.SUITE',
-} as const;
-
-export type RawClaimStatus = (typeof CLAIM_STATUSES)[keyof typeof CLAIM_STATUSES];
+export { CLAIM_STATUSES, type RawClaimStatus } from './rawStatuses';
 
 /** A table keyed by raw status, with the entry used for any other value. */
 export type ClaimStatusTable<V> = Readonly<Record<RawClaimStatus | 'DEFAULT', V>>;
