@@ -6,11 +6,21 @@
 import { describe, expect, it } from '@jest/globals';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import Package from 'color';
-import StandIn from './color';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/** The calls the readers make on a color. */
+interface ColorValue {
+  alpha(): number;
+  alpha(value: number): ColorValue;
+  rgb(): ColorValue;
+  string(places?: number): string;
+  toString(): string;
+}
+type Make = (text: string) => ColorValue;
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Package = require('color') as Make;
+const StandIn = (require('./color') as { default: Make }).default;
 const { COLOR_READERS } = require('./slimEntries') as { COLOR_READERS: string[] };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const root = path.resolve(__dirname, '..', '..');
 const SUPPORTED = new Set(['alpha', 'rgb', 'string', 'toString']);
@@ -84,7 +94,7 @@ const COLORS = [
 ];
 
 // The calls the readers make (checked above), and a few more of the same methods.
-const calls: [string, (color: Package) => unknown][] = [
+const calls: [string, (color: ColorValue) => unknown][] = [
   ['.alpha()', (color) => color.alpha()],
   ['.alpha(0.5).string()', (color) => color.alpha(0.5).string()],
   ['.alpha(0.3).toString()', (color) => color.alpha(0.3).toString()],
@@ -114,10 +124,7 @@ describe("the phone bundle's stand-in for the color package", () => {
   });
 
   it.each(calls)('answers Color(text)%s as the package does', (_call, call) => {
-    const answers = (make: (text: string) => Package) =>
-      COLORS.map((text) => [text, run(() => call(make(text)))]);
-    expect(answers(StandIn as unknown as (text: string) => Package)).toEqual(
-      answers((text) => Package(text)),
-    );
+    const answers = (make: Make) => COLORS.map((text) => [text, run(() => call(make(text)))]);
+    expect(answers(StandIn)).toEqual(answers(Package));
   });
 });

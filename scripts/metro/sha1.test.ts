@@ -4,9 +4,12 @@
 import { describe, expect, it } from '@jest/globals';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import PackageSHA1 from 'crypto-js/sha1';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SHA1 = require('./sha1') as (text: string) => { toString(): string };
+
+type Hash = (text: string) => { toString(): string };
+/* eslint-disable @typescript-eslint/no-require-imports */
+const PackageSHA1 = require('crypto-js/sha1') as Hash;
+const SHA1 = require('./sha1') as Hash;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const name = (hash: (text: string) => unknown, text: string) => {
   try {
