@@ -9,7 +9,13 @@ const BLOB_POLYFILL_STUB = path.join(METRO_DIR, 'blobUtilPolyfill.js');
 const SHA1 = path.join(METRO_DIR, 'sha1.js');
 const QR_OTHER_MODES = path.join(METRO_DIR, 'qrcodeOtherModes.js');
 const QR_MODES_LEFT_OUT = ['./numeric-data', './alphanumeric-data', './kanji-data', 'dijkstrajs'];
-const { SLIM_ENTRIES, COLOR, COLOR_READERS } = require('./scripts/metro/slimEntries');
+const {
+  SLIM_ENTRIES,
+  COLOR,
+  COLOR_READERS,
+  FIREBASE_COMMON,
+  FIREBASE_COMMON_IMPORTERS,
+} = require('./scripts/metro/slimEntries');
 
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const from = (origin, pkg) => origin.includes(`${NODE_MODULES}${pkg}${path.sep}`);
@@ -39,6 +45,8 @@ const compiledMessages = (context) =>
  *   that only ask a color string's alpha, change it and write the color (`COLOR_READERS`);
  * - the QR encoder's numeric, alphanumeric and kanji modes and its splitting of a text among
  *   modes: the app encodes in byte mode only (`QR_MODES_LEFT_OUT`);
+ * - @react-native-firebase/app's table of deprecated methods for its other modules, in the
+ *   common module its files import (`FIREBASE_COMMON_IMPORTERS`);
  * - crypto-js, for the one SHA-1 the PDF viewer takes of a document's address (`SHA1`);
  * - the second, older copy of react-is that hoist-non-react-statics pins: the application's own
  *   copy answers the two type tests it makes (memo and forwardRef) alike;
@@ -64,6 +72,12 @@ function resolveRequest(context, moduleName, platform) {
   }
   if (QR_MODES_LEFT_OUT.includes(moduleName) && isFile(origin, 'qrcode/lib/core/segments.js')) {
     return { type: 'sourceFile', filePath: QR_OTHER_MODES };
+  }
+  if (
+    /(^|\/)common\/index\.js$/.test(moduleName) &&
+    FIREBASE_COMMON_IMPORTERS.some((importer) => isFile(origin, importer))
+  ) {
+    return { type: 'sourceFile', filePath: FIREBASE_COMMON };
   }
   if (moduleName === 'crypto-js/sha1' && from(origin, 'react-native-pdf')) {
     return { type: 'sourceFile', filePath: SHA1 };

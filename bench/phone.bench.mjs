@@ -140,7 +140,7 @@ try {
       saved('react-native-device-info'),
     ],
     [
-      'the analytics packages beyond custom events and screen views (the other forty-odd methods, their parameter schemas and the library that checks them, the namespaced root and its utilities)',
+      'the analytics packages beyond custom events and screen views (the other forty-odd methods, their parameter schemas and the library that checks them, the namespaced root and its utilities, the deprecation table of the other modules)',
       saved('@react-native-firebase/analytics') +
         saved('@react-native-firebase/app') +
         saved('superstruct'),

@@ -14,8 +14,8 @@ import {
   isOneOf,
   isString,
   isUndefined,
-  MODULAR_DEPRECATION_ARG,
-} from '../../node_modules/@react-native-firebase/app/dist/module/common/index.js';
+} from '../../node_modules/@react-native-firebase/app/dist/module/common/validate.js';
+import { MODULAR_DEPRECATION_ARG } from './firebaseCommon.js';
 import FirebaseModule from '../../node_modules/@react-native-firebase/app/dist/module/internal/FirebaseModule.js';
 import { createModuleNamespace } from '../../node_modules/@react-native-firebase/app/dist/module/internal/registry/namespace.js';
 import { version } from '../../node_modules/@react-native-firebase/analytics/dist/module/version.js';

@@ -3,9 +3,19 @@
 // both, each over the same stand-in of the two native modules, and must end the same way: the
 // same calls reaching the native module, the same result or error, the same warnings.
 import { describe, expect, it, jest } from '@jest/globals';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 jest.unmock('@react-native-firebase/app');
 jest.unmock('@react-native-firebase/analytics');
+
+const APP = path.resolve(__dirname, '../../node_modules/@react-native-firebase/app');
+// The common module of the app package; its importers in the phone bundle get firebaseCommon.js.
+const COMMON = path.join(APP, 'dist/module/common/index.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { FIREBASE_COMMON_IMPORTERS } = require('./slimEntries') as {
+  FIREBASE_COMMON_IMPORTERS: string[];
+};
 
 interface Analytics {
   getAnalytics: () => unknown;
@@ -80,6 +90,7 @@ async function outcome(
     NativeModules.RNFBAnalyticsModule = { logEvent };
     if (entry === 'phone') {
       jest.doMock('@react-native-firebase/app', () => jest.requireActual('./firebaseApp'));
+      jest.doMock(COMMON, () => jest.requireActual('./firebaseCommon'));
     }
     const api = jest.requireActual<Analytics>(
       entry === 'phone' ? './firebaseAnalytics' : '@react-native-firebase/analytics',
@@ -91,6 +102,7 @@ async function outcome(
       end = { threw: { name, message, code } };
     }
     jest.dontMock('@react-native-firebase/app');
+    jest.dontMock(COMMON);
   });
   const seen = { end, native: logEvent.mock.calls, warnings: warnings.mock.calls };
   warnings.mockRestore();
@@ -123,5 +135,28 @@ describe("the phone bundle's analytics entry", () => {
     const expected = await outcome('package', run, apps, answer);
     expect(expected.end).toHaveProperty('threw');
     expect(await outcome('phone', run, apps, answer)).toEqual(expected);
+  });
+
+  it("gives the app package's files every name they take from its common module", () => {
+    const exported = (file: string): string[] => {
+      const source = readFileSync(file, 'utf8');
+      const names = [...source.matchAll(/export (?:const|function|let) (\w+)/g)].map(([, n]) => n);
+      for (const [, from] of source.matchAll(/export \* from '([^']+)'/g)) {
+        names.push(...exported(path.resolve(path.dirname(file), from as string)));
+      }
+      return names as string[];
+    };
+    const provided = new Set(exported(path.join(__dirname, 'firebaseCommon.js')));
+    const missing = FIREBASE_COMMON_IMPORTERS.flatMap((importer) => {
+      const source = readFileSync(path.join(APP, '..', '..', importer), 'utf8');
+      const clauses = [...source.matchAll(/import \{([^}]*)\} from "[./]*common\/index\.js"/g)];
+      expect(clauses.length).toBeGreaterThan(0);
+      return clauses
+        .flatMap(([, names]) => (names as string).split(','))
+        .map((name) => name.trim())
+        .filter((name) => name && !provided.has(name))
+        .map((name) => `${importer}: ${name}`);
+    });
+    expect(missing).toEqual([]);
   });
 });

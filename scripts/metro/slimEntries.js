@@ -33,4 +33,24 @@ const COLOR_READERS = [
   '@react-navigation/stack/lib/module/views/Stack/Card.js',
 ];
 
-module.exports = { SLIM_ENTRIES, COLOR, COLOR_READERS };
+/**
+ * The files of @react-native-firebase/app in the phone bundle that import the package's common
+ * module: they get `FIREBASE_COMMON` instead, its part for the analytics module alone
+ * (scripts/metro/firebaseAnalytics.test.ts checks the names they take and the warnings).
+ */
+const FIREBASE_COMMON = path.join(__dirname, 'firebaseCommon.js');
+const FIREBASE_COMMON_IMPORTERS = [
+  'FirebaseApp.js',
+  'modular.js',
+  'internal/registry/app.js',
+  'internal/registry/namespace.js',
+  'internal/registry/nativeModule.js',
+].map((file) => `@react-native-firebase/app/dist/module/${file}`);
+
+module.exports = {
+  SLIM_ENTRIES,
+  COLOR,
+  COLOR_READERS,
+  FIREBASE_COMMON,
+  FIREBASE_COMMON_IMPORTERS,
+};
