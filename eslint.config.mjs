@@ -137,6 +137,8 @@ export default tseslint.config(
     },
     settings: {
       react: { version: '19.2' },
+      // Packages are read by their own tools, not parsed here (some ship Flow sources).
+      'import/ignore': ['node_modules'],
       'import/resolver': {
         typescript: { project: './tsconfig.json' },
         node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.native.ts', '.native.tsx'] },

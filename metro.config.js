@@ -3,7 +3,11 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-const JSON_STREAM_STUB = path.join(__dirname, 'scripts', 'metro', 'jsonStreamUnused.js');
+const METRO_DIR = path.join(__dirname, 'scripts', 'metro');
+const JSON_STREAM_STUB = path.join(METRO_DIR, 'jsonStreamUnused.js');
+const BLOB_POLYFILL_STUB = path.join(METRO_DIR, 'blobUtilPolyfill.js');
+const { SLIM_ENTRIES } = require('./scripts/metro/slimEntries');
+
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const from = (origin, pkg) => origin.includes(`${NODE_MODULES}${pkg}${path.sep}`);
 
@@ -23,6 +27,9 @@ const compiledMessages = (context) =>
 /**
  * What the phone bundle leaves out or takes once (the bench prints the sizes):
  * - react-native-blob-util's JSON streaming and the browser build of the parser it wraps;
+ * - react-native-blob-util's browser API polyfills, but for the Blob its entry reads;
+ * - the unused parts of the gesture handler, device information, map, screens and navigation
+ *   elements packages (`SLIM_ENTRIES`);
  * - the second, older copy of react-is that hoist-non-react-statics pins: the application's own
  *   copy answers the two type tests it makes (memo and forwardRef) alike;
  * - in a release bundle, the message-format parser: the Babel plugin of babel.config.js gives
@@ -37,6 +44,13 @@ function resolveRequest(context, moduleName, platform) {
   }
   if (moduleName === './json-stream' && from(origin, 'react-native-blob-util')) {
     return { type: 'sourceFile', filePath: JSON_STREAM_STUB };
+  }
+  if (moduleName === './polyfill' && from(origin, 'react-native-blob-util')) {
+    return { type: 'sourceFile', filePath: BLOB_POLYFILL_STUB };
+  }
+  const slim = Object.hasOwn(SLIM_ENTRIES, moduleName) ? SLIM_ENTRIES[moduleName] : null;
+  if (slim && !from(origin, moduleName) && origin !== slim) {
+    return { type: 'sourceFile', filePath: slim };
   }
   if (moduleName === MESSAGE_PARSER && compiledMessages(context)) {
     return context.resolveRequest(context, `${MESSAGE_PARSER}/no-parser.js`, platform);

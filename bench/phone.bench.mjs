@@ -115,10 +115,30 @@ try {
   const compiledTable = -saved('src/i18n');
   const cuts = [
     [
-      'react-native-blob-util JSON streaming (a browser build of a JSON parser)',
+      "react-native-blob-util's JSON streaming (a browser build of a JSON parser) and browser API polyfills (XMLHttpRequest, fetch, FileReader…; its Blob stays)",
       saved('react-native-blob-util'),
     ],
     ['the second copy of react-is (pinned by hoist-non-react-statics)', saved('react-is')],
+    [
+      'react-native-gesture-handler beyond the root view, the pan handler and the gesture detector (drawer, swipeable rows, buttons, touchables, wrapped components)',
+      saved('react-native-gesture-handler'),
+    ],
+    [
+      'react-native-screens beyond the screen and its container (native stack, header, search bar, tabs)',
+      saved('react-native-screens'),
+    ],
+    [
+      'react-native-maps beyond the map and its markers (shapes, tiles, callouts, GeoJSON)',
+      saved('react-native-maps'),
+    ],
+    [
+      '@react-navigation/elements beyond the header, the safe-area provider and the text (buttons, badges, labels, lazy views, icons)',
+      saved('@react-navigation/elements'),
+    ],
+    [
+      'react-native-device-info beyond the emulator and location queries (every other query and its model tables)',
+      saved('react-native-device-info'),
+    ],
     ["the icon set's whole glyph table (1,357 glyphs; the app lists the 9 it draws)", glyphTable],
     [
       `the message-format parser, for the French messages compiled ahead of time (${kib(parsers)} of parsers less ${kib(compiledTable)} of compiled messages)`,

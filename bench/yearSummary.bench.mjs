@@ -77,10 +77,12 @@ function generate(yearOf) {
     };
   });
 }
-// The lists the tab holds: formatted, newest first.
+// The lists the tab holds: read from the answer's JSON text, as the application reads them
+// (records of one shape, texts whole), then formatted, newest first.
+const received = (yearOf) => formatters.formatClaims(JSON.parse(JSON.stringify(generate(yearOf))));
 const LISTS = {
-  'over ten years': formatters.formatClaims(generate(() => 2016 + Math.floor(random() * 10))),
-  'all in one year': formatters.formatClaims(generate(() => 2025)),
+  'over ten years': received(() => 2016 + Math.floor(random() * 10)),
+  'all in one year': received(() => 2025),
 };
 const options = { order: FAMILY };
 

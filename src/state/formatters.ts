@@ -79,6 +79,20 @@ export function isFirstConnection(flag: unknown): boolean {
   return flag === true || flag === 'true';
 }
 
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * A shallow copy of a claim. `Object.assign` onto a fresh object gives the copies of records of
+ * one shape one shared hidden class, so reading a field of a long list stays one quick look-up;
+ * a spread followed by the fields added here gives each copy a class of its own, and a year
+ * summary over 50,000 claims spent most of its time finding fields. `Object.assign` sets
+ * "__proto__" rather than defining it, so a record from the network that has its own
+ * "__proto__" field is spread instead: the field stays data and never becomes the prototype.
+ */
+function copyOfClaim(claim: ClaimRecord): ClaimRecord {
+  return hasOwn(claim, '__proto__') ? { ...claim } : Object.assign({}, claim);
+}
+
 /**
  * Copies of the claims with `formatedDate` (from `DATE_SURVENANCE`) and a trimmed `SORT`,
  * newest first; claims of the same date keep their order. A claim whose date does not read stays
@@ -99,9 +113,7 @@ export function formatClaims(claims: readonly ClaimRecord[]): ClaimRecord[] {
     const claim: unknown = claims[index];
     if (!isRecord(claim)) throw new TypeError('LIST_DOSSIER holds something that is not a claim');
     const time = readClaimDate(claim.DATE_SURVENANCE);
-    // A spread defines each field on the copy, an own "__proto__" field from the network
-    // included, so it stays data and never becomes the copy's prototype.
-    const copy: ClaimRecord = { ...claim };
+    const copy = copyOfClaim(claim);
     copy.formatedDate = new Date(time);
     if (typeof claim.SORT === 'string') copy.SORT = claim.SORT.trim();
     copies[index] = copy;

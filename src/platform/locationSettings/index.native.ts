@@ -1,11 +1,11 @@
 import { Linking, Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import { isLocationEnabled } from 'react-native-device-info';
 import type { LocationSettingsPort } from './types';
 
 const ANDROID_LOCATION_SETTINGS = 'android.settings.LOCATION_SOURCE_SETTINGS';
 
 export const locationSettings = {
-  isLocationEnabled: () => DeviceInfo.isLocationEnabled(),
+  isLocationEnabled: () => isLocationEnabled(),
   async openLocationSettings() {
     if (Platform.OS === 'android') {
       try {
