@@ -154,8 +154,14 @@ function instrument({ connect, tab, list }) {
       }
     }
   };
+  // Attributes too: a page drawn ahead of its tab is shown by a change of its style or of its
+  // hiding attributes, with no element added.
   const start = () =>
-    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+    new MutationObserver(check).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+    });
   if (document.body) start();
   else document.addEventListener('DOMContentLoaded', start);
 }

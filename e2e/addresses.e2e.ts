@@ -100,7 +100,7 @@ test('before sign-in back leaves the page from the login; after a sign-out forwa
   // Nor does it for the next member on this page.
   await signIn(page, DEMO.alone);
   await forwardWhereNothingLiesAhead(page);
-  await expect(page.getByText('BERRADA Nadia')).toBeVisible();
+  await expect(page.getByTestId('navigation-header').getByText('BERRADA Nadia')).toBeVisible();
   await expect(claimDetails(page)).toHaveCount(0);
   await signOut(page);
 

@@ -27,5 +27,7 @@ test('a member at the number field when the stored number arrives after a sign-o
   await expect(screen.terms).toHaveCount(0);
   await screen.password.fill(DEMO.alone.password);
   await screen.connect.click();
-  await expect(page.getByText('BERRADA Nadia')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('navigation-header').getByText('BERRADA Nadia')).toBeVisible({
+    timeout: 20_000,
+  });
 });

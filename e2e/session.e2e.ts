@@ -48,7 +48,9 @@ test('a reload and a typed address keep the member signed in, on the screen aske
   await page.goto('/points-de-depot');
   await expect(selectedTab(page, 'Points de dépôts')).toBeVisible({ timeout: 20_000 });
   await page.goto('/adhesion');
-  await expect(page.getByText(DEMO.member.name)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('navigation-header').getByText(DEMO.member.name)).toBeVisible({
+    timeout: 20_000,
+  });
   // The login's address, typed in the member space, shows the dashboard.
   await page.goto('/connexion');
   await expect(selectedTab(page, 'Mon adhésion')).toBeVisible({ timeout: 20_000 });

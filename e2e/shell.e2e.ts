@@ -132,7 +132,10 @@ test('a member without beneficiaries sees the empty state', async ({ page }) => 
   await signIn(page, DEMO.alone);
   await expect(page.getByText('Aucun bénéficiaire', { exact: true })).toBeVisible();
   await expect(page.getByTestId('beneficiaries')).toHaveCount(0);
-  await expect(page.getByText('BERRADA Nadia', { exact: true })).toBeVisible();
+  // The claims tab, drawn ahead of its press, names the member too, out of sight.
+  await expect(
+    page.getByTestId('navigation-header').getByText('BERRADA Nadia', { exact: true }),
+  ).toBeVisible();
 });
 
 test.describe('a refusal shows the application’s own wording and keeps the form', () => {

@@ -50,7 +50,9 @@ test('the login stays put while the member types; what was typed is there after 
   await expect(screen.terms).toBeChecked();
 
   await screen.connect.click();
-  await expect(page.getByText(DEMO.member.name)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('navigation-header').getByText(DEMO.member.name)).toBeVisible({
+    timeout: 20_000,
+  });
 });
 
 test('a sign-in pressed before the navigator arrives opens the dashboard once it is there', async ({

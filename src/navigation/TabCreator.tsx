@@ -78,6 +78,10 @@ export function TabCreator() {
         // the tab changes in one frame.
         animationEnabled: Platform.OS !== 'web',
         lazy: true,
+        // In the browser the claims tab, next to the opening one, is drawn in the background
+        // once the dashboard has painted, so its press only shows it. The phone's pager draws a
+        // tab when it is first shown.
+        lazyPreloadDistance: Platform.OS === 'web' ? 1 : 0,
         tabBarStyle: styles.bar,
         tabBarIndicatorStyle: styles.indicator,
         tabBarActiveTintColor: colors.BLUE,

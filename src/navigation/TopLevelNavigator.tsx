@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type ComponentType, type FunctionComponent } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { usePalette } from '../components/PaletteProvider';
 import Login from '../screens/Login';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -17,8 +17,9 @@ import {
   ResetPassword,
 } from './stackScreens';
 import type { RootStackParamList } from './types';
+import { createTopStackNavigator } from './topStackNavigator';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createTopStackNavigator<RootStackParamList>();
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

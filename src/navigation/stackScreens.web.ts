@@ -2,6 +2,7 @@
 // screen's code is fetched the first time it opens, or earlier once the application is idle, so
 // opening one rarely waits.
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { FoldersScreen } from './tabScreens';
 
 export const DashboardScreen = lazyScreen(() => import('../screens/Dashboard'), 'dashboard');
 export const DetailsClaimScreen = lazyScreen(
@@ -26,12 +27,14 @@ export const PasswordForgotten = lazyScreen(
 export const ResetPassword = lazyScreen(() => import('../screens/ResetPassword'), 'reset_password');
 
 /**
- * The dashboard first (a sign-in leads there), then what the login screen opens, then what the
- * dashboard opens. Returns the cancel of what has not started.
+ * The dashboard first (a sign-in leads there) with its claims tab (drawn as soon as the dashboard
+ * has painted), then what the login screen opens, then what the dashboard opens. Returns the
+ * cancel of what has not started.
  */
 export function preloadStackScreens(): () => void {
   return preloadWhenIdle([
     [DashboardScreen],
+    [FoldersScreen],
     [ResetPassword, PasswordForgotten, ForceUpdate, HelpScreen, MemberCardScreen],
     [DetailsClaimScreen, DownloadFilesPage, ModifyPassword],
   ]);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../state/store';
 import { AppProviders } from '../testing/render';
 import { createTopTabNavigator } from './topTabNavigator.web';
@@ -23,14 +23,14 @@ const First = page('First');
 const Second = page('Second');
 const Third = page('Third');
 
-async function renderTabs(onTabPress?: (name: string) => void) {
+async function renderTabs(onTabPress?: (name: string) => void, lazyPreloadDistance = 0) {
   created.length = 0;
   await render(
     <AppProviders store={createAppStore()}>
       <NavigationContainer>
         <Tab.Navigator
           initialRouteName="First"
-          screenOptions={{ lazy: true, tabBarActiveTintColor: 'blue' }}
+          screenOptions={{ lazy: true, lazyPreloadDistance, tabBarActiveTintColor: 'blue' }}
           screenListeners={({ route }) => ({ tabPress: () => onTabPress?.(route.name) })}
         >
           <Tab.Screen name="First" component={First} options={{ title: 'Premier' }} />
@@ -80,5 +80,29 @@ describe("the browser's top tabs", () => {
     await user.press(tab('Le troisième'));
     expect(pressed).toEqual(['Third', 'Third']);
     expect(created).toEqual(['First', 'Third']);
+  });
+
+  it('draws the pages next to the opening tab after it, and a press shows them as drawn', async () => {
+    await renderTabs(undefined, 1);
+    // The opening tab alone in the first render; its neighbour follows, the third waits.
+    expect(created).toEqual(['First']);
+    await waitFor(() => expect(created).toEqual(['First', 'Second']));
+    expect(screen.getByText('Second hidden', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Second hidden')).toBeNull();
+
+    const user = userEvent.setup();
+    await user.press(tab('Deuxième'));
+    expect(screen.getByText('Second shown')).toBeTruthy();
+    await user.press(tab('Troisième'));
+    expect(created).toEqual(['First', 'Second', 'Third']);
+  });
+
+  it('shows a neighbour pressed before it was drawn, and draws it once', async () => {
+    await renderTabs(undefined, 1);
+    const user = userEvent.setup();
+    await user.press(tab('Deuxième'));
+    expect(screen.getByText('Second shown')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(created).toEqual(['First', 'Second']);
   });
 });

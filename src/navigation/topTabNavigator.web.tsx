@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -36,8 +36,42 @@ import { TobrinText } from '../components/TobrinText';
 // script and draws a bar whose indicator follows the slide. The dashboard's tabs neither swipe
 // nor slide, so in the browser the same navigator (the same router, routes, options, focus events
 // and links) draws a plain bar and the pages side by side: each page is created the first time its
-// tab is shown (lazy), then kept, off screen while another tab shows. The phone keeps the
-// library's navigator and its native pager.
+// tab is shown (lazy), then kept, off screen while another tab shows. The pages within
+// `lazyPreloadDistance` of the tab the navigator opens on are created in the background once that
+// tab has painted, one page per task, so pressing their tab only brings a page already drawn into
+// view; the pages further away wait for their tab. The phone keeps the library's navigator and its
+// native pager.
+
+/**
+ * Runs `run` in a task of its own once the browser has painted the frame in progress (a page
+ * that is not shown paints nothing: there it runs at once). Returns its cancel.
+ */
+function afterNextPaint(run: () => void): () => void {
+  const page = globalThis as {
+    document?: { visibilityState: string };
+    requestAnimationFrame?: (callback: () => void) => number;
+    cancelAnimationFrame?: (handle: number) => void;
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (
+    page.document?.visibilityState !== 'visible' ||
+    !page.requestAnimationFrame ||
+    !page.cancelAnimationFrame
+  ) {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = page.requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    page.cancelAnimationFrame?.(frame);
+    clearTimeout(timer);
+  };
+}
+
+// Not a style of the phone's: the browser's own.
+const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
 
 type Props = MaterialTopTabNavigatorProps;
 
@@ -138,6 +172,30 @@ function WebTopTabNavigator({
   const focusedOptions = focusedRoute ? descriptors[focusedRoute.key]?.options : undefined;
   const count = Math.max(state.routes.length, 1);
 
+  // The neighbours of the opening tab, fixed at the first render; created after its paint.
+  const [, pageCreated] = useReducer((n: number) => n + 1, 0);
+  const neighbours = useRef<string[] | null>(null);
+  if (neighbours.current === null) {
+    const distance = focusedOptions?.lazyPreloadDistance ?? 0;
+    neighbours.current = state.routes
+      .filter((route, index) => index !== state.index && Math.abs(index - state.index) <= distance)
+      .map((route) => route.key);
+  }
+  useEffect(() => {
+    let cancel: () => void = () => undefined;
+    const next = () => {
+      const key = neighbours.current?.find((candidate) => !created.current.has(candidate));
+      if (key === undefined) return;
+      cancel = afterNextPaint(() => {
+        created.current.add(key);
+        pageCreated();
+        next();
+      });
+    };
+    next();
+    return () => cancel();
+  }, []);
+
   const press = (route: (typeof state.routes)[number]) => {
     const event = navigation.emit({
       type: 'tabPress',
@@ -157,9 +215,11 @@ function WebTopTabNavigator({
     const focused = index === state.index;
     const lazy = descriptor.options.lazy === true && !state.preloadedRouteKeys.includes(route.key);
     if (!focused && lazy && !created.current.has(route.key)) return null;
+    // A page not shown is moved aside and hidden: the browser lays it out ahead of time but
+    // paints it only when its tab shows.
     const place: StyleProp<ViewStyle> = focused
       ? null
-      : { transform: [{ translateX: (index - state.index) * width }] };
+      : [{ transform: [{ translateX: (index - state.index) * width }] }, HIDDEN];
     return (
       <View
         key={route.key}
