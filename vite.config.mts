@@ -4,6 +4,7 @@ import { defineConfig, mergeConfig, type Plugin, type ProxyOptions, type UserCon
 import { ROUTES } from './server/app.mjs';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
 import { startDemoServer } from './scripts/demo-server.mjs';
+import { compileHints } from './scripts/vite/compileHints';
 import { precompiledMessages, readCatalogue } from './scripts/vite/precompiledMessages';
 import { precompressed } from './scripts/vite/precompressed';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports';
@@ -114,8 +115,8 @@ function proxyTo(origin: string): Record<string, ProxyOptions> {
 
 /**
  * The browser toolchain alone: react-native-web in place of react-native, the `.web` files
- * first, the build-time constants, the bundler's expected warnings dropped, brotli copies of
- * the text files. The benchmarks'
+ * first, the build-time constants, the bundler's expected warnings dropped, the entry compiled
+ * whole while it downloads, brotli copies of the text files. The benchmarks'
  * yardstick applications are built with it too.
  */
 export function toolchain(mode: string): UserConfig {
@@ -124,6 +125,7 @@ export function toolchain(mode: string): UserConfig {
     publicDir: false,
     plugins: [
       reactNativeWebImports(fromRoot('node_modules/react-native-web/dist/index.js')),
+      compileHints(),
       precompressed(),
     ],
     resolve: {

@@ -5,6 +5,7 @@ import { usePalette } from '../components/PaletteProvider';
 import { GestureRoot } from '../platform/gestureRoot';
 import { tabSession } from '../platform/tabSession';
 import { Login, type LoginNavigation } from '../screens/Login';
+import { afterNextFrame } from '../services/afterNextFrame';
 import { debugLog } from '../services/debugLog';
 import { runOnceBy } from '../services/runOnceBy';
 import { useAppStore } from '../state/hooks';
@@ -166,12 +167,17 @@ interface FontFaces {
   ready: Promise<unknown>;
 }
 
-/** Runs `run` once the page's fonts have loaded, or after `maxMs`; returns its cancel. */
+/**
+ * Runs `run` once the page's fonts have loaded and the frame after that is drawn, or after
+ * `maxMs`; returns its cancel. The fonts are often in before the code (the page asks for them):
+ * the frame wait keeps what `run` starts out of the login's first frame.
+ */
 export function afterFonts(run: () => void, maxMs = FONTS_WAIT_MAX_MS): () => void {
   const { now, cancel } = runOnceBy(run, maxMs);
   const fonts = (globalThis as { document?: { fonts?: FontFaces } }).document?.fonts;
-  if (fonts) fonts.ready.then(now, now);
-  else now();
+  const later = () => void afterNextFrame().then(now);
+  if (fonts) fonts.ready.then(later, later);
+  else later();
   return cancel;
 }
 
