@@ -6,10 +6,21 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const METRO_DIR = path.join(__dirname, 'scripts', 'metro');
 const JSON_STREAM_STUB = path.join(METRO_DIR, 'jsonStreamUnused.js');
 const BLOB_POLYFILL_STUB = path.join(METRO_DIR, 'blobUtilPolyfill.js');
-const { SLIM_ENTRIES } = require('./scripts/metro/slimEntries');
+const SHA1 = path.join(METRO_DIR, 'sha1.js');
+const QR_OTHER_MODES = path.join(METRO_DIR, 'qrcodeOtherModes.js');
+const QR_MODES_LEFT_OUT = ['./numeric-data', './alphanumeric-data', './kanji-data', 'dijkstrajs'];
+const {
+  SLIM_ENTRIES,
+  COLOR,
+  COLOR_READERS,
+  FIREBASE_COMMON,
+  FIREBASE_COMMON_IMPORTERS,
+} = require('./scripts/metro/slimEntries');
 
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const from = (origin, pkg) => origin.includes(`${NODE_MODULES}${pkg}${path.sep}`);
+const isFile = (origin, file) =>
+  origin.endsWith(`${NODE_MODULES}${file.split('/').join(path.sep)}`);
 
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
 
@@ -28,8 +39,15 @@ const compiledMessages = (context) =>
  * What the phone bundle leaves out or takes once (the bench prints the sizes):
  * - react-native-blob-util's JSON streaming and the browser build of the parser it wraps;
  * - react-native-blob-util's browser API polyfills, but for the Blob its entry reads;
- * - the unused parts of the gesture handler, device information, map, screens and navigation
- *   elements packages (`SLIM_ENTRIES`);
+ * - the unused parts of the gesture handler, device information, map, screens, navigation
+ *   elements and analytics packages (`SLIM_ENTRIES`);
+ * - the color package's conversions between a dozen models, for the navigation packages' files
+ *   that only ask a color string's alpha, change it and write the color (`COLOR_READERS`);
+ * - the QR encoder's numeric, alphanumeric and kanji modes and its splitting of a text among
+ *   modes: the app encodes in byte mode only (`QR_MODES_LEFT_OUT`);
+ * - @react-native-firebase/app's table of deprecated methods for its other modules, in the
+ *   common module its files import (`FIREBASE_COMMON_IMPORTERS`);
+ * - crypto-js, for the one SHA-1 the PDF viewer takes of a document's address (`SHA1`);
  * - the second, older copy of react-is that hoist-non-react-statics pins: the application's own
  *   copy answers the two type tests it makes (memo and forwardRef) alike;
  * - in a release bundle, the message-format parser: the Babel plugin of babel.config.js gives
@@ -51,6 +69,21 @@ function resolveRequest(context, moduleName, platform) {
   const slim = Object.hasOwn(SLIM_ENTRIES, moduleName) ? SLIM_ENTRIES[moduleName] : null;
   if (slim && !from(origin, moduleName) && origin !== slim) {
     return { type: 'sourceFile', filePath: slim };
+  }
+  if (QR_MODES_LEFT_OUT.includes(moduleName) && isFile(origin, 'qrcode/lib/core/segments.js')) {
+    return { type: 'sourceFile', filePath: QR_OTHER_MODES };
+  }
+  if (
+    /(^|\/)common\/index\.js$/.test(moduleName) &&
+    FIREBASE_COMMON_IMPORTERS.some((importer) => isFile(origin, importer))
+  ) {
+    return { type: 'sourceFile', filePath: FIREBASE_COMMON };
+  }
+  if (moduleName === 'crypto-js/sha1' && from(origin, 'react-native-pdf')) {
+    return { type: 'sourceFile', filePath: SHA1 };
+  }
+  if (moduleName === 'color' && COLOR_READERS.some((reader) => isFile(origin, reader))) {
+    return { type: 'sourceFile', filePath: COLOR };
   }
   if (moduleName === MESSAGE_PARSER && compiledMessages(context)) {
     return context.resolveRequest(context, `${MESSAGE_PARSER}/no-parser.js`, platform);

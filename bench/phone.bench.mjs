@@ -139,6 +139,24 @@ try {
       'react-native-device-info beyond the emulator and location queries (every other query and its model tables)',
       saved('react-native-device-info'),
     ],
+    [
+      'the analytics packages beyond custom events and screen views (the other forty-odd methods, their parameter schemas and the library that checks them, the namespaced root and its utilities, the deprecation table of the other modules)',
+      saved('@react-native-firebase/analytics') +
+        saved('@react-native-firebase/app') +
+        saved('superstruct'),
+    ],
+    [
+      "the color package's conversions between a dozen color models (the navigation packages ask a color string's alpha, change it and write the color)",
+      saved('color') + saved('color-convert'),
+    ],
+    [
+      "the QR encoder's numeric, alphanumeric and kanji modes and its splitting of a text among modes (the member card encodes in byte mode)",
+      saved('qrcode') + saved('dijkstrajs'),
+    ],
+    [
+      "crypto-js, for the PDF viewer's one SHA-1 of a document's address (its cache file name)",
+      saved('crypto-js'),
+    ],
     ["the icon set's whole glyph table (1,357 glyphs; the app lists the 9 it draws)", glyphTable],
     [
       `the message-format parser, for the French messages compiled ahead of time (${kib(parsers)} of parsers less ${kib(compiledTable)} of compiled messages)`,

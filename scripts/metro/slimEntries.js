@@ -14,6 +14,43 @@ const SLIM_ENTRIES = {
   'react-native-maps': path.join(__dirname, 'maps.js'),
   '@react-navigation/elements': path.join(__dirname, 'navigationElements.js'),
   'react-native-screens': path.join(__dirname, 'screens.js'),
+  '@react-native-firebase/app': path.join(__dirname, 'firebaseApp.js'),
+  '@react-native-firebase/analytics': path.join(__dirname, 'firebaseAnalytics.js'),
 };
 
-module.exports = { SLIM_ENTRIES };
+/**
+ * The files of the navigation packages that read the color package, each for no more than a
+ * color string's alpha, the color with another alpha and its CSS string (in its model or in
+ * rgb): the phone bundle gives them `COLOR` instead (scripts/metro/color.test.ts checks the
+ * calls they make and the answers). Any other reader keeps the package.
+ */
+const COLOR = path.join(__dirname, 'color.js');
+const COLOR_READERS = [
+  '@react-navigation/elements/lib/module/Header/Header.js',
+  '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+  '@react-navigation/material-top-tabs/lib/module/views/MaterialTopTabBar.js',
+  '@react-navigation/stack/lib/module/utils/getShadowStyle.js',
+  '@react-navigation/stack/lib/module/views/Stack/Card.js',
+];
+
+/**
+ * The files of @react-native-firebase/app in the phone bundle that import the package's common
+ * module: they get `FIREBASE_COMMON` instead, its part for the analytics module alone
+ * (scripts/metro/firebaseAnalytics.test.ts checks the names they take and the warnings).
+ */
+const FIREBASE_COMMON = path.join(__dirname, 'firebaseCommon.js');
+const FIREBASE_COMMON_IMPORTERS = [
+  'FirebaseApp.js',
+  'modular.js',
+  'internal/registry/app.js',
+  'internal/registry/namespace.js',
+  'internal/registry/nativeModule.js',
+].map((file) => `@react-native-firebase/app/dist/module/${file}`);
+
+module.exports = {
+  SLIM_ENTRIES,
+  COLOR,
+  COLOR_READERS,
+  FIREBASE_COMMON,
+  FIREBASE_COMMON_IMPORTERS,
+};

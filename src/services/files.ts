@@ -22,6 +22,10 @@ function storageRationale(): PermissionRationale {
   };
 }
 
+// Built from a string, not a literal: the phone's Babel preset would spell the property escape
+// out in explicit ranges, where Hermes knows it itself.
+const FORMAT_CHARACTERS = new RegExp('\\p{Cf}', 'gu');
+
 /**
  * Reduces a name sent by the backend to one plain file name, so it can only ever name a file
  * inside the directory it is joined to: path segments are joined with "_" once "." and ".."
@@ -35,7 +39,7 @@ export function safeFileName(name: unknown): string {
   const plain = text
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
-    .replace(/\p{Cf}/gu, '')
+    .replace(FORMAT_CHARACTERS, '')
     .split(/[/\\]+/)
     .map((segment) => segment.trim())
     .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')

@@ -13,9 +13,12 @@ export const PASSWORD_CONDITIONS: readonly { name: PasswordCondition; label: Mes
   { name: 'notRegistrationNumber', label: 'password_rule.not_registration_number' },
 ];
 
-// Letters and digits of any script: a member may type "é" or an Arabic-Indic digit.
-const LETTER = /\p{L}/u;
-const DIGIT = /\p{Nd}/u;
+// Letters and digits of any script: a member may type "é" or an Arabic-Indic digit. Built from
+// strings, not written as literals: the phone's Babel preset rewrites the property escapes of a
+// literal into explicit ranges (some 10 KB for these two), while Hermes, like the browsers,
+// knows them itself.
+const LETTER = new RegExp('\\p{L}', 'u');
+const DIGIT = new RegExp('\\p{Nd}', 'u');
 
 const comparable = (text: string) => text.trim().toLowerCase();
 
