@@ -10,7 +10,11 @@ import {
   widthUnit,
 } from '../components';
 import { useFormatMessage, useTranslate, type MessageKey } from '../i18n';
+import { DASHBOARD_TABS } from '../constants';
+import { updateSelectedTab } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
 import { useClaimMarks } from '../state/selectors';
+import type { DashboardTab } from '../state/types';
 import type { DashboardTabParamList } from './types';
 import { TabScene } from './TabScene';
 import AdherentsScreen from '../screens/Adherents';
@@ -18,15 +22,24 @@ import { DepositPointsScreen, FoldersScreen, Partners, preloadTabScreens } from 
 
 const Tab = createTopTabNavigator<DashboardTabParamList>();
 
-/** The four tabs, in bar order, with the key of their label. */
+/** The four tabs, in bar order, with the key of their label and the tab the header shows. */
 export const DASHBOARD_TAB_ROUTES: readonly {
   name: keyof DashboardTabParamList;
   label: MessageKey;
+  tab: DashboardTab;
 }[] = [
-  { name: 'Adherents', label: 'dashboard.navigation_tab.adherents' },
-  { name: 'Folders', label: 'dashboard.navigation_tab.folders' },
-  { name: 'DepositPoints', label: 'dashboard.navigation_tab.deposit_points' },
-  { name: 'Partenaire', label: 'dashboard.navigation_tab.partenaires' },
+  { name: 'Adherents', label: 'dashboard.navigation_tab.adherents', tab: DASHBOARD_TABS.ADHERENT },
+  { name: 'Folders', label: 'dashboard.navigation_tab.folders', tab: DASHBOARD_TABS.FOLDERS },
+  {
+    name: 'DepositPoints',
+    label: 'dashboard.navigation_tab.deposit_points',
+    tab: DASHBOARD_TABS.DEPOSIT_POINTS,
+  },
+  {
+    name: 'Partenaire',
+    label: 'dashboard.navigation_tab.partenaires',
+    tab: DASHBOARD_TABS.PARTNERS,
+  },
 ];
 
 /**
@@ -38,7 +51,21 @@ export function TabCreator() {
   const format = useFormatMessage();
   const colors = usePalette();
   const styles = useStyles();
+  const dispatch = useAppDispatch();
   useEffect(preloadTabScreens, []);
+  // The header takes the pressed tab's form in the same render as the tab itself: recorded only
+  // once the tab's screen has gained focus, it came a render later, and the page just shown was
+  // laid out twice, once under the header of the tab left. The screens still record their tab
+  // on focus, for a return from a screen stacked above the dashboard.
+  const screenListeners = useMemo(() => {
+    const tabs = new Map(DASHBOARD_TAB_ROUTES.map((route) => [route.name as string, route.tab]));
+    return ({ route }: { route: { name: string } }) => ({
+      tabPress: () => {
+        const tab = tabs.get(route.name);
+        if (tab !== undefined) dispatch(updateSelectedTab(tab));
+      },
+    });
+  }, [dispatch]);
   // The claims tab counts the claims new or of another status since the last sign-in.
   const marked = Object.keys(useClaimMarks()).length;
   const optionsOf = useMemo(() => {
@@ -69,6 +96,7 @@ export function TabCreator() {
       initialLayout={initialLayout}
       // The back key never switches tabs: on the dashboard it asks whether to quit.
       backBehavior="none"
+      screenListeners={screenListeners}
       style={styles.tabView}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{

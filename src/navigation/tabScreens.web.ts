@@ -10,7 +10,23 @@ export const DepositPointsScreen = lazyScreen(
 );
 export const Partners = lazyScreen(() => import('../screens/Partners'), 'Partenaire');
 
+/**
+ * The maps' code waits this long after the claims list's: evaluating the map library is one
+ * long task, and a press on a tab in the first moments after the sign-in (the claims tab, most
+ * often) would wait behind it.
+ */
+const MAPS_AFTER_MS = 2500;
+
 /** The claims list first, then the maps. Returns the cancel of what has not started. */
 export function preloadTabScreens(): () => void {
-  return preloadWhenIdle([[FoldersScreen], [DepositPointsScreen, Partners]]);
+  let cancelMaps: () => void = () => undefined;
+  const cancelList = preloadWhenIdle([[FoldersScreen]]);
+  const timer = setTimeout(() => {
+    cancelMaps = preloadWhenIdle([[DepositPointsScreen, Partners]]);
+  }, MAPS_AFTER_MS);
+  return () => {
+    cancelList();
+    clearTimeout(timer);
+    cancelMaps();
+  };
 }

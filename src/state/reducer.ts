@@ -83,7 +83,8 @@ export function globalReducer(
       return next;
     }
     case T.DASHBOARD_UPDATE_SELECTED_TAB:
-      return { ...state, selectedTab: a.selectedTab };
+      // Recorded again on each focus of the tab already shown: the same state draws nothing.
+      return state.selectedTab === a.selectedTab ? state : { ...state, selectedTab: a.selectedTab };
     case T.SET_LOADER:
       return { ...state, isLoading: a.value };
     case T.FILTER_CLAIMS:

@@ -1,10 +1,14 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { keychainFake } from '../../../__mocks__/native/RNKeychainManager';
 import type { BlobUtilFake } from '../../../__mocks__/react-native-blob-util';
 import { heightUnit } from '../../components';
 import { headerLayout } from '../../components/NavigationHeader';
 import { navigationRef } from '../../navigation/navigationService';
+import type { RootStackParamList } from '../../navigation/types';
 import { secureStore } from '../../platform/secureStore';
 import { SECURE_STORE_OPTIONS } from '../../services/secureStorage';
 import { holdSignInPassword, signInPassword } from '../../services/signInPassword';
@@ -79,6 +83,36 @@ describe('header', () => {
     await openTab('Mon adhésion');
     expect(store.getState().selectedTab).toBe('ADHERENT');
     laidOutFor('ADHERENT');
+  });
+
+  it('draws a pressed tab under its own header from its first frame', async () => {
+    // Every commit is seen: a tab shown for one commit under the header of the tab left is a
+    // page laid out twice, and a frame the member may see with the wrong header.
+    const seen: [boolean, unknown][] = [];
+    let watching = false;
+    const note = () => {
+      if (!watching) return;
+      const selected = screen.queryByRole('tab', { name: 'Mes dossiers', selected: true });
+      seen.push([selected !== null, header().props.style]);
+    };
+    const Watched = (props: StackScreenProps<RootStackParamList, 'dashboard'>) => (
+      <Profiler id="dashboard" onRender={note}>
+        <DashboardScreen {...props} />
+      </Profiler>
+    );
+    await renderWithProviders(Watched, { route: 'dashboard', store: signedInStore() });
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(header().props.style)).toMatchObject({
+      height: heightUnit(headerLayout(false, 'ADHERENT').height),
+    });
+    watching = true;
+    await openTab('Mes dossiers');
+    const shown = seen.filter(([folders]) => folders);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const [, style] of shown)
+      expect(StyleSheet.flatten(style as never)).toMatchObject({
+        height: heightUnit(headerLayout(false, 'FOLDERS').height),
+      });
   });
 
   it('creates a tab only when it is first opened', async () => {
