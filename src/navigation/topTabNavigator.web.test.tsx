@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../state/store';
 import { AppProviders } from '../testing/render';
 import { createTopTabNavigator } from './topTabNavigator.web';
@@ -83,26 +83,41 @@ describe("the browser's top tabs", () => {
   });
 
   it('draws the pages next to the opening tab after it, and a press shows them as drawn', async () => {
-    await renderTabs(undefined, 1);
-    // The opening tab alone in the first render; its neighbour follows, the third waits.
-    expect(created).toEqual(['First']);
-    await waitFor(() => expect(created).toEqual(['First', 'Second']));
-    expect(screen.getByText('Second hidden', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('Second hidden')).toBeNull();
+    // The neighbour is drawn in a task of its own after the first paint: held timers keep that
+    // task back until the first render has been looked at, however slow the machine.
+    jest.useFakeTimers();
+    try {
+      await renderTabs(undefined, 1);
+      // The opening tab alone in the first render; its neighbour follows, the third waits.
+      expect(created).toEqual(['First']);
+      await act(() => jest.runOnlyPendingTimersAsync());
+      await waitFor(() => expect(created).toEqual(['First', 'Second']));
+      expect(screen.getByText('Second hidden', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('Second hidden')).toBeNull();
 
-    const user = userEvent.setup();
-    await user.press(tab('Deuxième'));
-    expect(screen.getByText('Second shown')).toBeTruthy();
-    await user.press(tab('Troisième'));
-    expect(created).toEqual(['First', 'Second', 'Third']);
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.press(tab('Deuxième'));
+      expect(screen.getByText('Second shown')).toBeTruthy();
+      await user.press(tab('Troisième'));
+      expect(created).toEqual(['First', 'Second', 'Third']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows a neighbour pressed before it was drawn, and draws it once', async () => {
-    await renderTabs(undefined, 1);
-    const user = userEvent.setup();
-    await user.press(tab('Deuxième'));
-    expect(screen.getByText('Second shown')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(created).toEqual(['First', 'Second']);
+    jest.useFakeTimers();
+    try {
+      await renderTabs(undefined, 1);
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      // The press comes before the background task that would have drawn it.
+      expect(created).toEqual(['First']);
+      await user.press(tab('Deuxième'));
+      expect(screen.getByText('Second shown')).toBeTruthy();
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(created).toEqual(['First', 'Second']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
