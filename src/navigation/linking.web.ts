@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type getStateFromPath,
 } from '@react-navigation/native';
+import { afterNextPaint } from '../services/afterNextFrame';
 import { debugLog } from '../services/debugLog';
 import { onTokenRefused } from '../services/tokenRefusal';
 import { closeConfirmationDialog, closeModalBox, signOut } from '../state/actions';
@@ -283,26 +284,6 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
         detachRefusal();
       };
     },
-  };
-}
-
-/**
- * Runs `run` once the browser has painted the change that asked for it: the history's entries
- * follow a sign-in or a tab change, and are no part of the task that draws it. A page that is
- * not shown paints nothing, so there it runs at once. Returns its cancel.
- */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (document.visibilityState !== 'visible' || typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
   };
 }
 

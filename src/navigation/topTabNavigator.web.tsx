@@ -30,6 +30,7 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import { TobrinText } from '../components/TobrinText';
+import { afterNextPaint } from '../services/afterNextFrame';
 
 // The browser's top tabs. The library's top tab view is built for a pager that slides between
 // pages under a finger: in the browser it measures its area, drives every page's position from
@@ -41,34 +42,6 @@ import { TobrinText } from '../components/TobrinText';
 // tab has painted, one page per task, so pressing their tab only brings a page already drawn into
 // view; the pages further away wait for their tab. The phone keeps the library's navigator and its
 // native pager.
-
-/**
- * Runs `run` in a task of its own once the browser has painted the frame in progress (a page
- * that is not shown paints nothing: there it runs at once). Returns its cancel.
- */
-function afterNextPaint(run: () => void): () => void {
-  const page = globalThis as {
-    document?: { visibilityState: string };
-    requestAnimationFrame?: (callback: () => void) => number;
-    cancelAnimationFrame?: (handle: number) => void;
-  };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (
-    page.document?.visibilityState !== 'visible' ||
-    !page.requestAnimationFrame ||
-    !page.cancelAnimationFrame
-  ) {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = page.requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    page.cancelAnimationFrame?.(frame);
-    clearTimeout(timer);
-  };
-}
 
 // Not a style of the phone's: the browser's own.
 const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
