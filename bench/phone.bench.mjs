@@ -108,10 +108,18 @@ try {
     ),
   ).length;
   const saved = (owner) => (uncut.owners[owner] ?? 0) - (app.owners[owner] ?? 0);
-  // The parser leaves with its number-skeleton parser; the compiled messages the catalogue
-  // gains in exchange are counted against it.
-  const parsers =
-    saved('@formatjs/icu-messageformat-parser') + saved('@formatjs/icu-skeleton-parser');
+  // The provider's library leaves with its formatting core, its message classes and its
+  // parsers; the compiled messages the catalogue gains and the application's own formatter that
+  // answers for the library are counted against them.
+  const provider = [
+    'react-intl',
+    '@formatjs/intl',
+    'intl-messageformat',
+    '@formatjs/fast-memoize',
+    '@formatjs/ecma402-abstract',
+    '@formatjs/icu-messageformat-parser',
+    '@formatjs/icu-skeleton-parser',
+  ].reduce((sum, owner) => sum + saved(owner), 0);
   const compiledTable = -saved('src/i18n');
   const cuts = [
     [
@@ -159,8 +167,8 @@ try {
     ],
     ["the icon set's whole glyph table (1,357 glyphs; the app lists the 9 it draws)", glyphTable],
     [
-      `the message-format parser, for the French messages compiled ahead of time (${kib(parsers)} of parsers less ${kib(compiledTable)} of compiled messages)`,
-      parsers - compiledTable,
+      `the message provider's library and its message-format parser, for the French messages compiled ahead of time and the application's formatter of them (${kib(provider)} of library less ${kib(compiledTable)} of compiled messages and formatter)`,
+      provider - compiledTable,
     ],
   ];
   console.log('\nCut from the phone bundle');

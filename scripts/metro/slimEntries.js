@@ -19,6 +19,16 @@ const SLIM_ENTRIES = {
 };
 
 /**
+ * In a release bundle, whose messages come compiled, the message provider's library resolves to
+ * the application's own formatter of compiled messages, as in the browser build
+ * (src/i18n/browserIntl.tsx, held to the library by its test): the same check holds every name
+ * taken from the library to that file.
+ */
+const RELEASE_ENTRIES = {
+  'react-intl': path.join(__dirname, '..', '..', 'src', 'i18n', 'browserIntl.tsx'),
+};
+
+/**
  * The files of the navigation packages that read the color package, each for no more than a
  * color string's alpha, the color with another alpha and its CSS string (in its model or in
  * rgb): the phone bundle gives them `COLOR` instead (scripts/metro/color.test.ts checks the
@@ -49,6 +59,7 @@ const FIREBASE_COMMON_IMPORTERS = [
 
 module.exports = {
   SLIM_ENTRIES,
+  RELEASE_ENTRIES,
   COLOR,
   COLOR_READERS,
   FIREBASE_COMMON,

@@ -13,7 +13,10 @@ const modules = path.join(root, 'node_modules');
 
 // The resolver's own table.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SLIM_ENTRIES } = require('./slimEntries') as { SLIM_ENTRIES: Record<string, string> };
+const { SLIM_ENTRIES, RELEASE_ENTRIES } = require('./slimEntries') as Record<
+  'SLIM_ENTRIES' | 'RELEASE_ENTRIES',
+  Record<string, string>
+>;
 
 const SKIPPED = /(^|[\\/])(__tests__|__mocks__|__fixtures__|jest|e2e|web|node_modules)([\\/]|$)/;
 const isSource = (file: string) =>
@@ -123,7 +126,7 @@ describe('the slim entries of the phone bundle', () => {
     );
   });
 
-  it.each(Object.entries(SLIM_ENTRIES))(
+  it.each(Object.entries({ ...SLIM_ENTRIES, ...RELEASE_ENTRIES }))(
     '%s: every name taken from it is in its entry',
     (pkg, entry) => {
       const exported = new Set(exportsOf(entry));
