@@ -43,7 +43,7 @@ const compiledMessages = (context) =>
  * - react-native-blob-util's JSON streaming and the browser build of the parser it wraps;
  * - react-native-blob-util's browser API polyfills, but for the Blob its entry reads;
  * - the unused parts of the gesture handler, device information, map, screens, navigation
- *   elements and analytics packages (`SLIM_ENTRIES`);
+ *   (core, routers, native, elements) and analytics packages (`SLIM_ENTRIES`);
  * - the color package's conversions between a dozen models, for the navigation packages' files
  *   that only ask a color string's alpha, change it and write the color (`COLOR_READERS`);
  * - the QR encoder's numeric, alphanumeric and kanji modes and its splitting of a text among

@@ -144,6 +144,12 @@ try {
       saved('@react-navigation/elements'),
     ],
     [
+      'the navigation core, its routers and @react-navigation/native beyond the container, the builder, the link builder and the contexts and hooks taken (static navigation, links, server container, independent trees, prevent-remove hooks, the drawer router)',
+      saved('@react-navigation/native') +
+        saved('@react-navigation/core') +
+        saved('@react-navigation/routers'),
+    ],
+    [
       'react-native-device-info beyond the emulator and location queries (every other query and its model tables)',
       saved('react-native-device-info'),
     ],

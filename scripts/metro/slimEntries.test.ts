@@ -147,4 +147,26 @@ describe('the slim entries of the phone bundle', () => {
       expect(missing).toEqual([]);
     },
   );
+
+  // The navigation packages' entries take the very files the packages' entries export: each name
+  // must be the package's own binding, not a copy (a second context or router would split the
+  // navigation tree). Jest reads these packages from the same files Metro does.
+  it.each(
+    [
+      '@react-navigation/native',
+      '@react-navigation/core',
+      '@react-navigation/routers',
+      '@react-navigation/elements',
+    ].map((pkg) => [pkg, SLIM_ENTRIES[pkg] as string]),
+  )("%s: every name of its entry is the package's own", (pkg, entry) => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- the packages as Jest loads them */
+    const real = require(pkg) as Record<string, unknown>;
+    const slim = require(entry) as Record<string, unknown>;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const names = Object.keys(slim);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => slim[name] === undefined || slim[name] !== real[name])).toEqual(
+      [],
+    );
+  });
 });
