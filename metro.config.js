@@ -11,6 +11,7 @@ const QR_OTHER_MODES = path.join(METRO_DIR, 'qrcodeOtherModes.js');
 const QR_MODES_LEFT_OUT = ['./numeric-data', './alphanumeric-data', './kanji-data', 'dijkstrajs'];
 const {
   SLIM_ENTRIES,
+  PLATFORM_ENTRIES,
   RELEASE_ENTRIES,
   COLOR,
   COLOR_READERS,
@@ -44,6 +45,7 @@ const compiledMessages = (context) =>
  * - react-native-blob-util's browser API polyfills, but for the Blob its entry reads;
  * - the unused parts of the gesture handler, device information, map, screens, navigation
  *   (core, routers, native, elements) and analytics packages (`SLIM_ENTRIES`);
+ * - the gradient package's components of the other platforms (`PLATFORM_ENTRIES`);
  * - the color package's conversions between a dozen models, for the navigation packages' files
  *   that only ask a color string's alpha, change it and write the color (`COLOR_READERS`);
  * - the QR encoder's numeric, alphanumeric and kanji modes and its splitting of a text among
@@ -74,6 +76,13 @@ function resolveRequest(context, moduleName, platform) {
   const slim = Object.hasOwn(SLIM_ENTRIES, moduleName) ? SLIM_ENTRIES[moduleName] : null;
   if (slim && !from(origin, moduleName) && origin !== slim) {
     return { type: 'sourceFile', filePath: slim };
+  }
+  if (
+    PLATFORM_ENTRIES.includes(moduleName) &&
+    (platform === 'android' || platform === 'ios') &&
+    !from(origin, moduleName)
+  ) {
+    return context.resolveRequest(context, `${moduleName}/index.${platform}.js`, platform);
   }
   if (QR_MODES_LEFT_OUT.includes(moduleName) && isFile(origin, 'qrcode/lib/core/segments.js')) {
     return { type: 'sourceFile', filePath: QR_OTHER_MODES };

@@ -128,6 +128,10 @@ try {
     ],
     ['the second copy of react-is (pinned by hoist-non-react-statics)', saved('react-is')],
     [
+      "the gradient package's components for the other platforms (its entry imports all three)",
+      saved('react-native-linear-gradient'),
+    ],
+    [
       'react-native-gesture-handler beyond the root view, the pan handler and the gesture detector (drawer, swipeable rows, buttons, touchables, wrapped components)',
       saved('react-native-gesture-handler'),
     ],

@@ -22,6 +22,14 @@ const SLIM_ENTRIES = {
 };
 
 /**
+ * Packages whose entry imports the component of every platform and picks one by `Platform.OS`:
+ * imported from outside the package, the name resolves to the file of the platform bundled,
+ * `index.<platform>.js`, the one the entry would pick (scripts/metro/slimEntries.test.ts
+ * checks it gives the same component).
+ */
+const PLATFORM_ENTRIES = ['react-native-linear-gradient'];
+
+/**
  * In a release bundle, whose messages come compiled, the message provider's library resolves to
  * the application's own formatter of compiled messages, as in the browser build
  * (src/i18n/browserIntl.tsx, held to the library by its test): the same check holds every name
@@ -62,6 +70,7 @@ const FIREBASE_COMMON_IMPORTERS = [
 
 module.exports = {
   SLIM_ENTRIES,
+  PLATFORM_ENTRIES,
   RELEASE_ENTRIES,
   COLOR,
   COLOR_READERS,

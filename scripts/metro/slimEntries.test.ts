@@ -4,7 +4,7 @@
 // undefined on the phone, with nothing failing before a device runs that code: every file that
 // may import these packages (the application's phone code, and the packages that declare them
 // as dependencies) is read here, and each name it takes must be one the entry exports.
-import { describe, expect, it } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,10 +13,10 @@ const modules = path.join(root, 'node_modules');
 
 // The resolver's own table.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SLIM_ENTRIES, RELEASE_ENTRIES } = require('./slimEntries') as Record<
+const { SLIM_ENTRIES, RELEASE_ENTRIES, PLATFORM_ENTRIES } = require('./slimEntries') as Record<
   'SLIM_ENTRIES' | 'RELEASE_ENTRIES',
   Record<string, string>
->;
+> & { PLATFORM_ENTRIES: string[] };
 
 const SKIPPED = /(^|[\\/])(__tests__|__mocks__|__fixtures__|jest|e2e|web|node_modules)([\\/]|$)/;
 const isSource = (file: string) =>
@@ -169,4 +169,27 @@ describe('the slim entries of the phone bundle', () => {
       [],
     );
   });
+
+  // The entry picks its component by the platform the bundle runs on; each phone platform's
+  // bundle takes that file alone.
+  it.each(PLATFORM_ENTRIES.flatMap((pkg) => ['android', 'ios'].map((os) => [pkg, os])))(
+    '%s: on %s, its platform file gives what its entry picks',
+    (pkg, os) => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the package as the phone loads it */
+      jest.isolateModules(() => {
+        const platform = require('react-native').Platform as { OS: string };
+        const previous = platform.OS;
+        platform.OS = os;
+        try {
+          const picked = (require(pkg) as { default: unknown }).default;
+          const file = (require(`${pkg}/index.${os}.js`) as { default: unknown }).default;
+          expect(typeof file).toBe('function');
+          expect(picked).toBe(file);
+        } finally {
+          platform.OS = previous;
+        }
+      });
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    },
+  );
 });
