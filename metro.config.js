@@ -140,6 +140,7 @@ const cacheVersion = crypto
   )
   .update(process.env.KELVRA_METRO_KEEP_ALL === '1' ? 'keep all' : 'cut')
   .update(process.env.KELVRA_METRO_KEEP_PARSER === '1' ? 'keep parser' : '')
+  .update(process.env.KELVRA_BABEL_COPY_HELPERS === '1' ? 'copy helpers' : '')
   .digest('hex');
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {

@@ -2,9 +2,9 @@
 // and the navigation skeleton (bench/skeleton), all three bundled by Metro with the member
 // application's toolchain (production, minified) and compiled to Hermes bytecode with the
 // compiler of the react-native package. Prints the sizes, the packages that make the difference
-// with the bare bundle, and what the phone build leaves out (metro.config.js and the messages
-// compiled ahead of time of babel.config.js; the member app is bundled a second time without
-// those cuts to size them).
+// with the bare bundle, and what the phone build leaves out (metro.config.js, and the messages
+// compiled ahead of time and the helpers taken from @babel/runtime of babel.config.js; the member
+// app is bundled once without the resolver's cuts and once with the helpers copied, to size them).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -70,6 +70,9 @@ function build(name, entry, env = {}) {
 try {
   const app = build('app', 'index.js');
   const uncut = build('app-uncut', 'index.js', { KELVRA_METRO_KEEP_ALL: '1' });
+  // Babel's helpers copied into each file of the application and its packages, as the preset
+  // does by default: the size of taking them from @babel/runtime instead (babel.config.js).
+  const copiedHelpers = build('app-copied-helpers', 'index.js', { KELVRA_BABEL_COPY_HELPERS: '1' });
   // Its messages are texts, as in its browser build: it keeps the parser that formats them.
   const skeleton = build('skeleton', 'bench/skeleton/index.js', { KELVRA_METRO_KEEP_PARSER: '1' });
   const bare = build('bare', 'bench/bare/index.js');
@@ -79,7 +82,8 @@ try {
   console.log('|---|---:|---:|---:|---:|');
   for (const [label, b] of [
     ['member app', app],
-    ['member app without the phone cuts', uncut],
+    ['member app without the resolver cuts', uncut],
+    ["member app with Babel's helpers copied into each file", copiedHelpers],
     ['navigation skeleton', skeleton],
     ['bare React Native', bare],
   ]) {
@@ -181,6 +185,10 @@ try {
       provider - compiledTable,
     ],
   ];
+  cuts.push([
+    "Babel's helpers taken from @babel/runtime by the application's files and its packages (React Native's own files and its dependencies compiled as the template does), rather than a copy in each file",
+    copiedHelpers.js - app.js,
+  ]);
   console.log('\nCut from the phone bundle');
   console.log('| what | JS bytes |');
   console.log('|---|---:|');
