@@ -155,8 +155,8 @@ function WebTopTabNavigator({
       ? state.routes.findIndex((route) => route.key === ahead.key)
       : -1;
   const shownIndex = aheadIndex >= 0 ? aheadIndex : state.index;
-  // The action a press has left for after its frame, run at once by the next press or at
-  // unmount; a no-op once run.
+  // The action a press has left for after its frame: run at once by a press that comes before
+  // it, dropped with the navigator.
   const pending = useRef<{ run: () => void; cancel: () => void } | null>(null);
   useEffect(
     () => () => {
