@@ -161,23 +161,48 @@ export function toolchain(mode: string): UserConfig {
   };
 }
 
+/** Whether a catalogue text can show on the login before a sign-in has gone out. */
+const onLogin = (key: string) =>
+  key.startsWith('login_screen.') ||
+  key === 'member_card.login_link' ||
+  key === 'validate.required_field';
+
 /**
- * Every character the login can draw before a sign-in has gone out: its texts (its dialogs and
- * field messages included) as written and in capitals (the button's title is drawn in capitals),
- * the figures of a registration number and the password field's dots.
- * The fonts' first files hold these; the rest of the Latin set comes when a text needs it.
+ * The login's texts drawn in the two heavier weights: its title, the strong line of its welcome,
+ * its button, the kept card's link and the dialog's buttons. Every other text of the login is
+ * drawn in the regular weight.
  */
-export async function loginText(): Promise<string> {
+const LOGIN_BOLD = new Set([
+  'login_screen.welcome',
+  'login_screen.connection_button',
+  'member_card.login_link',
+  'confirmation_dialog.validation_button',
+  'confirmation_dialog.positive_button',
+  'confirmation_dialog.negative_button',
+]);
+const LOGIN_MEDIUM = new Set(['login_screen.welcome_message_part_2']);
+
+/**
+ * Every character the login can draw in a font before a sign-in has gone out: the texts the
+ * keys name (its dialogs and field messages included) as written and in capitals (buttons are
+ * drawn in capitals), and, for the regular weight, which the fields are typed in, the figures of
+ * a registration number and the password field's dots. Each font's first file holds these; the
+ * rest of the Latin set comes when a text needs it. The heavier weights draw only a few words
+ * of the login, so their first files hold only those: the three files are a sixth of what the
+ * browser downloads before the form is usable.
+ */
+export async function loginText(weight: 'regular' | 'medium' | 'bold'): Promise<string> {
   const catalogue = await readCatalogue(fromRoot('src/i18n/fr.ts'));
+  const drawn =
+    weight === 'bold'
+      ? (key: string) => LOGIN_BOLD.has(key)
+      : weight === 'medium'
+        ? (key: string) => LOGIN_MEDIUM.has(key)
+        : onLogin;
   const texts = Object.entries(catalogue)
-    .filter(
-      ([key]) =>
-        key.startsWith('login_screen.') ||
-        key === 'member_card.login_link' ||
-        key === 'validate.required_field',
-    )
+    .filter(([key]) => drawn(key))
     .flatMap(([, text]) => [text, text.toLocaleUpperCase('fr')]);
-  return [...texts, '0123456789', '\u2022'].join('');
+  return [...texts, ...(weight === 'regular' ? ['0123456789', '\u2022'] : [])].join('');
 }
 
 export default defineConfig(async ({ command, mode, isPreview }): Promise<UserConfig> => {
@@ -197,13 +222,21 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
           'Roboto-Regular': {
             file: fromRoot('src/assets/fonts/Roboto-Regular.ttf'),
             kind: 'latin',
+            firstText: await loginText('regular'),
           },
-          'Roboto-Medium': { file: fromRoot('src/assets/fonts/Roboto-Medium.ttf'), kind: 'latin' },
-          'Roboto-Bold': { file: fromRoot('src/assets/fonts/Roboto-Bold.ttf'), kind: 'latin' },
+          'Roboto-Medium': {
+            file: fromRoot('src/assets/fonts/Roboto-Medium.ttf'),
+            kind: 'latin',
+            firstText: await loginText('medium'),
+          },
+          'Roboto-Bold': {
+            file: fromRoot('src/assets/fonts/Roboto-Bold.ttf'),
+            kind: 'latin',
+            firstText: await loginText('bold'),
+          },
           Ionicons: { file: fromRoot('src/assets/fonts/Ionicons.ttf'), kind: 'icons' },
         },
         iconCodePoints: Object.values(ICON_GLYPHS),
-        firstText: await loginText(),
         preload: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Ionicons'],
       }),
       precompiledMessages({
