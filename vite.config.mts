@@ -243,6 +243,7 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
         catalogue: fromRoot('src/i18n/fr.ts'),
         table: fromRoot('src/i18n/messages.ts'),
         rest: fromRoot('src/i18n/restOfCatalogue.ts'),
+        withStartup: [fromRoot('src/components/ConfirmationDialog.tsx')],
       }),
       // Fast Refresh while developing: an edited screen updates in place and the member stays
       // signed in. Builds keep Vite's own JSX transform, so what ships is unchanged.
