@@ -85,6 +85,21 @@ describe('lazyOverlay', () => {
     expect(screen.getByTestId('note').props.children).toBe('fermé');
   });
 
+  it('with mountClosed false, draws nothing until first shown, even with its code there', async () => {
+    const { Note, shown } = recordingOverlay();
+    const { Overlay, fetchNow } = lazyOverlay<NoteProps>(async () => Note, 'note', {
+      mountClosed: false,
+    });
+    fetchNow();
+    await render(<Overlay visible={false} text="Bonjour" />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('note')).toBeNull();
+
+    await screen.rerender(<Overlay visible text="Bonjour" />);
+    expect(screen.getByTestId('note').props.children).toBe('Bonjour');
+    expect(shown).toEqual([false, true]);
+  });
+
   it('tries a failed fetch again while it is wanted, and not once it is closed', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

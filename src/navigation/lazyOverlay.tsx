@@ -20,14 +20,16 @@ const RETRY_MS = 2000;
 
 /**
  * An overlay of the container (a dialog, a sheet) whose code is fetched after the start: ahead
- * (once the page is idle, or right away), or at once when something shows it first. Once the code is there the
- * overlay is mounted closed, as the phone's always is, so it opens the way it does there: the
- * first frame of an overlay that has just arrived is a closed one, the next one opens it. A
- * fetch that fails (no network) is tried again while the overlay is wanted.
+ * (once the page is idle, or right away), or at once when something shows it first. Once the
+ * code is there the overlay is mounted closed (as the phone's always is; with `mountClosed`
+ * false, only once it is first shown), so it opens the way it does there: the first frame of an
+ * overlay that has just arrived is a closed one, the next one opens it. A fetch that fails (no
+ * network) is tried again while the overlay is wanted.
  */
 export function lazyOverlay<P extends OverlayProps>(
   load: () => Promise<ComponentType<P>>,
   name: string,
+  { mountClosed = true }: { mountClosed?: boolean } = {},
 ): LazyOverlay<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -49,16 +51,19 @@ export function lazyOverlay<P extends OverlayProps>(
   };
 
   function Overlay(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [arrived, setArrived] = useState(loaded !== undefined);
+    const mountNow = loaded !== undefined && (mountClosed || props.visible);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() =>
+      mountNow ? loaded : undefined,
+    );
+    const [arrived, setArrived] = useState(mountNow);
 
     useEffect(() => {
-      if (Loaded) return undefined;
+      if (Loaded || !(mountClosed || props.visible)) return undefined;
       const arrival = (component: ComponentType<P>) => setLoaded(() => component);
       arrivals.add(arrival);
       if (loaded) arrival(loaded);
       return () => void arrivals.delete(arrival);
-    }, [Loaded]);
+    }, [Loaded, props.visible]);
 
     useEffect(() => {
       if (Loaded || !props.visible) return undefined;

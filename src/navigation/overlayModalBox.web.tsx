@@ -7,6 +7,8 @@ import { lazyOverlay } from './lazyOverlay';
 const box = lazyOverlay<ModalBoxProps>(
   () => import('../components/ModalBox').then((module) => module.ModalBox),
   'modal box',
+  // Mounted once first opened: its sheet keeps a layer in the page once mounted.
+  { mountClosed: false },
 );
 
 export const ModalBox = box.Overlay;
