@@ -5,6 +5,7 @@ import { ROUTES } from './server/app.mjs';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
 import { startDemoServer } from './scripts/demo-server.mjs';
 import { compileHints } from './scripts/vite/compileHints';
+import { loginText } from './scripts/vite/loginFonts';
 import { precompiledMessages, readCatalogue } from './scripts/vite/precompiledMessages';
 import { precompressed } from './scripts/vite/precompressed';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports';
@@ -161,52 +162,9 @@ export function toolchain(mode: string): UserConfig {
   };
 }
 
-/** Whether a catalogue text can show on the login before a sign-in has gone out. */
-const onLogin = (key: string) =>
-  key.startsWith('login_screen.') ||
-  key === 'member_card.login_link' ||
-  key === 'validate.required_field';
-
-/**
- * The login's texts drawn in the two heavier weights: its title, the strong line of its welcome,
- * its button, the kept card's link and the dialog's buttons. Every other text of the login is
- * drawn in the regular weight.
- */
-const LOGIN_BOLD = new Set([
-  'login_screen.welcome',
-  'login_screen.connection_button',
-  'member_card.login_link',
-  'confirmation_dialog.validation_button',
-  'confirmation_dialog.positive_button',
-  'confirmation_dialog.negative_button',
-]);
-const LOGIN_MEDIUM = new Set(['login_screen.welcome_message_part_2']);
-
-/**
- * Every character the login can draw in a font before a sign-in has gone out: the texts the
- * keys name (its dialogs and field messages included) as written and in capitals (buttons are
- * drawn in capitals), and, for the regular weight, which the fields are typed in, the figures of
- * a registration number and the password field's dots. Each font's first file holds these; the
- * rest of the Latin set comes when a text needs it. The heavier weights draw only a few words
- * of the login, so their first files hold only those: the three files are a sixth of what the
- * browser downloads before the form is usable.
- */
-export async function loginText(weight: 'regular' | 'medium' | 'bold'): Promise<string> {
-  const catalogue = await readCatalogue(fromRoot('src/i18n/fr.ts'));
-  const drawn =
-    weight === 'bold'
-      ? (key: string) => LOGIN_BOLD.has(key)
-      : weight === 'medium'
-        ? (key: string) => LOGIN_MEDIUM.has(key)
-        : onLogin;
-  const texts = Object.entries(catalogue)
-    .filter(([key]) => drawn(key))
-    .flatMap(([, text]) => [text, text.toLocaleUpperCase('fr')]);
-  return [...texts, ...(weight === 'regular' ? ['0123456789', '\u2022'] : [])].join('');
-}
-
 export default defineConfig(async ({ command, mode, isPreview }): Promise<UserConfig> => {
   const backend = command === 'serve' && !isPreview ? await devBackend() : undefined;
+  const catalogue = await readCatalogue(fromRoot('src/i18n/fr.ts'));
   return mergeConfig(toolchain(mode), {
     root: 'src/web',
     // Absolute, so a screen's own address (/dossiers/…) loads the page's files from the root.
@@ -222,17 +180,17 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
           'Roboto-Regular': {
             file: fromRoot('src/assets/fonts/Roboto-Regular.ttf'),
             kind: 'latin',
-            firstText: await loginText('regular'),
+            firstText: loginText(catalogue, 'regular'),
           },
           'Roboto-Medium': {
             file: fromRoot('src/assets/fonts/Roboto-Medium.ttf'),
             kind: 'latin',
-            firstText: await loginText('medium'),
+            firstText: loginText(catalogue, 'medium'),
           },
           'Roboto-Bold': {
             file: fromRoot('src/assets/fonts/Roboto-Bold.ttf'),
             kind: 'latin',
-            firstText: await loginText('bold'),
+            firstText: loginText(catalogue, 'bold'),
           },
           Ionicons: { file: fromRoot('src/assets/fonts/Ionicons.ttf'), kind: 'icons' },
         },
