@@ -11,6 +11,8 @@ const QR_OTHER_MODES = path.join(METRO_DIR, 'qrcodeOtherModes.js');
 const QR_MODES_LEFT_OUT = ['./numeric-data', './alphanumeric-data', './kanji-data', 'dijkstrajs'];
 const {
   SLIM_ENTRIES,
+  PLATFORM_ENTRIES,
+  RELEASE_ENTRIES,
   COLOR,
   COLOR_READERS,
   FIREBASE_COMMON,
@@ -23,6 +25,8 @@ const isFile = (origin, file) =>
   origin.endsWith(`${NODE_MODULES}${file.split('/').join(path.sep)}`);
 
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+const MESSAGE_PROVIDER = 'react-intl';
+const LIGHT_PROVIDER = RELEASE_ENTRIES[MESSAGE_PROVIDER];
 
 /**
  * Whether the bundle carries the compiled messages: a release bundle whose Babel env is
@@ -40,7 +44,8 @@ const compiledMessages = (context) =>
  * - react-native-blob-util's JSON streaming and the browser build of the parser it wraps;
  * - react-native-blob-util's browser API polyfills, but for the Blob its entry reads;
  * - the unused parts of the gesture handler, device information, map, screens, navigation
- *   elements and analytics packages (`SLIM_ENTRIES`);
+ *   (core, routers, native, elements) and analytics packages (`SLIM_ENTRIES`);
+ * - the gradient package's components of the other platforms (`PLATFORM_ENTRIES`);
  * - the color package's conversions between a dozen models, for the navigation packages' files
  *   that only ask a color string's alpha, change it and write the color (`COLOR_READERS`);
  * - the QR encoder's numeric, alphanumeric and kanji modes and its splitting of a text among
@@ -50,9 +55,11 @@ const compiledMessages = (context) =>
  * - crypto-js, for the one SHA-1 the PDF viewer takes of a document's address (`SHA1`);
  * - the second, older copy of react-is that hoist-non-react-statics pins: the application's own
  *   copy answers the two type tests it makes (memo and forwardRef) alike;
- * - in a release bundle, the message-format parser: the Babel plugin of babel.config.js gives
- *   the provider the French messages compiled ahead of time (as the browser build does), so
- *   the package's own parser-free build stands in for it.
+ * - in a release bundle, the message provider's library and its parser: the Babel plugin of
+ *   babel.config.js gives the provider the French messages compiled ahead of time, and the
+ *   application's own formatter of compiled messages (src/i18n/browserIntl.tsx, the browser
+ *   build's) answers for the library, as it does in the browser. Were another package to take
+ *   the library, its parser-free build stands in for the parser.
  */
 function resolveRequest(context, moduleName, platform) {
   const origin = context.originModulePath;
@@ -70,6 +77,13 @@ function resolveRequest(context, moduleName, platform) {
   if (slim && !from(origin, moduleName) && origin !== slim) {
     return { type: 'sourceFile', filePath: slim };
   }
+  if (
+    PLATFORM_ENTRIES.includes(moduleName) &&
+    (platform === 'android' || platform === 'ios') &&
+    !from(origin, moduleName)
+  ) {
+    return context.resolveRequest(context, `${moduleName}/index.${platform}.js`, platform);
+  }
   if (QR_MODES_LEFT_OUT.includes(moduleName) && isFile(origin, 'qrcode/lib/core/segments.js')) {
     return { type: 'sourceFile', filePath: QR_OTHER_MODES };
   }
@@ -84,6 +98,14 @@ function resolveRequest(context, moduleName, platform) {
   }
   if (moduleName === 'color' && COLOR_READERS.some((reader) => isFile(origin, reader))) {
     return { type: 'sourceFile', filePath: COLOR };
+  }
+  if (
+    moduleName === MESSAGE_PROVIDER &&
+    !from(origin, MESSAGE_PROVIDER) &&
+    origin !== LIGHT_PROVIDER &&
+    compiledMessages(context)
+  ) {
+    return { type: 'sourceFile', filePath: LIGHT_PROVIDER };
   }
   if (moduleName === MESSAGE_PARSER && compiledMessages(context)) {
     return context.resolveRequest(context, `${MESSAGE_PARSER}/no-parser.js`, platform);
@@ -118,6 +140,7 @@ const cacheVersion = crypto
   )
   .update(process.env.KELVRA_METRO_KEEP_ALL === '1' ? 'keep all' : 'cut')
   .update(process.env.KELVRA_METRO_KEEP_PARSER === '1' ? 'keep parser' : '')
+  .update(process.env.KELVRA_BABEL_COPY_HELPERS === '1' ? 'copy helpers' : '')
   .digest('hex');
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {

@@ -2,9 +2,9 @@
 // and the navigation skeleton (bench/skeleton), all three bundled by Metro with the member
 // application's toolchain (production, minified) and compiled to Hermes bytecode with the
 // compiler of the react-native package. Prints the sizes, the packages that make the difference
-// with the bare bundle, and what the phone build leaves out (metro.config.js and the messages
-// compiled ahead of time of babel.config.js; the member app is bundled a second time without
-// those cuts to size them).
+// with the bare bundle, and what the phone build leaves out (metro.config.js, and the messages
+// compiled ahead of time and the helpers taken from @babel/runtime of babel.config.js; the member
+// app is bundled once without the resolver's cuts and once with the helpers copied, to size them).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -70,6 +70,9 @@ function build(name, entry, env = {}) {
 try {
   const app = build('app', 'index.js');
   const uncut = build('app-uncut', 'index.js', { KELVRA_METRO_KEEP_ALL: '1' });
+  // Babel's helpers copied into each file of the application and its packages, as the preset
+  // does by default: the size of taking them from @babel/runtime instead (babel.config.js).
+  const copiedHelpers = build('app-copied-helpers', 'index.js', { KELVRA_BABEL_COPY_HELPERS: '1' });
   // Its messages are texts, as in its browser build: it keeps the parser that formats them.
   const skeleton = build('skeleton', 'bench/skeleton/index.js', { KELVRA_METRO_KEEP_PARSER: '1' });
   const bare = build('bare', 'bench/bare/index.js');
@@ -79,7 +82,8 @@ try {
   console.log('|---|---:|---:|---:|---:|');
   for (const [label, b] of [
     ['member app', app],
-    ['member app without the phone cuts', uncut],
+    ['member app without the resolver cuts', uncut],
+    ["member app with Babel's helpers copied into each file", copiedHelpers],
     ['navigation skeleton', skeleton],
     ['bare React Native', bare],
   ]) {
@@ -108,10 +112,18 @@ try {
     ),
   ).length;
   const saved = (owner) => (uncut.owners[owner] ?? 0) - (app.owners[owner] ?? 0);
-  // The parser leaves with its number-skeleton parser; the compiled messages the catalogue
-  // gains in exchange are counted against it.
-  const parsers =
-    saved('@formatjs/icu-messageformat-parser') + saved('@formatjs/icu-skeleton-parser');
+  // The provider's library leaves with its formatting core, its message classes and its
+  // parsers; the compiled messages the catalogue gains and the application's own formatter that
+  // answers for the library are counted against them.
+  const provider = [
+    'react-intl',
+    '@formatjs/intl',
+    'intl-messageformat',
+    '@formatjs/fast-memoize',
+    '@formatjs/ecma402-abstract',
+    '@formatjs/icu-messageformat-parser',
+    '@formatjs/icu-skeleton-parser',
+  ].reduce((sum, owner) => sum + saved(owner), 0);
   const compiledTable = -saved('src/i18n');
   const cuts = [
     [
@@ -119,6 +131,10 @@ try {
       saved('react-native-blob-util'),
     ],
     ['the second copy of react-is (pinned by hoist-non-react-statics)', saved('react-is')],
+    [
+      "the gradient package's components for the other platforms (its entry imports all three)",
+      saved('react-native-linear-gradient'),
+    ],
     [
       'react-native-gesture-handler beyond the root view, the pan handler and the gesture detector (drawer, swipeable rows, buttons, touchables, wrapped components)',
       saved('react-native-gesture-handler'),
@@ -134,6 +150,12 @@ try {
     [
       '@react-navigation/elements beyond the header, the safe-area provider and the text (buttons, badges, labels, lazy views, icons)',
       saved('@react-navigation/elements'),
+    ],
+    [
+      'the navigation core, its routers and @react-navigation/native beyond the container, the builder, the link builder and the contexts and hooks taken (static navigation, links, server container, independent trees, prevent-remove hooks, the drawer router)',
+      saved('@react-navigation/native') +
+        saved('@react-navigation/core') +
+        saved('@react-navigation/routers'),
     ],
     [
       'react-native-device-info beyond the emulator and location queries (every other query and its model tables)',
@@ -159,10 +181,14 @@ try {
     ],
     ["the icon set's whole glyph table (1,357 glyphs; the app lists the 9 it draws)", glyphTable],
     [
-      `the message-format parser, for the French messages compiled ahead of time (${kib(parsers)} of parsers less ${kib(compiledTable)} of compiled messages)`,
-      parsers - compiledTable,
+      `the message provider's library and its message-format parser, for the French messages compiled ahead of time and the application's formatter of them (${kib(provider)} of library less ${kib(compiledTable)} of compiled messages and formatter)`,
+      provider - compiledTable,
     ],
   ];
+  cuts.push([
+    "Babel's helpers taken from @babel/runtime by the application's files and its packages (React Native's own files and its dependencies compiled as the template does), rather than a copy in each file",
+    copiedHelpers.js - app.js,
+  ]);
   console.log('\nCut from the phone bundle');
   console.log('| what | JS bytes |');
   console.log('|---|---:|');

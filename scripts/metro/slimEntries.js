@@ -13,9 +13,30 @@ const SLIM_ENTRIES = {
   'react-native-device-info': path.join(__dirname, 'deviceInfo.js'),
   'react-native-maps': path.join(__dirname, 'maps.js'),
   '@react-navigation/elements': path.join(__dirname, 'navigationElements.js'),
+  '@react-navigation/native': path.join(__dirname, 'navigationNative.js'),
+  '@react-navigation/core': path.join(__dirname, 'navigationCore.js'),
+  '@react-navigation/routers': path.join(__dirname, 'navigationRouters.js'),
   'react-native-screens': path.join(__dirname, 'screens.js'),
   '@react-native-firebase/app': path.join(__dirname, 'firebaseApp.js'),
   '@react-native-firebase/analytics': path.join(__dirname, 'firebaseAnalytics.js'),
+};
+
+/**
+ * Packages whose entry imports the component of every platform and picks one by `Platform.OS`:
+ * imported from outside the package, the name resolves to the file of the platform bundled,
+ * `index.<platform>.js`, the one the entry would pick (scripts/metro/slimEntries.test.ts
+ * checks it gives the same component).
+ */
+const PLATFORM_ENTRIES = ['react-native-linear-gradient'];
+
+/**
+ * In a release bundle, whose messages come compiled, the message provider's library resolves to
+ * the application's own formatter of compiled messages, as in the browser build
+ * (src/i18n/browserIntl.tsx, held to the library by its test): the same check holds every name
+ * taken from the library to that file.
+ */
+const RELEASE_ENTRIES = {
+  'react-intl': path.join(__dirname, '..', '..', 'src', 'i18n', 'browserIntl.tsx'),
 };
 
 /**
@@ -49,6 +70,8 @@ const FIREBASE_COMMON_IMPORTERS = [
 
 module.exports = {
   SLIM_ENTRIES,
+  PLATFORM_ENTRIES,
+  RELEASE_ENTRIES,
   COLOR,
   COLOR_READERS,
   FIREBASE_COMMON,

@@ -4,7 +4,7 @@
 // undefined on the phone, with nothing failing before a device runs that code: every file that
 // may import these packages (the application's phone code, and the packages that declare them
 // as dependencies) is read here, and each name it takes must be one the entry exports.
-import { describe, expect, it } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,7 +13,10 @@ const modules = path.join(root, 'node_modules');
 
 // The resolver's own table.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SLIM_ENTRIES } = require('./slimEntries') as { SLIM_ENTRIES: Record<string, string> };
+const { SLIM_ENTRIES, RELEASE_ENTRIES, PLATFORM_ENTRIES } = require('./slimEntries') as Record<
+  'SLIM_ENTRIES' | 'RELEASE_ENTRIES',
+  Record<string, string>
+> & { PLATFORM_ENTRIES: string[] };
 
 const SKIPPED = /(^|[\\/])(__tests__|__mocks__|__fixtures__|jest|e2e|web|node_modules)([\\/]|$)/;
 const isSource = (file: string) =>
@@ -123,7 +126,7 @@ describe('the slim entries of the phone bundle', () => {
     );
   });
 
-  it.each(Object.entries(SLIM_ENTRIES))(
+  it.each(Object.entries({ ...SLIM_ENTRIES, ...RELEASE_ENTRIES }))(
     '%s: every name taken from it is in its entry',
     (pkg, entry) => {
       const exported = new Set(exportsOf(entry));
@@ -142,6 +145,51 @@ describe('the slim entries of the phone bundle', () => {
       }
       expect(importers).toBeGreaterThan(0);
       expect(missing).toEqual([]);
+    },
+  );
+
+  // The navigation packages' entries take the very files the packages' entries export: each name
+  // must be the package's own binding, not a copy (a second context or router would split the
+  // navigation tree). Jest reads these packages from the same files Metro does.
+  it.each(
+    [
+      '@react-navigation/native',
+      '@react-navigation/core',
+      '@react-navigation/routers',
+      '@react-navigation/elements',
+    ].map((pkg) => [pkg, SLIM_ENTRIES[pkg] as string]),
+  )("%s: every name of its entry is the package's own", (pkg, entry) => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- the packages as Jest loads them */
+    const real = require(pkg) as Record<string, unknown>;
+    const slim = require(entry) as Record<string, unknown>;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const names = Object.keys(slim);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => slim[name] === undefined || slim[name] !== real[name])).toEqual(
+      [],
+    );
+  });
+
+  // The entry picks its component by the platform the bundle runs on; each phone platform's
+  // bundle takes that file alone.
+  it.each(PLATFORM_ENTRIES.flatMap((pkg) => ['android', 'ios'].map((os) => [pkg, os])))(
+    '%s: on %s, its platform file gives what its entry picks',
+    (pkg, os) => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the package as the phone loads it */
+      jest.isolateModules(() => {
+        const platform = require('react-native').Platform as { OS: string };
+        const previous = platform.OS;
+        platform.OS = os;
+        try {
+          const picked = (require(pkg) as { default: unknown }).default;
+          const file = (require(`${pkg}/index.${os}.js`) as { default: unknown }).default;
+          expect(typeof file).toBe('function');
+          expect(picked).toBe(file);
+        } finally {
+          platform.OS = previous;
+        }
+      });
+      /* eslint-enable @typescript-eslint/no-require-imports */
     },
   );
 });

@@ -3,9 +3,10 @@ import { compileCatalogue } from '../../scripts/messages/compiledCatalogue.mjs';
 import { createLightIntl, type CompiledMessages } from './browserIntl';
 import { fr } from './fr';
 
-// The browser build formats with `createLightIntl` where the phone uses the library: both are
-// given the same compiled catalogue and must answer alike, errors included. The library is
-// loaded as the browser build would load it, without its message parser.
+// The browser build and the phone's release bundle format with `createLightIntl` where the
+// tests and debug bundles use the library: both are given the same compiled catalogue and must
+// answer alike, errors included. The library is loaded as a build with compiled messages would
+// load it, without its message parser.
 const compiled = compileCatalogue(fr) as unknown as CompiledMessages;
 let createIntl: typeof CreateIntl;
 jest.isolateModules(() => {
@@ -31,7 +32,17 @@ function both(messages: CompiledMessages = compiled) {
 const VALUES = { count: 3, year: 2024, previous: 'Payé', name: 'Ada', extra: 'unused' };
 
 describe('the browser formatter', () => {
-  it('formats every message of the catalogue as the library does', () => {
+  // Each message as the screens ask for it: by its key alone, by its key with itself as the
+  // default (a key or a back-office text), and with its own text as the default, with and
+  // without the values it names.
+  it.each([
+    ['its key', (id: string) => ({ id })],
+    ['its key as the default', (id: string) => ({ id, defaultMessage: id })],
+    [
+      'its text as the default',
+      (id: string) => ({ id, defaultMessage: fr[id as keyof typeof fr] }),
+    ],
+  ])('formats every message of the catalogue as the library does, given %s', (_, descriptor) => {
     const { library, light, codes } = both();
     for (const id of Object.keys(fr)) {
       const values = Object.fromEntries(
@@ -40,10 +51,13 @@ describe('the browser formatter', () => {
           name in VALUES ? VALUES[name as keyof typeof VALUES] : `<${name}>`,
         ]),
       );
-      expect([id, light.formatMessage({ id }, values)]).toEqual([
-        id,
-        library.formatMessage({ id }, values),
-      ]);
+      for (const given of [values, undefined]) {
+        expect([id, given, light.formatMessage(descriptor(id), given)]).toEqual([
+          id,
+          given,
+          library.formatMessage(descriptor(id), given),
+        ]);
+      }
     }
     expect(codes.light).toEqual(codes.library);
   });
@@ -76,7 +90,7 @@ describe('the browser formatter', () => {
   });
 
   it('writes dates as the library does, in French', () => {
-    const { library, light } = both();
+    const { library, light, codes } = both();
     const options = {
       day: '2-digit',
       month: '2-digit',
@@ -84,9 +98,24 @@ describe('the browser formatter', () => {
       hour: '2-digit',
       minute: '2-digit',
     } as const;
-    for (const value of [Date.UTC(2024, 0, 31, 9, 5), '2024-03-01T10:00:00Z', new Date(0)]) {
-      expect(light.formatDate(value, options)).toBe(library.formatDate(value, options));
+    const values = [
+      Date.UTC(2024, 0, 31, 9, 5),
+      Date.UTC(2024, 11, 31, 23, 59, 59),
+      '2024-03-01T10:00:00Z',
+      '',
+      new Date(0),
+      // A date the back office sent unreadable: reported, and written as the library writes it.
+      new Date('pas une date'),
+      Number.NaN,
+    ];
+    for (const value of values) {
+      expect([value, light.formatDate(value, options)]).toEqual([
+        value,
+        library.formatDate(value, options),
+      ]);
+      expect([value, light.formatDate(value)]).toEqual([value, library.formatDate(value)]);
     }
+    expect(codes.light).toEqual(codes.library);
     expect(light.locale).toBe('fr');
   });
 });

@@ -1,9 +1,11 @@
-// The part of the message provider the browser build uses, in place of the provider's library:
-// its messages come compiled (scripts/vite/precompiledMessages.ts) and are only texts and
+// The part of the message provider the browser build and the phone's release bundle use, in
+// place of the provider's library: their messages come compiled (scripts/vite/
+// precompiledMessages.ts, scripts/messages/babel-precompiled-messages.cjs) and are only texts and
 // `{name}` arguments, and the screens ask it for messages and for dates, nothing else. The
 // library's formatting core, its caches and its message classes are a sixth of the code a member
-// waits for before the login shows; this holds what the application uses, with the library's
-// results and error reports. The phone and the tests keep the library itself. A message of a
+// waits for before the login shows, and some 30 KiB of the phone's bundle; this holds what the
+// application uses, with the library's results and error reports. The tests and the phone's debug
+// bundles, whose messages are texts, keep the library itself. A message of a
 // kind this does not handle (a plural, a number format…) is reported and shows its key, so a
 // catalogue that starts using one fails the test that formats the catalogue here and there.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
