@@ -5,6 +5,7 @@ import { ROUTES } from './server/app.mjs';
 import { contentSecurityPolicy, policyMetaTag, policySourcesOf } from './server/contentPolicy.mjs';
 import { startDemoServer } from './scripts/demo-server.mjs';
 import { compileHints } from './scripts/vite/compileHints';
+import { loginText } from './scripts/vite/loginFonts';
 import { precompiledMessages, readCatalogue } from './scripts/vite/precompiledMessages';
 import { precompressed } from './scripts/vite/precompressed';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports';
@@ -161,27 +162,9 @@ export function toolchain(mode: string): UserConfig {
   };
 }
 
-/**
- * Every character the login can draw before a sign-in has gone out: its texts (its dialogs and
- * field messages included) as written and in capitals (the button's title is drawn in capitals),
- * the figures of a registration number and the password field's dots.
- * The fonts' first files hold these; the rest of the Latin set comes when a text needs it.
- */
-export async function loginText(): Promise<string> {
-  const catalogue = await readCatalogue(fromRoot('src/i18n/fr.ts'));
-  const texts = Object.entries(catalogue)
-    .filter(
-      ([key]) =>
-        key.startsWith('login_screen.') ||
-        key === 'member_card.login_link' ||
-        key === 'validate.required_field',
-    )
-    .flatMap(([, text]) => [text, text.toLocaleUpperCase('fr')]);
-  return [...texts, '0123456789', '\u2022'].join('');
-}
-
 export default defineConfig(async ({ command, mode, isPreview }): Promise<UserConfig> => {
   const backend = command === 'serve' && !isPreview ? await devBackend() : undefined;
+  const catalogue = await readCatalogue(fromRoot('src/i18n/fr.ts'));
   return mergeConfig(toolchain(mode), {
     root: 'src/web',
     // Absolute, so a screen's own address (/dossiers/…) loads the page's files from the root.
@@ -197,19 +180,28 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<UserCo
           'Roboto-Regular': {
             file: fromRoot('src/assets/fonts/Roboto-Regular.ttf'),
             kind: 'latin',
+            firstText: loginText(catalogue, 'regular'),
           },
-          'Roboto-Medium': { file: fromRoot('src/assets/fonts/Roboto-Medium.ttf'), kind: 'latin' },
-          'Roboto-Bold': { file: fromRoot('src/assets/fonts/Roboto-Bold.ttf'), kind: 'latin' },
+          'Roboto-Medium': {
+            file: fromRoot('src/assets/fonts/Roboto-Medium.ttf'),
+            kind: 'latin',
+            firstText: loginText(catalogue, 'medium'),
+          },
+          'Roboto-Bold': {
+            file: fromRoot('src/assets/fonts/Roboto-Bold.ttf'),
+            kind: 'latin',
+            firstText: loginText(catalogue, 'bold'),
+          },
           Ionicons: { file: fromRoot('src/assets/fonts/Ionicons.ttf'), kind: 'icons' },
         },
         iconCodePoints: Object.values(ICON_GLYPHS),
-        firstText: await loginText(),
         preload: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold', 'Ionicons'],
       }),
       precompiledMessages({
         catalogue: fromRoot('src/i18n/fr.ts'),
         table: fromRoot('src/i18n/messages.ts'),
         rest: fromRoot('src/i18n/restOfCatalogue.ts'),
+        withStartup: [fromRoot('src/components/ConfirmationDialog.tsx')],
       }),
       // Fast Refresh while developing: an edited screen updates in place and the member stays
       // signed in. Builds keep Vite's own JSX transform, so what ships is unchanged.

@@ -34,6 +34,12 @@ export interface PrecompiledMessagesOptions {
    * start-up code then carries only the texts its own modules name.
    */
   rest?: string;
+  /**
+   * Absolute paths of modules kept out of the start-up code but asked for at start, beside it,
+   * that must draw their texts without the rest (the confirmation dialog, which tells a member
+   * who has just lost the connection): the start-up code carries the texts they name too.
+   */
+  withStartup?: readonly string[];
   exportName?: string;
 }
 
@@ -163,8 +169,8 @@ export function precompiledMessages(options: PrecompiledMessagesOptions): Plugin
     renderChunk(code, chunk, _options, meta) {
       const held = (file: string) => chunk.moduleIds.some((id) => fileOf(id) === file);
       if (!split || !(held(catalogue) || held(table))) return null;
-      const startup = startupModules(meta.chunks);
-      const keys = new Set([...startup].flatMap((id) => named.get(fileOf(id)) ?? []));
+      const startup = [...startupModules(meta.chunks), ...(options.withStartup ?? [])];
+      const keys = new Set(startup.flatMap((id) => named.get(fileOf(id)) ?? []));
       const first = Object.fromEntries(Object.entries(texts).filter(([key]) => keys.has(key)));
       // The start-up texts, and the parsed forms of those of them that need one.
       const values = new Map<string, unknown>([

@@ -82,6 +82,12 @@ export interface WebFontFamily {
   /** The TrueType file (absolute path). */
   file: string;
   kind: Kind;
+  /**
+   * Every character the first screen draws in this font (a Latin one): those go in its first
+   * file, the rest of the Latin set in a file fetched only when needed. Absent, one file holds it
+   * all.
+   */
+  firstText?: string;
 }
 
 export interface WebFontsOptions {
@@ -89,11 +95,6 @@ export interface WebFontsOptions {
   families: Readonly<Record<string, WebFontFamily>>;
   /** Code points of the icon font's glyphs to keep. */
   iconCodePoints: readonly number[];
-  /**
-   * Every character the first screen draws in a Latin font: those go in the fonts' first files,
-   * the rest of the Latin set in files fetched only when needed. Absent, one file holds it all.
-   */
-  firstText?: string;
   /** Families the first screen draws with: the HTML preloads their first files. */
   preload?: readonly string[];
 }
@@ -194,11 +195,11 @@ export function webFonts(options: WebFontsOptions): Plugin {
   let config: ResolvedConfig;
   /** Each family's files: its parts, and the font of each once made. */
   const families = () =>
-    Object.entries(options.families).map(([family, { file, kind }]) => ({
+    Object.entries(options.families).map(([family, { file, kind, firstText }]) => ({
       family,
       file,
       kind,
-      parts: facePartsOf(kind, options.iconCodePoints, options.firstText).map((part) => ({
+      parts: facePartsOf(kind, options.iconCodePoints, firstText).map((part) => ({
         ...part,
         name: `${family}${part.suffix}.woff2`,
         range: kind === 'latin' ? unicodeRangeOf(part.codes) : '',

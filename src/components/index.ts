@@ -9,10 +9,9 @@ export { FormScroll, type FormScrollProps } from './FormScroll';
 export { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';
 export { Icon, ICON_ALIASES, resolveGlyph, type IconName, type IconProps } from './Icon';
 export { TobrinTouchable, type TobrinTouchableProps } from './TobrinTouchable';
-export { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';
-// TobrinSearchInput and ModalBox are imported from their own files: only the map tabs use the
-// first, only the container the second (fetched after the start in the browser), and a
-// re-export here would pull them into the browser's start-up code.
+// TobrinSearchInput, ModalBox and ConfirmationDialog are imported from their own files: only the
+// map tabs use the first, only the container the other two (fetched after the start in the
+// browser), and a re-export here would pull them into the browser's start-up code.
 export {
   PaletteProvider,
   themedStyles,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { ConfirmationDialog } from '../components/ConfirmationDialog';
 import { closeConfirmationDialog, closeModalBox } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import { useOverlays } from '../state/selectors';
+import { ConfirmationDialog } from './overlayDialog';
 import { ModalBox, preloadModalBox } from './overlayModalBox';
 
 /** The confirmation dialog and the modal box, shown from the state above every screen. */

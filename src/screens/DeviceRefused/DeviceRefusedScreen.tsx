@@ -1,12 +1,7 @@
 import { Image, View } from 'react-native';
-import {
-  FONT_WEIGHT,
-  heightUnit,
-  IMAGES,
-  themedStyles,
-  TobrinText,
-  widthUnit,
-} from '../../components';
+import { themedStyles } from '../../components/PaletteProvider';
+import { TobrinText } from '../../components/TobrinText';
+import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from '../../components/theme';
 
 export interface DeviceRefusedScreenProps {
   /** What the integrity check found: a modified system, or an emulator or simulator. */

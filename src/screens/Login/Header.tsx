@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { HeaderBackground, heightUnit, IMAGES, usePalette, widthUnit } from '../../components';
+import { HeaderBackground } from '../../components/HeaderBackground';
+import { usePalette } from '../../components/PaletteProvider';
+import { heightUnit, IMAGES, widthUnit } from '../../components/theme';
 
 /** The green band on top of the login screen with the firm's logo. */
 export function Header() {

@@ -1,13 +1,8 @@
 import { Pressable } from 'react-native';
-import {
-  FONT_WEIGHT,
-  heightUnit,
-  Icon,
-  themedStyles,
-  TobrinText,
-  usePalette,
-  widthUnit,
-} from '../../components';
+import { Icon } from '../../components/Icon';
+import { themedStyles, usePalette } from '../../components/PaletteProvider';
+import { TobrinText } from '../../components/TobrinText';
+import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { useTranslate } from '../../i18n';
 import { useKeptMemberCard } from '../shared/memberCard/useKeptMemberCard';
 

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FormScroll } from '../../components';
 import { useTextOrKey, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { openTerms } from '../../services/terms';
@@ -14,6 +13,7 @@ import type { LoginPayload } from '../../state/types';
 import { Header } from './Header';
 import { KeptCardLink } from './KeptCardLink';
 import { LoginForm } from './LoginForm';
+import { LoginScroll } from './LoginScroll';
 
 /** What the login screen asks of its navigation: to open a route, or to replace the stack. */
 export type LoginNavigation = Pick<
@@ -91,7 +91,7 @@ export function Login({ navigation, standIn = false }: Props) {
   );
 
   return (
-    <FormScroll contentContainerStyle={styles.content} bounces={false}>
+    <LoginScroll contentContainerStyle={styles.content} bounces={false}>
       <Header />
       <LoginForm
         isLoading={isLoading}
@@ -102,7 +102,7 @@ export function Login({ navigation, standIn = false }: Props) {
         standIn={standIn}
       />
       <KeptCardLink onOpen={onOpenKeptCard} />
-    </FormScroll>
+    </LoginScroll>
   );
 }
 

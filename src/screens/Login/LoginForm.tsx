@@ -1,17 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
-import {
-  FONT_WEIGHT,
-  heightUnit,
-  Icon,
-  PasswordField,
-  TobrinButton,
-  TobrinText,
-  TobrinTextInput,
-  themedStyles,
-  usePalette,
-  widthUnit,
-} from '../../components';
+import { Icon } from '../../components/Icon';
+import { themedStyles, usePalette } from '../../components/PaletteProvider';
+import { PasswordField } from '../../components/PasswordField';
+import { TobrinButton } from '../../components/TobrinButton';
+import { TobrinText } from '../../components/TobrinText';
+import { TobrinTextInput } from '../../components/TobrinTextInput';
+import { FONT_WEIGHT, heightUnit, widthUnit } from '../../components/theme';
 import { useTranslate } from '../../i18n';
 import type { LoginPayload } from '../../state/types';
 import { useStoredLogin } from '../shared/useStoredAccount';
