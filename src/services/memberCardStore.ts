@@ -107,16 +107,9 @@ export async function readKeptMemberCard(): Promise<KeptMemberCard | null> {
   return isBlankCard(card) ? null : { card, updatedAt };
 }
 
-/**
- * At a sign-in: removes a kept card unless it is the card of `matricule`. The card is read at
- * once, and removed, if it must be, when the returned function is called: a sign-in reads it
- * while its own items are written (a read takes no turn among the writes) and removes it after
- * them, in its turn.
- */
-export function forgetMemberCardOfOthers(matricule: string): () => Promise<void> {
-  const stored = readItem();
-  return async () => {
-    const item = await stored;
-    if (item !== null && ownerOf(item) !== matricule) await forget();
-  };
+/** At a sign-in: removes a kept card unless it is the card of `matricule`. */
+export async function forgetMemberCardOfOthers(matricule: string): Promise<void> {
+  const stored = await readItem();
+  if (stored === null) return;
+  if (ownerOf(stored) !== matricule) await forget();
 }

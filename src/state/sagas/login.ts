@@ -116,14 +116,12 @@ export function* logIn(action: ActionOf<typeof LOGIN_REQUESTED>): TaskGenerator 
     const data = asRecord(readField(answer, 'data'));
     if (data && isSuccess(answer)) {
       const signIn = readSignIn(data);
-      // The card kept for another registration number goes (this never fails the sign-in). It
-      // is read while the items below are written, so the answer waits for no read of its own.
-      const forgetOtherCard = forgetMemberCardOfOthers(payload.matricule);
       yield* call(setData, 'login', payload.matricule);
       // Never at rest: the first connection's password change takes it from memory.
       yield* call(holdSignInPassword, payload.password);
       yield* call(setData, 'firstConnection', signIn.firstConnection);
-      yield* call(forgetOtherCard);
+      // The card kept for another registration number goes (this never fails the sign-in).
+      yield* call(forgetMemberCardOfOthers, payload.matricule);
       yield* put(setUserInformations('token', signIn.token));
       yield* put(setUserInformations('userName', signIn.userName));
       yield* put(setUserInformations('login', payload.matricule));
