@@ -1,12 +1,14 @@
 import { useCallback } from 'react';
-import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
+import { Platform, Pressable, StatusBar } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
 import { openConfirmationDialog, signOut } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import { useSelectedTab, useUserName } from '../state/selectors';
+import { Box } from './Box';
 import { HeaderBackground } from './HeaderBackground';
 import { headerLayout } from './NavigationHeader.layout';
-import { TobrinText } from './TobrinText';
+import { LeafText } from './LeafText';
+import { StaticImage } from './StaticImage';
 import { themedStyles, usePalette } from './PaletteProvider';
 import { FONT_WEIGHT, heightUnit, IMAGES, widthUnit } from './theme';
 
@@ -80,7 +82,7 @@ export function NavigationHeader({
       style={{ height: heightUnit(layout.height) }}
       testID="navigation-header"
     >
-      <View style={styles.content}>
+      <Box style={styles.content}>
         {backButton ? (
           <Pressable
             onPress={() => navigation.goBack()}
@@ -89,26 +91,24 @@ export function NavigationHeader({
             hitSlop={heightUnit(10)}
             style={styles.back}
           >
-            <Image source={IMAGES.backIcon} style={styles.backIcon} resizeMode="contain" />
+            <StaticImage source={IMAGES.backIcon} style={styles.backIcon} resizeMode="contain" />
           </Pressable>
         ) : null}
 
-        <View style={styles.titleBox}>
+        <Box style={styles.titleBox}>
           {headerTitle ? (
-            <TobrinText id={headerTitle} style={styles.title} accessibilityRole="header" />
+            <LeafText id={headerTitle} style={styles.title} accessibilityRole="header" />
           ) : (
             <>
-              <TobrinText id="navigation_header.welcome_message" style={styles.welcome} />
-              {name !== '' ? (
-                <TobrinText text={name} style={styles.name} numberOfLines={2} />
-              ) : null}
+              <LeafText id="navigation_header.welcome_message" style={styles.welcome} />
+              {name !== '' ? <LeafText text={name} style={styles.name} numberOfLines={2} /> : null}
             </>
           )}
-        </View>
+        </Box>
 
         {backButton ? null : (
-          <View style={styles.actions}>
-            <View style={styles.shortcuts}>
+          <Box style={styles.actions}>
+            <Box style={styles.shortcuts}>
               <Pressable
                 onPress={onModifyPassword}
                 accessibilityRole="button"
@@ -116,7 +116,11 @@ export function NavigationHeader({
                 hitSlop={heightUnit(6)}
                 style={styles.shortcut}
               >
-                <Image source={IMAGES.settings} style={styles.shortcutIcon} resizeMode="contain" />
+                <StaticImage
+                  source={IMAGES.settings}
+                  style={styles.shortcutIcon}
+                  resizeMode="contain"
+                />
               </Pressable>
               <Pressable
                 onPress={onSignOut}
@@ -125,9 +129,13 @@ export function NavigationHeader({
                 hitSlop={heightUnit(6)}
                 style={styles.shortcut}
               >
-                <Image source={IMAGES.signout} style={styles.shortcutIcon} resizeMode="contain" />
+                <StaticImage
+                  source={IMAGES.signout}
+                  style={styles.shortcutIcon}
+                  resizeMode="contain"
+                />
               </Pressable>
-            </View>
+            </Box>
             <Pressable
               onPress={onHelp}
               accessibilityRole="button"
@@ -136,12 +144,12 @@ export function NavigationHeader({
               accessibilityLabel={`${t('help.header.title')} ${t('adherent_contact')}`}
               style={styles.help}
             >
-              <Image source={IMAGES.callhelp} style={styles.helpIcon} resizeMode="contain" />
-              <TobrinText id="adherent_contact" style={styles.helpText} />
+              <StaticImage source={IMAGES.callhelp} style={styles.helpIcon} resizeMode="contain" />
+              <LeafText id="adherent_contact" style={styles.helpText} />
             </Pressable>
-          </View>
+          </Box>
         )}
-      </View>
+      </Box>
     </HeaderBackground>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { Box, type BoxProps } from '../components/Box';
 
 /**
  * The frame of one dashboard tab. In the browser the tabs not shown stay mounted beside the
@@ -10,11 +11,11 @@ import { useIsFocused } from '@react-navigation/native';
 export function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   // `inert` reaches the element in the browser; the native pager hides its pages itself.
-  const hidden = (Platform.OS === 'web' ? { inert: !focused } : {}) as unknown as ViewProps;
+  const hidden = (Platform.OS === 'web' ? { inert: !focused } : {}) as unknown as BoxProps;
   return (
-    <View style={styles.scene} {...hidden}>
+    <Box style={styles.scene} {...hidden}>
       {children}
-    </View>
+    </Box>
   );
 }
 

@@ -1,8 +1,9 @@
 // The stack's screens in the browser. Only the login screen is in the start-up code; each other
 // screen's code is fetched the first time it opens, or earlier once the application is idle, so
 // opening one rarely waits.
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
-import { FoldersScreen } from './tabScreens';
+import { store } from '../state/appStore';
+import { lazyScreen, preloadWhenIdle, whenIdle } from './lazyScreen';
+import { FoldersScreen } from './tabScreens.web';
 
 export const DashboardScreen = lazyScreen(() => import('../screens/Dashboard'), 'dashboard');
 export const DetailsClaimScreen = lazyScreen(
@@ -27,15 +28,42 @@ export const PasswordForgotten = lazyScreen(
 export const ResetPassword = lazyScreen(() => import('../screens/ResetPassword'), 'reset_password');
 
 /**
+ * Resolves at the first idle moment once the application waits for no answer (its loader is
+ * off). An idle moment inside such a wait (a sign-in's) belongs to the answer: code fetched, run
+ * and styled there would push back what the member waits for.
+ */
+function idleAfterAnswers(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => whenIdle(() => (store.getState().isLoading ? wait() : resolve()));
+    const wait = () => {
+      const stop = store.subscribe(() => {
+        if (store.getState().isLoading) return;
+        stop();
+        idle();
+      });
+    };
+    idle();
+  });
+}
+
+/** The screen, fetched ahead only once no answer is awaited. */
+const afterAnswers = (screen: { preload: () => Promise<unknown> }) => ({
+  preload: () => idleAfterAnswers().then(screen.preload),
+});
+
+/**
  * The dashboard first (a sign-in leads there) with its claims tab (drawn as soon as the dashboard
- * has painted), then what the login screen opens, then what the dashboard opens. Returns the
- * cancel of what has not started.
+ * has painted), then what the login screen opens, then what the dashboard opens. What comes
+ * after the dashboard waits while an answer is awaited. Returns the cancel of what has not
+ * started.
  */
 export function preloadStackScreens(): () => void {
-  return preloadWhenIdle([
-    [DashboardScreen],
-    [FoldersScreen],
-    [ResetPassword, PasswordForgotten, ForceUpdate, HelpScreen, MemberCardScreen],
-    [DetailsClaimScreen, DownloadFilesPage, ModifyPassword],
-  ]);
+  return preloadWhenIdle(
+    [
+      [DashboardScreen],
+      [FoldersScreen],
+      [ResetPassword, PasswordForgotten, ForceUpdate, HelpScreen, MemberCardScreen],
+      [DetailsClaimScreen, DownloadFilesPage, ModifyPassword],
+    ].map((group, index) => (index === 0 ? group : group.map(afterAnswers))),
+  );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import type {
   StackNavigationEventMap,
   StackNavigationOptions,
@@ -17,6 +17,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { Box } from '../components/Box';
 
 // The browser's stack of the application's screens. The library's stack mounts, for every
 // screen, a card built for a finger: a frame it measures, the safe areas, a gesture handler and
@@ -66,22 +67,22 @@ function WebStack({
   });
   return (
     <NavigationContent>
-      <View style={styles.stack}>
+      <Box style={styles.stack}>
         {state.routes.map((route, index) => {
           const descriptor = descriptors[route.key];
           if (!descriptor) return null;
           const shown = index === state.index;
           return (
-            <View
+            <Box
               key={route.key}
               style={[styles.page, descriptor.options.cardStyle, shown ? null : HIDDEN]}
               aria-hidden={!shown}
             >
               {descriptor.render()}
-            </View>
+            </Box>
           );
         })}
-      </View>
+      </Box>
     </NavigationContent>
   );
 }

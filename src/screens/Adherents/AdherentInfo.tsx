@@ -1,12 +1,7 @@
-import { ScrollView, View } from 'react-native';
-import {
-  FONT_WEIGHT,
-  heightUnit,
-  themedStyles,
-  TobrinButton,
-  TobrinText,
-  widthUnit,
-} from '../../components';
+import { ScrollView } from 'react-native';
+import { FONT_WEIGHT, heightUnit, themedStyles, TobrinButton, widthUnit } from '../../components';
+import { Box } from '../../components/Box';
+import { LeafText } from '../../components/LeafText';
 import { BENEFICIARY_TYPE } from '../../constants';
 import { useTranslate, type MessageKey } from '../../i18n';
 import { shownAsReceived } from '../../state/claims/claimDisplay';
@@ -52,10 +47,10 @@ function Row({
 }) {
   const styles = useStyles();
   return (
-    <View style={[styles.row, last ? null : styles.rowLine]}>
-      <TobrinText id={label} style={styles.label} />
-      <TobrinText text={shownAsReceived(value)} style={styles.value} selectable />
-    </View>
+    <Box style={[styles.row, last ? null : styles.rowLine]}>
+      <LeafText id={label} style={styles.label} />
+      <LeafText text={shownAsReceived(value)} style={styles.value} selectable />
+    </Box>
   );
 }
 
@@ -75,14 +70,14 @@ export function AdherentInfo({
   // Both scrolling areas hold no control of their own: they take the keyboard focus themselves
   // so that they can be scrolled without a pointer, and say what they hold.
   return (
-    <View style={styles.container}>
+    <Box style={styles.container}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         focusable
         accessibilityLabel={t('dashboard.navigation_tab.adherents')}
       >
-        <TobrinText
+        <LeafText
           id="adherent_screen.beneficiaries"
           style={styles.section}
           accessibilityRole="header"
@@ -101,28 +96,28 @@ export function AdherentInfo({
             ))}
           </ScrollView>
         ) : (
-          <View style={styles.empty}>
-            <TobrinText id="adherent_screen.empty_state_beneficiaries" style={styles.emptyText} />
-          </View>
+          <Box style={styles.empty}>
+            <LeafText id="adherent_screen.empty_state_beneficiaries" style={styles.emptyText} />
+          </Box>
         )}
-        <View style={styles.card}>
+        <Box style={styles.card}>
           {onShowCard ? <MemberCardButton onPress={onShowCard} /> : null}
           <Row label="adherent_screen.claim_number" value={policyNumber} />
           <Row label="adherent_screen.registration_number" value={infos.registrationNumber} />
           <Row label="adherent_screen.payment_type" value={infos.paymentType} />
           <Row label="adherent_screen.rib" value={infos.rib} />
           <Row label="adherent_screen.address" value={infos.address} last />
-        </View>
+        </Box>
       </ScrollView>
       {/* Under the scrolling area, not over it: at no window size does it hide a row. */}
-      <View style={styles.buttonBox}>
+      <Box style={styles.buttonBox}>
         <TobrinButton
           title="Documment.to.download.button"
           onPress={() => navigation.navigate('download_files')}
           style={styles.button}
         />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

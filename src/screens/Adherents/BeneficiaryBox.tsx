@@ -1,5 +1,6 @@
-import { View } from 'react-native';
-import { FONT_WEIGHT, heightUnit, themedStyles, TobrinText, widthUnit } from '../../components';
+import { FONT_WEIGHT, heightUnit, themedStyles, widthUnit } from '../../components';
+import { Box } from '../../components/Box';
+import { LeafText } from '../../components/LeafText';
 import { BENEFICIARY_TYPE } from '../../constants';
 import { useTranslate, type MessageKey } from '../../i18n';
 
@@ -21,11 +22,11 @@ export function BeneficiaryBox({ beneficiary }: { beneficiary: BeneficiaryItem }
   const t = useTranslate();
   const kind = beneficiaryKind(beneficiary.type);
   return (
-    <View style={styles.card}>
+    <Box style={styles.card}>
       {/* An unknown kind keeps its line, as a single space, so every name sits at one height. */}
-      <TobrinText text={kind ? t(kind) : ' '} style={styles.kind} numberOfLines={1} />
-      <TobrinText text={beneficiary.name} style={styles.name} numberOfLines={2} />
-    </View>
+      <LeafText text={kind ? t(kind) : ' '} style={styles.kind} numberOfLines={1} />
+      <LeafText text={beneficiary.name} style={styles.name} numberOfLines={2} />
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
 import { heightUnit, themedStyles } from '../../components';
+import { Box } from '../../components/Box';
 import {
   headerLayout,
   NavigationHeader,
@@ -20,15 +20,15 @@ export function Dashboard({ navigation, selectedTab, onHelp }: DashboardProps) {
   const { overlap } = headerLayout(false, selectedTab);
   const styles = useStyles();
   return (
-    <View style={styles.screen}>
+    <Box style={styles.screen}>
       <NavigationHeader navigation={navigation} onHelp={onHelp} />
-      <View
+      <Box
         style={[styles.tabArea, { marginTop: -heightUnit(overlap) }]}
         testID="dashboard-tab-area"
       >
         <TabNavigationWrapper />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

@@ -3,7 +3,11 @@ import { fake as earlierFake } from '../../../__mocks__/native/RNSensitiveInfo';
 import { buildConfig } from '../../platform/config';
 import { setRequestTimeout } from '../../services/client';
 import { forgetSignInPassword, signInPassword } from '../../services/signInPassword';
-import { secureStoreFake as fake } from '../../testing/secureStore';
+import {
+  readSecureStore,
+  secureStoreFake as fake,
+  seedSecureStore,
+} from '../../testing/secureStore';
 import { requestLogin } from '../actions';
 import type { Action } from '../actions';
 import { createAppStore, type AppStore } from '../store';
@@ -181,6 +185,32 @@ describe('logIn', () => {
     // Formatted once: the list shown starts as the member's whole list itself.
     expect(state.filtredClaims).toBe(state.claims);
   });
+
+  it.each([
+    ['another number', 'ZZ9999', undefined],
+    ['the same number', 'AB1234', 'AB1234'],
+  ])(
+    "keeps a card kept for %s only if it is the member's, removing it after the sign-in's writes",
+    async (_case, owner, kept) => {
+      seedSecureStore('memberCard', {
+        owner,
+        updatedAt: '2026-01-02T10:00:00.000Z',
+        card: { name: 'AMRANI Salma', beneficiaries: [] },
+      });
+      replies.push(json({ success: true, data: MEMBER }));
+      await signIn();
+      const item = readSecureStore('memberCard') as { owner?: string } | undefined;
+      expect(item?.owner).toBe(kept);
+      const writes = fake.calls
+        .filter((c) => c.method !== 'getItem')
+        .map((c) => `${c.method}:${c.key}`);
+      expect(writes).toEqual(
+        kept === undefined
+          ? ['setItem:login', 'setItem:firstConnection', 'deleteItem:memberCard']
+          : ['setItem:login', 'setItem:firstConnection'],
+      );
+    },
+  );
 
   it('takes the defaults of a minimal member record', async () => {
     replies.push(json({ success: true, data: { accessToken: 't', LIST_CONJOINT: null } }));
