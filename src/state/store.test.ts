@@ -1,6 +1,14 @@
 import * as actions from './actions';
 import { actionGenerator } from './actionTypes';
-import { call, put, select, startWatchers, takeLatest, type TaskGenerator } from './effects/runner';
+import {
+  call,
+  EffectRunner,
+  put,
+  select,
+  startWatchers,
+  takeLatest,
+  type TaskGenerator,
+} from './effects/runner';
 import { createInitialState, globalReducer } from './reducer';
 import { createAppStore } from './store';
 import { createStore } from './storeCore';
@@ -184,6 +192,7 @@ describe('store and effect runner', () => {
       let n = 0;
       const store = createStore({
         root: { load: () => fetches[n++]!.promise },
+        runner: { load: () => Promise.resolve(EffectRunner) },
         onTaskError: (e, name) => errors.push(`${name}:${(e as Error).message}`),
       });
       store.dispatch(actions.requestLogin({ matricule: '100001', password: 'p' }, () => undefined));
