@@ -214,6 +214,39 @@ describe('store and effect runner', () => {
     }
   });
 
+  it("waits for the runner's code as for the root's: a failed fetch is tried again, then what was dispatched is offered", async () => {
+    jest.useFakeTimers();
+    try {
+      const seen: string[] = [];
+      const errors: string[] = [];
+      const runners = [deferred<typeof EffectRunner>(), deferred<typeof EffectRunner>()];
+      let n = 0;
+      const store = createStore({
+        root: function* (): TaskGenerator {
+          yield* startWatchers([
+            takeLatest('watchLogin', 'LOGIN_REQUESTED', function* (action) {
+              seen.push(action.payload.matricule);
+              yield* put(actions.setLoader(false));
+            }),
+          ]);
+        },
+        runner: { load: () => runners[n++]!.promise },
+        onTaskError: (e, name) => errors.push(`${name}:${(e as Error).message}`),
+      });
+      store.dispatch(actions.requestLogin({ matricule: '100001', password: 'p' }, () => undefined));
+      expect(() => store.runner).toThrow();
+      runners[0]!.reject(new Error('offline'));
+      await jest.advanceTimersByTimeAsync(500);
+      expect([seen, errors, n]).toEqual([[], ['rootSaga:offline'], 2]);
+      runners[1]!.resolve(EffectRunner);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual(['100001']);
+      expect(store.runner.watcherNames).toEqual(['watchLogin']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lets a dispatched action reach the reducer before the next step, and keeps watchers alive after a failure', async () => {
     const errors: string[] = [];
     const observed: boolean[] = [];
