@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useIsFocused,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../state/store';
 import { AppProviders } from '../testing/render';
 import { createTopTabNavigator } from './topTabNavigator.web';
@@ -23,11 +28,20 @@ const First = page('First');
 const Second = page('Second');
 const Third = page('Third');
 
+const tabsRef = createNavigationContainerRef<Tabs>();
+/** The tab the navigator's state has focused, after each change of its state. */
+const focusedStates: string[] = [];
+const recordState = (state: NavigationState | undefined) => {
+  const route = state?.routes[state.index];
+  if (route) focusedStates.push(route.name);
+};
+
 async function renderTabs(onTabPress?: (name: string) => void, lazyPreloadDistance = 0) {
   created.length = 0;
+  focusedStates.length = 0;
   await render(
     <AppProviders store={createAppStore()}>
-      <NavigationContainer>
+      <NavigationContainer ref={tabsRef} onStateChange={recordState}>
         <Tab.Navigator
           initialRouteName="First"
           screenOptions={{ lazy: true, lazyPreloadDistance, tabBarActiveTintColor: 'blue' }}
@@ -103,6 +117,70 @@ describe("the browser's top tabs", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('a press on a page already drawn', () => {
+    // What the press's frame shows, before the task that follows it has run.
+    const pressNow = (name: string) =>
+      fireEvent.press(tab(name), { nativeEvent: {}, preventDefault: () => undefined });
+    const afterTheFrame = () => act(() => jest.runOnlyPendingTimersAsync());
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** The first tab open and every other page drawn behind it. */
+    async function allDrawn() {
+      await renderTabs(undefined, 2);
+      await afterTheFrame();
+      await afterTheFrame();
+      await waitFor(() => expect(created).toEqual(['First', 'Second', 'Third']));
+    }
+
+    it('shows it in the frame of the press; its screen gains the focus after that frame', async () => {
+      await allDrawn();
+      await pressNow('Deuxième');
+      // Shown, and its tab selected, while the navigator's state still has the first.
+      expect(tab('Deuxième')).toBeSelected();
+      expect(tab('Premier')).not.toBeSelected();
+      expect(screen.getByText('Second hidden')).toBeTruthy();
+      expect(screen.queryByText(/^First/)).toBeNull();
+      expect(focusedStates).toEqual([]);
+
+      await afterTheFrame();
+      expect(screen.getByText('Second shown')).toBeTruthy();
+      expect(screen.getByText('First hidden', { includeHiddenElements: true })).toBeTruthy();
+      expect(focusedStates).toEqual(['Second']);
+    });
+
+    it.each([
+      ['another tab', ['Deuxième', 'Troisième'], 'Third', ['Second', 'Third']],
+      ['the tab it left', ['Deuxième', 'Premier'], 'First', ['Second', 'First']],
+      ['the same tab twice', ['Deuxième', 'Deuxième'], 'Second', ['Second']],
+    ])(
+      'then %s before that frame: every press acts, in order, and the last one shows',
+      async (_case, presses, last, states) => {
+        await allDrawn();
+        for (const name of presses) await pressNow(name);
+        await afterTheFrame();
+        expect(focusedStates).toEqual(states);
+        expect(screen.getByText(`${last} shown`)).toBeTruthy();
+        const lastTab = presses[presses.length - 1] ?? '';
+        expect(tab(lastTab)).toBeSelected();
+        expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+      },
+    );
+
+    it('gives way to a navigation from elsewhere that comes before its frame', async () => {
+      await allDrawn();
+      await pressNow('Deuxième');
+      // The browser's back, or an address, moves the state before the press's action.
+      await act(() => tabsRef.navigate('Third'));
+      expect(tab('Troisième')).toBeSelected();
+      await afterTheFrame();
+      expect(focusedStates.at(-1)).toBe('Third');
+      expect(screen.getByText('Third shown')).toBeTruthy();
+      expect(tab('Troisième')).toBeSelected();
+    });
   });
 
   it('shows a neighbour pressed before it was drawn, and draws it once', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -42,6 +42,14 @@ import { afterNextPaint } from '../services/afterNextFrame';
 // tab has painted, one page per task, so pressing their tab only brings a page already drawn into
 // view; the pages further away wait for their tab. The phone keeps the library's navigator and its
 // native pager.
+//
+// A press on the tab of a page already drawn shows that page in the press's own frame, and the
+// navigator's state follows in a task after that frame has been painted: the router's action,
+// the address and title it gives the page, the focus and blur events and the renders of the
+// navigators above do not change what the frame shows, and on a slow phone they took as long as
+// the showing itself. The bar and the pages follow the tab shown; the screens' focus (and with
+// it the hidden pages' inertness) follows the state. A page not yet drawn is created in the
+// press's render, with the state, as before.
 
 // Not a style of the phone's: the browser's own.
 const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
@@ -138,9 +146,29 @@ function WebTopTabNavigator({
   });
   const { buildHref } = useLinkBuilder();
   const { width } = useWindowDimensions();
+  // The tab a press has shown ahead of the state, with the route the state had focused then:
+  // once the state has moved from that route (the press's own action, or any other), the state
+  // decides again.
+  const [ahead, showAhead] = useState<{ key: string; from: string } | null>(null);
+  const aheadIndex =
+    ahead !== null && ahead.from === state.routes[state.index]?.key
+      ? state.routes.findIndex((route) => route.key === ahead.key)
+      : -1;
+  const shownIndex = aheadIndex >= 0 ? aheadIndex : state.index;
+  // The action a press has left for after its frame: run at once by a press that comes before
+  // it, dropped with the navigator.
+  const pending = useRef<{ run: () => void; cancel: () => void } | null>(null);
+  useEffect(
+    () => () => {
+      pending.current?.cancel();
+      pending.current = null;
+    },
+    [],
+  );
+
   // The pages already created; a lazy page joins when its tab is first shown.
   const created = useRef(new Set<string>());
-  const focusedRoute = state.routes[state.index];
+  const focusedRoute = state.routes[shownIndex];
   if (focusedRoute) created.current.add(focusedRoute.key);
   const focusedOptions = focusedRoute ? descriptors[focusedRoute.key]?.options : undefined;
   const count = Math.max(state.routes.length, 1);
@@ -176,23 +204,51 @@ function WebTopTabNavigator({
       canPreventDefault: true,
     });
     if (event.defaultPrevented || route.key === focusedRoute?.key) return;
-    navigation.dispatch({
-      ...CommonActions.navigate(route.name, route.params),
-      target: state.key,
-    });
+    // An earlier press's action comes first, as it would have without the wait.
+    const earlier = pending.current;
+    pending.current = null;
+    earlier?.cancel();
+    earlier?.run();
+    const go = () =>
+      navigation.dispatch({
+        ...CommonActions.navigate(route.name, route.params),
+        target: state.key,
+      });
+    // The navigator's store, which an action changes at once (the render comes later).
+    const focusedNow = () => {
+      const now = navigation.getState();
+      return now.routes[now.index]?.key;
+    };
+    const from = focusedNow();
+    if (!created.current.has(route.key) || from === undefined) {
+      showAhead(null);
+      go();
+      return;
+    }
+    showAhead({ key: route.key, from });
+    const follow = {
+      run: () => {
+        if (pending.current === follow) pending.current = null;
+        // Moved elsewhere meanwhile (the browser's back, an address): that place stays.
+        if (focusedNow() === from) go();
+        showAhead(null);
+      },
+      cancel: afterNextPaint(() => follow.run()),
+    };
+    pending.current = follow;
   };
 
   const pages: ReactNode[] = state.routes.map((route, index) => {
     const descriptor = descriptors[route.key];
     if (!descriptor) return null;
-    const focused = index === state.index;
+    const focused = index === shownIndex;
     const lazy = descriptor.options.lazy === true && !state.preloadedRouteKeys.includes(route.key);
     if (!focused && lazy && !created.current.has(route.key)) return null;
     // A page not shown is moved aside and hidden: the browser lays it out ahead of time but
     // paints it only when its tab shows.
     const place: StyleProp<ViewStyle> = focused
       ? null
-      : [{ transform: [{ translateX: (index - state.index) * width }] }, HIDDEN];
+      : [{ transform: [{ translateX: (index - shownIndex) * width }] }, HIDDEN];
     return (
       <View
         key={route.key}
@@ -220,7 +276,7 @@ function WebTopTabNavigator({
                 label={label}
                 accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
                 href={buildHref(route.name, route.params)}
-                focused={index === state.index}
+                focused={index === shownIndex}
                 options={{ ...focusedOptions, ...options }}
                 onPress={() => press(route)}
               />
@@ -230,7 +286,7 @@ function WebTopTabNavigator({
             style={[
               styles.indicator,
               focusedOptions?.tabBarIndicatorStyle,
-              { width: `${100 / count}%`, left: `${(100 * state.index) / count}%` },
+              { width: `${100 / count}%`, left: `${(100 * shownIndex) / count}%` },
             ]}
           />
         </View>
