@@ -10,14 +10,8 @@ import { debugLog } from '../services/debugLog';
 import { onTokenRefused } from '../services/tokenRefusal';
 import { closeConfirmationDialog, closeModalBox, signOut } from '../state/actions';
 import type { AppStore } from '../state/store';
-import {
-  memberTarget,
-  pathOfPlace,
-  placeOfPath,
-  placeOfState,
-  resolvePlace,
-  type Place,
-} from './addresses';
+import { memberTarget, pathOfPlace, placeOfPath, resolvePlace, type Place } from './addresses';
+import { placeOfState } from './placeOfState';
 import {
   forgetMemberSession,
   keepMemberSession,
