@@ -1,14 +1,16 @@
-import { buildConfig } from '../platform/config';
+import { DOCUMENT_STORE_URL, TERMS_OF_USE_URL } from './documentStore';
+
+export { DOCUMENT_STORE_URL } from './documentStore';
 
 /**
  * Deployment settings of the build. Feature modules add their own keys here; values that point
  * at the document store follow its configured address.
  */
-const store = buildConfig.config.DOCUMENT_STORE_URL;
+const store = DOCUMENT_STORE_URL;
 
 export const settings = {
   /** Terms-of-use document. */
-  CGU_KELVRA: `${store}/cgu.pdf`,
+  CGU_KELVRA: TERMS_OF_USE_URL,
   /** Base web address of the maps service's place page. */
   GOOGLE_PLACES: 'https://www.google.com/maps/search/?api=1&query=',
   /** The application's pages in the two application stores. */
@@ -47,5 +49,3 @@ export const settings = {
     prestationsMedicale: `${store}/OS_864_Prestations_de_la_couverture_medicale_KELVRA.pdf`,
   },
 } as const;
-
-export const DOCUMENT_STORE_URL = store;

@@ -12,7 +12,11 @@ import { DeviceRefusedScreen } from '../screens/DeviceRefused';
 import { debugLog } from '../services/debugLog';
 import { prepareSecureStorage } from '../services/secureStorage';
 import { forgetStatementCopies } from '../services/statementCopies';
-import { closeConfirmationDialog, loadAppParams, openConfirmationDialog } from '../state/actions';
+import {
+  closeConfirmationDialog,
+  loadAppParams,
+  openConfirmationDialog,
+} from '../state/shellActions';
 import { useAppDispatch } from '../state/hooks';
 import type { Action } from '../state/actions';
 import { AppOverlays } from './AppOverlays';

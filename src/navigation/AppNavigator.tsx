@@ -1,6 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { LogBox } from 'react-native';
 import {
+  LinkingContext,
   NavigationContainer,
   type InitialState,
   type NavigationState,
@@ -20,6 +21,7 @@ LogBox.ignoreLogs([...KNOWN_NAVIGATION_WARNINGS]);
 const documentTitle = {
   formatter: (_options: unknown, route: Parameters<typeof pageTitleOf>[0]) => pageTitleOf(route),
 };
+const TITLE_LATER = { enabled: false };
 
 /**
  * The navigation container; it logs a screen view each time the stack grows deeper than ever. In
@@ -33,7 +35,17 @@ export function AppNavigator({
   /** Where to start instead of the page's address (the browser's sign-in on the stand-in). */
   initialState?: InitialState;
 }) {
-  const linking = useAppLinking(useAppStore());
+  // Until the linking is on, the container's readiness waits for it: what waits for the
+  // navigator follows the first entry of the browser's history.
+  const heldReady = useRef(false);
+  const onLinked = useCallback(() => {
+    if (!heldReady.current) return;
+    heldReady.current = false;
+    onReady?.();
+  }, [onReady]);
+  const linking = useAppLinking(useAppStore(), initialState != null, onLinked);
+  const linkingOn = useRef(linking.on);
+  linkingOn.current = linking.on;
   // The deepest stack position logged so far; it never decreases.
   const mark = useRef(-1);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
@@ -48,19 +60,27 @@ export function AppNavigator({
   const startedAt = useRef(initialState);
   const ready = useCallback(() => {
     if (startedAt.current) onStateChange(navigationRef.getRootState());
-    onReady?.();
+    if (linkingOn.current) onReady?.();
+    else heldReady.current = true;
   }, [onReady, onStateChange]);
+  // The screens draw their links (the tabs' addresses) from the first frame, and stay as they
+  // are when the linking comes on.
+  const [navigator] = useState(() => (
+    <LinkingContext.Provider value={{ options: linking.links }}>
+      <TopLevelNavigator />
+    </LinkingContext.Provider>
+  ));
 
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
-      documentTitle={documentTitle}
+      linking={linking.options}
+      documentTitle={linking.on ? documentTitle : TITLE_LATER}
       initialState={initialState}
       onReady={ready}
       onStateChange={onStateChange}
     >
-      <TopLevelNavigator />
+      {navigator}
     </NavigationContainer>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { closeConfirmationDialog, closeModalBox } from '../state/actions';
+import { closeConfirmationDialog, closeModalBox } from '../state/shellActions';
 import { useAppDispatch } from '../state/hooks';
-import { useOverlays } from '../state/selectors';
+import { useOverlays } from '../state/shellSelectors';
 import { ConfirmationDialog } from './overlayDialog';
 import { ModalBox, preloadModalBox } from './overlayModalBox';
 

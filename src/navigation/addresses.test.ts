@@ -1,5 +1,6 @@
 import type { ClaimRecord } from '../state/types';
-import { pathOfPlace, placeOfPath, placeOfState, resolvePlace, type Place } from './addresses';
+import { pathOfPlace, placeOfPath, resolvePlace, type Place } from './addresses';
+import { placeOfState } from './placeOfState';
 
 const PLACES: readonly (readonly [string, Place])[] = [
   ['/connexion', { kind: 'login' }],

@@ -6,6 +6,16 @@ import type { RootStackParamList } from './types';
  * The phone has no addresses: its screens are reached by the navigator alone, and the hardware
  * back key is each screen's own to take (the browser's variant gives every screen an address).
  */
-export function useAppLinking(_store: AppStore): LinkingOptions<RootStackParamList> | undefined {
-  return undefined;
+export function useAppLinking(
+  _store: AppStore,
+  _startsAtOwnState: boolean,
+  _onLinked: () => void,
+): {
+  options: LinkingOptions<RootStackParamList> | undefined;
+  links: LinkingOptions<RootStackParamList> | undefined;
+  on: boolean;
+} {
+  return NO_LINKING;
 }
+
+const NO_LINKING = { options: undefined, links: undefined, on: true };

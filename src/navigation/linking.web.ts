@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   CommonActions,
   type LinkingOptions,
@@ -10,14 +10,8 @@ import { debugLog } from '../services/debugLog';
 import { onTokenRefused } from '../services/tokenRefusal';
 import { closeConfirmationDialog, closeModalBox, signOut } from '../state/actions';
 import type { AppStore } from '../state/store';
-import {
-  memberTarget,
-  pathOfPlace,
-  placeOfPath,
-  placeOfState,
-  resolvePlace,
-  type Place,
-} from './addresses';
+import { memberTarget, pathOfPlace, placeOfPath, resolvePlace, type Place } from './addresses';
+import { placeOfState } from './placeOfState';
 import {
   forgetMemberSession,
   keepMemberSession,
@@ -73,6 +67,13 @@ function focusedName(state: RootState | undefined): string | undefined {
 
 interface BrowserLinking {
   options: LinkingOptions<RootStackParamList>;
+  /** Takes the page's history over (once), before React Navigation writes its first entry. */
+  start(): void;
+  /**
+   * Reads the page's address as React Navigation would have at the navigator's first render,
+   * for a navigator that started at a state of its own with the linking still off.
+   */
+  readStartAddress(): void;
   /** Follows the navigation; returns the detach. */
   attach(): () => void;
 }
@@ -246,6 +247,8 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
     store.dispatch(signOut());
   }
 
+  // Reading the start address once the navigator is up: as before it was up.
+  let readingStart = false;
   const fromPath: typeof getStateFromPath = (path) => {
     // The first time, the address the page was opened at, if the login's stand-in kept it, and
     // the member the tab kept, if one was put back before the navigator came.
@@ -254,20 +257,34 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
       for (const id of keptSessionEntries()) sessionEntries.add(id);
     }
     const resolved = resolvePlace(placeOfPath(takeStartAddress() ?? path), {
-      member: inMemberSpace(rootState()) || resumed,
+      member: (!readingStart && inMemberSpace(rootState())) || resumed,
       claims: store.getState().claims,
     });
     if (resolved.wanted) wanted = resolved.wanted;
     return resolved.state as ReturnType<typeof getStateFromPath>;
   };
 
-  install();
+  let installed = false;
 
   return {
     options: {
       prefixes: [],
       getStateFromPath: fromPath,
       getPathFromState: (state) => pathOfPlace(placeOfState(state)),
+    },
+    start() {
+      if (installed) return;
+      installed = true;
+      install();
+    },
+    readStartAddress() {
+      const { pathname, search } = window.location;
+      readingStart = true;
+      try {
+        fromPath(pathname + search, undefined);
+      } finally {
+        readingStart = false;
+      }
     },
     attach() {
       // The state the navigator starts in counts as a change too: started in the member space
@@ -289,9 +306,49 @@ function createBrowserLinking(store: AppStore): BrowserLinking {
 
 let linking: BrowserLinking | null = null;
 
-/** The browser's linking: every screen has its address, and history follows the phone's rules. */
-export function useAppLinking(store: AppStore): LinkingOptions<RootStackParamList> {
-  const [current] = useState(() => (linking ??= createBrowserLinking(store)));
-  useEffect(() => current.attach(), [current]);
-  return current.options;
+/**
+ * The browser's linking: every screen has its address, and history follows the phone's rules.
+ *
+ * A navigator that starts at a state of its own (a sign-in on the login that stood in) needs
+ * nothing of the address to draw its first frame: its linking, the history entries it writes
+ * and the page's title wait until that frame is painted, so the dashboard's first frame does not
+ * wait for them. `on` says when the linking is on; `onLinked` runs once it is.
+ */
+export function useAppLinking(
+  store: AppStore,
+  startsAtOwnState: boolean,
+  onLinked: () => void,
+): {
+  options: LinkingOptions<RootStackParamList>;
+  /** The options the screens build their links with, on from the first frame. */
+  links: LinkingOptions<RootStackParamList>;
+  on: boolean;
+} {
+  const [current] = useState(() => {
+    linking ??= createBrowserLinking(store);
+    if (!startsAtOwnState) linking.start();
+    return linking;
+  });
+  const [on, setOn] = useState(!startsAtOwnState);
+  const [off] = useState(() => ({ ...current.options, enabled: false }));
+
+  useEffect(() => {
+    if (on) return undefined;
+    return afterNextPaint(() => {
+      current.start();
+      current.readStartAddress();
+      setOn(true);
+    });
+  }, [current, on]);
+
+  const linked = useRef(onLinked);
+  linked.current = onLinked;
+  useEffect(() => {
+    if (!on) return undefined;
+    const detach = current.attach();
+    linked.current();
+    return detach;
+  }, [current, on]);
+
+  return { options: on ? current.options : off, links: current.options, on };
 }

@@ -4,15 +4,9 @@
  * table from the claim's number to its raw status (see claimVisits).
  */
 import type { ClaimRecord } from '../state/types';
+import { NO_CLAIM_MARKS, type ClaimMark, type ClaimMarks } from './claimMarks';
 
-/** A claim new since the last visit, or one whose status changed from `previous`. */
-export type ClaimMark =
-  { readonly kind: 'new' } | { readonly kind: 'status'; readonly previous: string };
-
-/** The marks of a sign-in, by claim key. */
-export type ClaimMarks = Readonly<Record<string, ClaimMark>>;
-
-export const NO_CLAIM_MARKS: ClaimMarks = Object.freeze({});
+export { NO_CLAIM_MARKS, withoutMarks, type ClaimMark, type ClaimMarks } from './claimMarks';
 
 /** The statuses seen at a visit, by claim key; `complete` is false when the table was cut. */
 export interface SeenStatuses {
@@ -88,12 +82,4 @@ export function claimMarksSince(seen: SeenStatuses, claims: readonly ClaimRecord
 export function markOf(marks: ClaimMarks, claim: ClaimRecord): ClaimMark | undefined {
   const key = claimKey(claim);
   return key !== null && Object.prototype.hasOwnProperty.call(marks, key) ? marks[key] : undefined;
-}
-
-/** `marks` without those of `keys`; the same record when none of them is marked. */
-export function withoutMarks(marks: ClaimMarks, keys: readonly string[]): ClaimMarks {
-  const gone = new Set(keys.filter((key) => Object.prototype.hasOwnProperty.call(marks, key)));
-  if (gone.size === 0) return marks;
-  const left = Object.entries(marks).filter(([key]) => !gone.has(key));
-  return left.length === 0 ? NO_CLAIM_MARKS : Object.fromEntries(left);
 }

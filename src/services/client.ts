@@ -6,6 +6,7 @@
  * envelope alone. A body that is not JSON (empty, an HTML error page, cut short) fails with the
  * parse failure; a request that cannot be sent fails with the platform's network failure.
  */
+import { requestTimeout } from './timeoutSetting';
 
 export type RequestHeaders = Record<string, string>;
 
@@ -17,15 +18,7 @@ export const DEFAULT_HEADERS: Readonly<RequestHeaders> = Object.freeze({
 /** Time-out code the login task tests for, the same one the back office uses in its refusals. */
 export const TIMEOUT_CODE = 'ECONNABORTED';
 
-/** How long a request may take, answer body included, before it fails. */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
-
-let requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
-
-/** Changes the time-out of the requests started from now on; without a value, the default. */
-export function setRequestTimeout(ms?: number): void {
-  requestTimeoutMs = ms === undefined ? DEFAULT_REQUEST_TIMEOUT_MS : ms;
-}
+export { DEFAULT_REQUEST_TIMEOUT_MS, setRequestTimeout } from './timeoutSetting';
 
 /** A request that got no complete answer in time. */
 export class RequestTimeoutError extends Error {
@@ -51,7 +44,7 @@ async function request(
   headers: RequestHeaders,
   body?: string,
 ): Promise<unknown> {
-  const timeoutMs = requestTimeoutMs;
+  const timeoutMs = requestTimeout();
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The race guarantees the time-out even where a fetch ignores its abort signal; aborting

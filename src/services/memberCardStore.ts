@@ -11,7 +11,7 @@
  * Nothing here fails its caller: the card is a convenience, and a store that cannot keep or
  * read it only means that the login screen offers no card.
  */
-import { isBlankCard, readMemberCard, type MemberCard } from './memberCard';
+import { isBlankCard, readMemberCard, type MemberCard } from './memberCardRecord';
 import { getData, removeData, setData } from './secureStorage';
 import type { JsonValue } from '../state/types';
 

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { TERMS_OF_USE_URL } from '../config/documentStore';
 import { linkOpener } from '../platform/linkOpener';
 import { logEvent } from './analytics';
 import { debugLog } from './debugLog';
@@ -8,6 +8,6 @@ import { debugLog } from './debugLog';
  * and records that the member opened them. A device that cannot open it shows nothing.
  */
 export function openTerms(): void {
-  linkOpener.openURL(settings.CGU_KELVRA).catch((error: unknown) => debugLog('err :>> ', error));
+  linkOpener.openURL(TERMS_OF_USE_URL).catch((error: unknown) => debugLog('err :>> ', error));
   logEvent('Ouvrir_le_fichier_CGU', { doc: 'CGU' });
 }

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import type { MessageKey } from '../i18n';
 import * as T from './actionTypes';
+import type {
+  closeConfirmationDialog,
+  closeModalBox,
+  loadAppParams,
+  openConfirmationDialog,
+  requestLogin,
+} from './shellActions';
 import type { ClaimMarks } from '../services/claimChanges';
 import type {
   Agency,
@@ -12,7 +19,6 @@ import type {
   DecompteFile,
   DecomptePayload,
   ErrorCallback,
-  LoginPayload,
   MapRegion,
   ModifyPasswordPayload,
   Partner,
@@ -22,11 +28,13 @@ import type {
   SuccessCallback,
 } from './types';
 
-export const requestLogin = (
-  payload: LoginPayload,
-  successAction: SuccessCallback,
-  errorAction?: ErrorCallback,
-) => ({ type: T.LOGIN_REQUESTED, payload, successAction, errorAction }) as const;
+export {
+  closeConfirmationDialog,
+  closeModalBox,
+  loadAppParams,
+  openConfirmationDialog,
+  requestLogin,
+} from './shellActions';
 
 export const modifyPassword = (
   payload: ModifyPasswordPayload,
@@ -39,22 +47,6 @@ export const resetPassword = (
   successAction: SuccessCallback,
   errorAction?: ErrorCallback,
 ) => ({ type: T.RESET_PASSWORD, payload, successAction, errorAction }) as const;
-
-export const openConfirmationDialog = (
-  title: MessageKey | null,
-  message: string | null,
-  validationAction: (() => void) | null | undefined,
-  hasPositiveButton = false,
-) =>
-  ({
-    type: T.OPEN_CONFIRMATION_DIALOG,
-    title,
-    message,
-    validationAction: validationAction ?? null,
-    hasPositiveButton,
-  }) as const;
-
-export const closeConfirmationDialog = () => ({ type: T.CLOSE_CONFIRMATION_DIALOG }) as const;
 
 /** Writes one field of the state, with a value of that field's type. */
 export const setUserInformations = <K extends keyof ApplicationState>(
@@ -78,8 +70,6 @@ export const setFiltredClaims = (filtredClaims: ClaimRecord[]) =>
 
 export const openModalBox = (title: MessageKey | null, content: ReactNode | null) =>
   ({ type: T.OPEN_MODAL_BOX, title, content }) as const;
-
-export const closeModalBox = () => ({ type: T.CLOSE_MODAL_BOX }) as const;
 
 /** The member signed out: the state and the secure store forget the session. */
 export const signOut = () => ({ type: T.SIGN_OUT }) as const;
@@ -129,8 +119,6 @@ export const searchPartnersResponse = (data: Partner[]) =>
 
 export const searchPartnersFail = (error: unknown) =>
   ({ type: T.SEARCH_PARTNERS_FAILED, error }) as const;
-
-export const loadAppParams = () => ({ type: T.GET_PARAMS_REQUEST }) as const;
 
 /** The parameters task builds this record itself; it has no creator of its own elsewhere. */
 export const appParamsResponse = (appConfig: AppConfigEntry[]) =>

@@ -1,6 +1,8 @@
 import { isRecord, readDecimal } from '../services/values';
 import type { AdherentInfos, ClaimRecord, PartnerCity } from './types';
 
+export { isFirstConnection } from './firstConnection';
+
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -68,15 +70,6 @@ export function readClaimMonth(text: unknown): number {
   const packed = readDayMonthYear(text);
   if (Number.isNaN(packed)) return NaN;
   return Math.floor(packed / 512) * 12 + (Math.floor(packed / 32) % 16) - 1;
-}
-
-/**
- * The one reading of the first-connection flag, for the sign-in as for the password form: the
- * boolean true or the text "true" is a first connection, any other value is not ("false" and
- * "0" as texts included).
- */
-export function isFirstConnection(flag: unknown): boolean {
-  return flag === true || flag === 'true';
 }
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);

@@ -1,6 +1,6 @@
 import * as T from './actionTypes';
 import type { Action } from './actions';
-import { NO_CLAIM_MARKS, withoutMarks } from '../services/claimChanges';
+import { NO_CLAIM_MARKS, withoutMarks } from '../services/claimMarks';
 import type { ApplicationState, RemoteListState } from './types';
 
 export const COMMON_LIST_STATE: RemoteListState<never> = Object.freeze({

@@ -8,10 +8,7 @@ import { memberCardFrom, type MemberCard } from '../services/memberCard';
 import { useAppSelector } from './hooks';
 import type { ApplicationState, Partner, PartnerCity, RemoteListState } from './types';
 
-export const selectIsLoading = (state: ApplicationState) => state.isLoading;
-
-/** True while a blocking task runs: submit buttons show their indicator and refuse presses. */
-export const useIsLoading = () => useAppSelector(selectIsLoading);
+export { selectIsLoading, selectOverlays, useIsLoading, useOverlays } from './shellSelectors';
 
 export const selectSelectedTab = (state: ApplicationState) => state.selectedTab;
 
@@ -22,20 +19,6 @@ export const useSelectedTab = () => useAppSelector(selectSelectedTab);
 export const selectUserName = (state: ApplicationState) => state.userName;
 
 export const useUserName = () => useAppSelector(selectUserName);
-
-export const selectOverlays = (state: ApplicationState) => ({
-  dialogVisible: state.openConfirmationDialog,
-  dialogTitle: state.confirmationDialogTitle,
-  dialogMessage: state.confirmationDialogMessage,
-  dialogAction: state.confirmationDialogValidationAction,
-  dialogHasPositiveButton: state.confirmationDialogHasPositiveButton,
-  boxVisible: state.openModalBox,
-  boxTitle: state.modalBoxTitle,
-  boxContent: state.modalBoxContent,
-});
-
-/** The confirmation dialog and the modal box, as the state drives them. */
-export const useOverlays = () => useAppSelector(selectOverlays);
 
 // The beneficiary lists come from the back office as they are: readers check them.
 export const selectMembership = (state: ApplicationState) => ({

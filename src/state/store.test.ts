@@ -1,6 +1,14 @@
 import * as actions from './actions';
 import { actionGenerator } from './actionTypes';
-import { call, put, select, startWatchers, takeLatest, type TaskGenerator } from './effects/runner';
+import {
+  call,
+  EffectRunner,
+  put,
+  select,
+  startWatchers,
+  takeLatest,
+  type TaskGenerator,
+} from './effects/runner';
 import { createInitialState, globalReducer } from './reducer';
 import { createAppStore } from './store';
 import { createStore } from './storeCore';
@@ -184,6 +192,7 @@ describe('store and effect runner', () => {
       let n = 0;
       const store = createStore({
         root: { load: () => fetches[n++]!.promise },
+        runner: { load: () => Promise.resolve(EffectRunner) },
         onTaskError: (e, name) => errors.push(`${name}:${(e as Error).message}`),
       });
       store.dispatch(actions.requestLogin({ matricule: '100001', password: 'p' }, () => undefined));
@@ -200,6 +209,39 @@ describe('store and effect runner', () => {
       // From now on an action reaches the watchers as it is dispatched.
       store.dispatch(actions.requestLogin({ matricule: '100002', password: 'p' }, () => undefined));
       expect(seen).toEqual(['login:100001', 'filter:loading=true', 'login:100002']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("waits for the runner's code as for the root's: a failed fetch is tried again, then what was dispatched is offered", async () => {
+    jest.useFakeTimers();
+    try {
+      const seen: string[] = [];
+      const errors: string[] = [];
+      const runners = [deferred<typeof EffectRunner>(), deferred<typeof EffectRunner>()];
+      let n = 0;
+      const store = createStore({
+        root: function* (): TaskGenerator {
+          yield* startWatchers([
+            takeLatest('watchLogin', 'LOGIN_REQUESTED', function* (action) {
+              seen.push(action.payload.matricule);
+              yield* put(actions.setLoader(false));
+            }),
+          ]);
+        },
+        runner: { load: () => runners[n++]!.promise },
+        onTaskError: (e, name) => errors.push(`${name}:${(e as Error).message}`),
+      });
+      store.dispatch(actions.requestLogin({ matricule: '100001', password: 'p' }, () => undefined));
+      expect(() => store.runner).toThrow();
+      runners[0]!.reject(new Error('offline'));
+      await jest.advanceTimersByTimeAsync(500);
+      expect([seen, errors, n]).toEqual([[], ['rootSaga:offline'], 2]);
+      runners[1]!.resolve(EffectRunner);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual(['100001']);
+      expect(store.runner.watcherNames).toEqual(['watchLogin']);
     } finally {
       jest.useRealTimers();
     }

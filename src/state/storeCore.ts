@@ -1,5 +1,5 @@
 import type { Action } from './actions';
-import { EffectRunner, type TaskGenerator } from './effects/runner';
+import type { EffectRunner, RunnerEnv, TaskGenerator } from './effects/runner';
 import { createInitialState, globalReducer } from './reducer';
 import type { ApplicationState } from './types';
 
@@ -12,6 +12,14 @@ export interface AppStore {
 
 /** The root task, or where its code is fetched from (tried again, later each time, if it fails). */
 export type RootSource = (() => TaskGenerator) | { load: () => Promise<() => TaskGenerator> };
+
+export type RunnerClass = new (env: RunnerEnv) => EffectRunner;
+
+/**
+ * The effect runner's class, or where its code is fetched from with the root's: nothing runs
+ * before the root has come, so a store whose root comes later needs no runner until then.
+ */
+export type RunnerSource = RunnerClass | { load: () => Promise<RunnerClass> };
 
 export interface StoreOptions {
   initialState?: ApplicationState;
@@ -31,7 +39,9 @@ function logEscapedFailure(error: unknown, taskName: string): void {
  * told, and then every watcher is offered the action. A root whose code comes later starts once
  * it has come: the actions applied until then are offered to its watchers then, in order.
  */
-export function createStore(options: StoreOptions & { root: RootSource }): AppStore {
+export function createStore(
+  options: StoreOptions & { root: RootSource; runner: RunnerSource },
+): AppStore {
   let state = options.initialState ?? createInitialState();
   const listeners = new Set<() => void>();
   const onError = options.onTaskError ?? logEscapedFailure;
@@ -42,7 +52,7 @@ export function createStore(options: StoreOptions & { root: RootSource }): AppSt
       state = globalReducer(state, action);
       for (const listener of [...listeners]) listener();
       if (waiting) waiting.push(action);
-      else runner.offer(action);
+      else runner?.offer(action);
     },
     getState: () => state,
     subscribe(listener) {
@@ -52,32 +62,40 @@ export function createStore(options: StoreOptions & { root: RootSource }): AppSt
       };
     },
     get runner() {
+      if (!runner) throw new Error('the effect runner starts with the root task, not yet come');
       return runner;
     },
   };
-  const runner: EffectRunner = new EffectRunner({
-    dispatch: (action) => store.dispatch(action),
-    getState: () => state,
-    onError,
-  });
-  const start = (root: () => TaskGenerator) => {
-    runner.run(root(), 'rootSaga');
+  let runner: EffectRunner | null = null;
+  const start = (root: () => TaskGenerator, Runner: RunnerClass) => {
+    const started = new Runner({
+      dispatch: (action) => store.dispatch(action),
+      getState: () => state,
+      onError,
+    });
+    runner = started;
+    started.run(root(), 'rootSaga');
     const applied = waiting ?? [];
     waiting = null;
-    for (const action of applied) runner.offer(action);
+    for (const action of applied) started.offer(action);
   };
-  const { root } = options;
-  if (typeof root === 'function') {
-    start(root);
+  const { root, runner: runnerSource } = options;
+  if (typeof root === 'function' && typeof runnerSource === 'function') {
+    start(root, runnerSource);
   } else {
     waiting = [];
     let delay = 500;
     const attempt = () => {
-      root.load().then(start, (error: unknown) => {
-        onError(error, 'rootSaga');
-        setTimeout(attempt, delay);
-        delay = Math.min(delay * 2, ROOT_RETRY_MAX_MS);
-      });
+      const task = typeof root === 'function' ? root : root.load();
+      const Runner = typeof runnerSource === 'function' ? runnerSource : runnerSource.load();
+      Promise.all([task, Runner]).then(
+        ([loaded, LoadedRunner]) => start(loaded, LoadedRunner),
+        (error: unknown) => {
+          onError(error, 'rootSaga');
+          setTimeout(attempt, delay);
+          delay = Math.min(delay * 2, ROOT_RETRY_MAX_MS);
+        },
+      );
     };
     attempt();
   }

@@ -1,4 +1,4 @@
-import { setRequestTimeout } from '../services/client';
+import { setRequestTimeout } from '../services/timeoutSetting';
 
 /**
  * The request time-out a browser build was given (`VITE_REQUEST_TIMEOUT_MS`), in milliseconds;

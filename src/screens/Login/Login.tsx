@@ -5,10 +5,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTextOrKey, useTranslate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { openTerms } from '../../services/terms';
-import { closeConfirmationDialog, openConfirmationDialog, requestLogin } from '../../state/actions';
-import { isFirstConnection } from '../../state/formatters';
+import {
+  closeConfirmationDialog,
+  openConfirmationDialog,
+  requestLogin,
+} from '../../state/shellActions';
+import { isFirstConnection } from '../../state/firstConnection';
 import { useAppDispatch } from '../../state/hooks';
-import { useIsLoading } from '../../state/selectors';
+import { useIsLoading } from '../../state/shellSelectors';
 import type { LoginPayload } from '../../state/types';
 import { Header } from './Header';
 import { KeptCardLink } from './KeptCardLink';
