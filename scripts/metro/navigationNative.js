@@ -6,6 +6,8 @@
 // of the phone takes. The package lists only its entry among its exports, so its files are
 // reached by path.
 export { NavigationContainer } from '../../node_modules/@react-navigation/native/lib/module/NavigationContainer.js';
+// The navigator's screens read the links from it (the container gives it its options).
+export { LinkingContext } from '../../node_modules/@react-navigation/native/lib/module/LinkingContext.js';
 export { useLinkBuilder } from '../../node_modules/@react-navigation/native/lib/module/useLinkBuilder.js';
 // The kit's button, which the phone never draws, takes it: kept so that every name taken stays.
 export { useLinkProps } from '../../node_modules/@react-navigation/native/lib/module/useLinkProps.js';
