@@ -7,9 +7,23 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type * as TobrinTextModule from '../components/TobrinText';
 import { createAppStore } from '../state/store';
 import { AppProviders } from '../testing/render';
 import { createTopTabNavigator } from './topTabNavigator.web';
+
+// The texts the tab bar draws, in the order it draws them, render after render.
+const mockDrawnTexts: string[] = [];
+jest.mock('../components/TobrinText', () => {
+  const actual = jest.requireActual<typeof TobrinTextModule>('../components/TobrinText');
+  return {
+    ...actual,
+    TobrinText: (props: Parameters<typeof actual.TobrinText>[0]) => {
+      mockDrawnTexts.push(String(props.text));
+      return actual.TobrinText(props);
+    },
+  };
+});
 
 type Tabs = { First: undefined; Second: undefined; Third: undefined };
 const Tab = createTopTabNavigator<Tabs>();
@@ -94,6 +108,15 @@ describe("the browser's top tabs", () => {
     await user.press(tab('Le troisième'));
     expect(pressed).toEqual(['Third', 'Third']);
     expect(created).toEqual(['First', 'Third']);
+  });
+
+  it('draws again, at a press, only the tab it leaves and the tab it shows', async () => {
+    await renderTabs();
+    const user = userEvent.setup();
+    mockDrawnTexts.length = 0;
+    await user.press(tab('Deuxième'));
+    await waitFor(() => expect(tabsRef.getCurrentRoute()?.name).toBe('Second'));
+    expect([...new Set(mockDrawnTexts)].sort()).toEqual(['Deuxième', 'Premier']);
   });
 
   it('draws the pages next to the opening tab after it, and a press shows them as drawn', async () => {

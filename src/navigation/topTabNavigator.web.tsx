@@ -1,12 +1,23 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ColorValue,
   type GestureResponderEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import type {
@@ -75,43 +86,80 @@ function opensElsewhere(event: GestureResponderEvent): boolean {
 }
 
 interface TabButtonProps {
+  routeKey: string;
   label: string;
   accessibilityLabel: string;
   href: string | undefined;
   focused: boolean;
-  options: MaterialTopTabNavigationOptions;
-  onPress: () => void;
+  color: ColorValue | undefined;
+  pressColor: string | undefined;
+  itemStyle: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+  allowFontScaling: boolean | undefined;
+  onPress: (routeKey: string) => void;
 }
 
-function TabButton({ label, accessibilityLabel, href, focused, options, onPress }: TabButtonProps) {
-  const color = focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor;
+/**
+ * One tab of the bar. Its props are plain values and the navigator's one press handler, so a
+ * press renders again only the two tabs whose selection changes.
+ */
+const TabButton = memo(function TabButton({
+  routeKey,
+  label,
+  accessibilityLabel,
+  href,
+  focused,
+  color,
+  pressColor,
+  itemStyle,
+  labelStyle,
+  allowFontScaling,
+  onPress,
+}: TabButtonProps) {
+  const host = useRef<View>(null);
+  // The pressed shade is laid on the tab's own element, not drawn by a render: with no style
+  // that depends on the press, the button does not render again when a finger or the mouse
+  // comes down, goes up or gives it the focus, which the press used to wait on. The element's
+  // own background comes back when the press ends.
+  const before = useRef<string | null>(null);
+  const shade = (on: boolean) => {
+    // In the browser the host is the tab's DOM element.
+    const element = host.current as unknown as { style?: { backgroundColor: string } } | null;
+    if (!pressColor || !element?.style) return;
+    if (on && before.current === null) {
+      before.current = element.style.backgroundColor;
+      element.style.backgroundColor = pressColor;
+    } else if (!on && before.current !== null) {
+      element.style.backgroundColor = before.current;
+      before.current = null;
+    }
+  };
   const link = (href === undefined ? {} : { href }) as object;
   return (
     <Pressable
       {...link}
+      ref={host}
       role="tab"
       accessibilityRole="tab"
       aria-selected={focused}
       accessibilityLabel={accessibilityLabel}
+      onPressIn={() => shade(true)}
+      onPressOut={() => shade(false)}
       onPress={(event) => {
         if (href !== undefined && opensElsewhere(event)) return;
         event.preventDefault();
-        onPress();
+        onPress(routeKey);
       }}
-      style={({ pressed }) => [
-        styles.tab,
-        options.tabBarItemStyle,
-        pressed && options.tabBarPressColor ? { backgroundColor: options.tabBarPressColor } : null,
-      ]}
+      style={[styles.tab, itemStyle]}
     >
       <TobrinText
         text={label}
-        allowFontScaling={options.tabBarAllowFontScaling}
-        style={[{ color }, options.tabBarLabelStyle]}
+        allowFontScaling={allowFontScaling}
+        style={[{ color }, labelStyle]}
       />
     </Pressable>
   );
-}
+});
 
 function WebTopTabNavigator({
   id,
@@ -197,7 +245,9 @@ function WebTopTabNavigator({
     return () => cancel();
   }, []);
 
-  const press = (route: (typeof state.routes)[number]) => {
+  const press = (routeKey: string) => {
+    const route = state.routes.find((candidate) => candidate.key === routeKey);
+    if (route === undefined) return;
     const event = navigation.emit({
       type: 'tabPress',
       target: route.key,
@@ -238,6 +288,13 @@ function WebTopTabNavigator({
     pending.current = follow;
   };
 
+  // One handler for every tab, the same from render to render, that runs this render's press.
+  const latestPress = useRef(press);
+  useLayoutEffect(() => {
+    latestPress.current = press;
+  });
+  const onPressTab = useCallback((routeKey: string) => latestPress.current(routeKey), []);
+
   const pages: ReactNode[] = state.routes.map((route, index) => {
     const descriptor = descriptors[route.key];
     if (!descriptor) return null;
@@ -265,20 +322,25 @@ function WebTopTabNavigator({
       <View style={[styles.container, style]}>
         <View role="tablist" style={[styles.bar, focusedOptions?.tabBarStyle]}>
           {state.routes.map((route, index) => {
-            const options = descriptors[route.key]?.options ?? {};
+            const own = descriptors[route.key]?.options ?? {};
+            const options = { ...focusedOptions, ...own };
             const label =
-              typeof options.tabBarLabel === 'string'
-                ? options.tabBarLabel
-                : (options.title ?? route.name);
+              typeof own.tabBarLabel === 'string' ? own.tabBarLabel : (own.title ?? route.name);
+            const focused = index === shownIndex;
             return (
               <TabButton
                 key={route.key}
+                routeKey={route.key}
                 label={label}
-                accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+                accessibilityLabel={own.tabBarAccessibilityLabel ?? label}
                 href={buildHref(route.name, route.params)}
-                focused={index === shownIndex}
-                options={{ ...focusedOptions, ...options }}
-                onPress={() => press(route)}
+                focused={focused}
+                color={focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor}
+                pressColor={options.tabBarPressColor}
+                itemStyle={options.tabBarItemStyle}
+                labelStyle={options.tabBarLabelStyle}
+                allowFontScaling={options.tabBarAllowFontScaling}
+                onPress={onPressTab}
               />
             );
           })}
