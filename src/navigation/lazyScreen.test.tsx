@@ -1,6 +1,7 @@
 import { Profiler, useEffect, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { installFakeIdle, removeFakeIdle } from '../testing/fakeIdle';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -117,15 +118,10 @@ describe('preloadWhenIdle', () => {
   let idle: (() => void)[];
   beforeEach(() => {
     idle = [];
-    Object.assign(globalThis, {
-      requestIdleCallback: (callback: () => void) => idle.push(callback),
-      cancelIdleCallback: (handle: number) => idle.splice(handle - 1, 1, () => undefined),
-    });
+    installFakeIdle(idle);
   });
   afterEach(() => {
-    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-    delete g.requestIdleCallback;
-    delete g.cancelIdleCallback;
+    removeFakeIdle();
   });
 
   const runIdle = async () => {

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { setLoader } from '../state/actions';
 import { store } from '../state/appStore';
+import { installFakeIdle, removeFakeIdle } from '../testing/fakeIdle';
 import * as screens from './stackScreens.web';
 
 // The claims tab's screen comes from the tabs' module; only the fetch of its code is seen here.
@@ -18,15 +19,10 @@ describe("the browser's early fetch of the screens", () => {
   let idle: (() => void)[];
   beforeEach(() => {
     idle = [];
-    Object.assign(globalThis, {
-      requestIdleCallback: (callback: () => void) => idle.push(callback),
-      cancelIdleCallback: (handle: number) => idle.splice(handle - 1, 1, () => undefined),
-    });
+    installFakeIdle(idle);
   });
   afterEach(() => {
-    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-    delete g.requestIdleCallback;
-    delete g.cancelIdleCallback;
+    removeFakeIdle();
     jest.restoreAllMocks();
     store.dispatch(setLoader(false));
   });
