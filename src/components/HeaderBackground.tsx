@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { VerticalGradient } from '../platform/gradient';
 import { usePalette, usePlainBands } from './PaletteProvider';
@@ -22,12 +22,22 @@ export interface HeaderBackgroundProps {
 export function HeaderBackground({ colors, style, testID, children }: HeaderBackgroundProps) {
   const palette = usePalette();
   const plain = usePlainBands();
+  // A header changes height with the dashboard's tab: the picture and the status bar stay as
+  // they are, so that change draws the band alone.
+  const decoration = useMemo(
+    () => (
+      <>
+        <StatusBar translucent backgroundColor={palette.TRANS} barStyle="light-content" />
+        {plain ? null : (
+          <Image source={IMAGES.background} style={styles.background} resizeMode="cover" />
+        )}
+      </>
+    ),
+    [palette.TRANS, plain],
+  );
   return (
     <VerticalGradient colors={colors} style={[styles.band, style]} testID={testID}>
-      <StatusBar translucent backgroundColor={palette.TRANS} barStyle="light-content" />
-      {plain ? null : (
-        <Image source={IMAGES.background} style={styles.background} resizeMode="cover" />
-      )}
+      {decoration}
       {children}
     </VerticalGradient>
   );

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Platform, Pressable, StatusBar } from 'react-native';
 import { useTranslate, type MessageKey } from '../i18n';
 import { openConfirmationDialog, signOut } from '../state/actions';
@@ -76,16 +76,16 @@ export function NavigationHeader({
     );
   }, [dispatch, navigation, t]);
 
-  return (
-    <HeaderBackground
-      colors={[colors.HEADER_GREEN, colors.DARK_GREEN]}
-      style={{ height: heightUnit(layout.height) }}
-      testID="navigation-header"
-    >
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  // The tab a member picks on the dashboard changes the header's height only: the welcome, the
+  // name and the shortcuts are kept as drawn.
+  const content = useMemo(
+    () => (
       <Box style={styles.content}>
         {backButton ? (
           <Pressable
-            onPress={() => navigation.goBack()}
+            onPress={onBack}
             accessibilityRole="button"
             accessibilityLabel={t('back')}
             hitSlop={heightUnit(10)}
@@ -150,6 +150,17 @@ export function NavigationHeader({
           </Box>
         )}
       </Box>
+    ),
+    [backButton, headerTitle, name, onBack, onHelp, onModifyPassword, onSignOut, styles, t],
+  );
+
+  return (
+    <HeaderBackground
+      colors={[colors.HEADER_GREEN, colors.DARK_GREEN]}
+      style={{ height: heightUnit(layout.height) }}
+      testID="navigation-header"
+    >
+      {content}
     </HeaderBackground>
   );
 }

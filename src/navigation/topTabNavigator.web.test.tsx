@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import type * as TobrinTextModule from '../components/TobrinText';
 import { createAppStore } from '../state/store';
 import { AppProviders } from '../testing/render';
+import { createTopStackNavigator } from './topStackNavigator.web';
 import { createTopTabNavigator } from './topTabNavigator.web';
 
 // The texts the tab bar draws, in the order it draws them, render after render.
@@ -108,6 +109,31 @@ describe("the browser's top tabs", () => {
     await user.press(tab('Le troisième'));
     expect(pressed).toEqual(['Third', 'Third']);
     expect(created).toEqual(['First', 'Third']);
+  });
+
+  it('links every tab to its own address, under the screen that holds the tabs', async () => {
+    // The tabs as the member space holds them: a screen of a stack.
+    const Stack = createTopStackNavigator<{ Space: undefined }>();
+    const Tabs = () => (
+      <Tab.Navigator initialRouteName="First" screenOptions={{ lazy: true }}>
+        <Tab.Screen name="First" component={First} options={{ title: 'Premier' }} />
+        <Tab.Screen name="Second" component={Second} options={{ title: 'Deuxième' }} />
+        <Tab.Screen name="Third" component={Third} options={{ title: 'Troisième' }} />
+      </Tab.Navigator>
+    );
+    await render(
+      <AppProviders store={createAppStore()}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Space" component={Tabs} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>,
+    );
+    const links = ['Premier', 'Deuxième', 'Troisième'].map(
+      (name) => (tab(name).props as { href?: string }).href,
+    );
+    expect(links).toEqual(['/Space/First', '/Space/Second', '/Space/Third']);
   });
 
   it('draws again, at a press, only the tab it leaves and the tab it shows', async () => {

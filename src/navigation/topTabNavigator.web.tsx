@@ -161,6 +161,19 @@ const TabButton = memo(function TabButton({
   );
 });
 
+type BuildHref = ReturnType<typeof useLinkBuilder>['buildHref'];
+
+/**
+ * The links of the navigator's own routes. The link builder reads the navigator it is called
+ * under: called by the navigator itself, above its own content, it takes the navigator's own
+ * route for a screen of the navigator above and gives every tab a link beside that route
+ * instead of below it, an address the member space reads as its first tab's.
+ */
+function WithLinks({ children }: { children: (buildHref: BuildHref) => ReactNode }) {
+  const { buildHref } = useLinkBuilder();
+  return children(buildHref);
+}
+
 function WebTopTabNavigator({
   id,
   initialRouteName,
@@ -192,7 +205,6 @@ function WebTopTabNavigator({
     screenLayout,
     UNSTABLE_router,
   });
-  const { buildHref } = useLinkBuilder();
   const { width } = useWindowDimensions();
   // The tab a press has shown ahead of the state, with the route the state had focused then:
   // once the state has moved from that route (the press's own action, or any other), the state
@@ -321,29 +333,35 @@ function WebTopTabNavigator({
     <NavigationContent>
       <View style={[styles.container, style]}>
         <View role="tablist" style={[styles.bar, focusedOptions?.tabBarStyle]}>
-          {state.routes.map((route, index) => {
-            const own = descriptors[route.key]?.options ?? {};
-            const options = { ...focusedOptions, ...own };
-            const label =
-              typeof own.tabBarLabel === 'string' ? own.tabBarLabel : (own.title ?? route.name);
-            const focused = index === shownIndex;
-            return (
-              <TabButton
-                key={route.key}
-                routeKey={route.key}
-                label={label}
-                accessibilityLabel={own.tabBarAccessibilityLabel ?? label}
-                href={buildHref(route.name, route.params)}
-                focused={focused}
-                color={focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor}
-                pressColor={options.tabBarPressColor}
-                itemStyle={options.tabBarItemStyle}
-                labelStyle={options.tabBarLabelStyle}
-                allowFontScaling={options.tabBarAllowFontScaling}
-                onPress={onPressTab}
-              />
-            );
-          })}
+          <WithLinks>
+            {(buildHref) =>
+              state.routes.map((route, index) => {
+                const own = descriptors[route.key]?.options ?? {};
+                const options = { ...focusedOptions, ...own };
+                const label =
+                  typeof own.tabBarLabel === 'string' ? own.tabBarLabel : (own.title ?? route.name);
+                const focused = index === shownIndex;
+                return (
+                  <TabButton
+                    key={route.key}
+                    routeKey={route.key}
+                    label={label}
+                    accessibilityLabel={own.tabBarAccessibilityLabel ?? label}
+                    href={buildHref(route.name, route.params)}
+                    focused={focused}
+                    color={
+                      focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor
+                    }
+                    pressColor={options.tabBarPressColor}
+                    itemStyle={options.tabBarItemStyle}
+                    labelStyle={options.tabBarLabelStyle}
+                    allowFontScaling={options.tabBarAllowFontScaling}
+                    onPress={onPressTab}
+                  />
+                );
+              })
+            }
+          </WithLinks>
           <View
             style={[
               styles.indicator,
