@@ -1,16 +1,21 @@
 import { Activity, useEffect, useState } from 'react';
 import {
+  LinkingContext,
   NavigationContainer,
   NavigationIndependentTree,
   type InitialState,
+  type LinkingOptions,
 } from '@react-navigation/native';
 import { setUserInformations, type Action } from '../state/actions';
 import { StoreProvider, useAppStore } from '../state/hooks';
 import { createInitialState, globalReducer } from '../state/reducer';
 import type { AppStore } from '../state/store';
+import { pathOfPlace } from './addresses';
 import { whenIdle } from './lazyScreen';
+import { placeOfState } from './placeOfState';
 import { DashboardScreen } from './stackScreens';
 import { TopLevelNavigator } from './TopLevelNavigator';
+import type { RootStackParamList } from './types';
 
 // A page's first sign-in used to take about twice as long from the answer to the painted
 // dashboard as a second sign-in in the same page: the dashboard's code ran for the first time
@@ -22,6 +27,10 @@ import { TopLevelNavigator } from './TopLevelNavigator';
 
 const DASHBOARD: InitialState = { index: 0, routes: [{ name: 'dashboard' }] };
 const NO_TITLE = { enabled: false };
+/** The tabs draw their addresses as the application's do; nothing reads or writes the page's. */
+const LINKS: { options: LinkingOptions<RootStackParamList> } = {
+  options: { prefixes: [], getPathFromState: (state) => pathOfPlace(placeOfState(state)) },
+};
 
 /** A member as the sign-in's answer leaves one, small: a spouse, a child, a record. */
 function signedInFixture() {
@@ -101,7 +110,9 @@ export function WarmUp() {
       <StoreProvider store={fixture}>
         <NavigationIndependentTree>
           <NavigationContainer documentTitle={NO_TITLE} initialState={DASHBOARD}>
-            <TopLevelNavigator />
+            <LinkingContext.Provider value={LINKS}>
+              <TopLevelNavigator />
+            </LinkingContext.Provider>
           </NavigationContainer>
         </NavigationIndependentTree>
       </StoreProvider>
