@@ -60,7 +60,10 @@ const BINARY_SLICE = 0x8000;
 function toBase64(bytes: Uint8Array): string {
   const parts: string[] = [];
   for (let at = 0; at < bytes.length; at += BINARY_SLICE) {
-    parts.push(String.fromCharCode(...bytes.subarray(at, at + BINARY_SLICE)));
+    // `apply` takes the typed array as it is; a spread would walk it through its iterator.
+    parts.push(
+      String.fromCharCode.apply(null, bytes.subarray(at, at + BINARY_SLICE) as unknown as number[]),
+    );
   }
   return btoa(parts.join(''));
 }
