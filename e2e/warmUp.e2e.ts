@@ -58,8 +58,8 @@ test('the login draws the signed-in tree once, hidden, and leaves no trace of it
   // Thrown away once drawn: the login is all the page holds again.
   await expect.poll(() => tabsInPage(page)).toBe(0);
   expect(await pageTrace(page)).toEqual(before);
-  // Nothing asked of the back office: at most the code the page fetches ahead anyway.
-  expect(requests.filter((path) => !path.startsWith('/assets/'))).toEqual([]);
+  // Nothing asked of the back office, no picture: at most the code the page fetches ahead anyway.
+  expect(requests.filter((path) => !/^\/assets\/[\w-]+\.js$/.test(path))).toEqual([]);
 
   // The member signs in to their own dashboard, logged once, as without it.
   await signIn(page, DEMO.member);

@@ -6,6 +6,7 @@ import {
   type InitialState,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { DrawnAhead } from '../components/drawnAhead';
 import { setUserInformations, type Action } from '../state/actions';
 import { StoreProvider, useAppStore } from '../state/hooks';
 import { createInitialState, globalReducer } from '../state/reducer';
@@ -22,8 +23,8 @@ import type { RootStackParamList } from './types';
 // there, and the engine compiled it on the way. While the login waits for the member, the
 // signed-in tree is drawn once, hidden, at idle priority, from a throwaway store, then thrown
 // away: the real sign-in finds its code compiled. A hidden tree runs no effects, so nothing of
-// it reaches the history, the page title, the navigation ref or the analytics; and its store
-// takes nothing from the member's.
+// it reaches the history, the page title, the navigation ref or the analytics; its store takes
+// nothing from the member's, and its pictures ask for nothing.
 
 const DASHBOARD: InitialState = { index: 0, routes: [{ name: 'dashboard' }] };
 const NO_TITLE = { enabled: false };
@@ -107,15 +108,17 @@ export function WarmUp() {
   if (phase !== 'drawing') return null;
   return (
     <Activity mode="hidden">
-      <StoreProvider store={fixture}>
-        <NavigationIndependentTree>
-          <NavigationContainer documentTitle={NO_TITLE} initialState={DASHBOARD}>
-            <LinkingContext.Provider value={LINKS}>
-              <TopLevelNavigator />
-            </LinkingContext.Provider>
-          </NavigationContainer>
-        </NavigationIndependentTree>
-      </StoreProvider>
+      <DrawnAhead.Provider value>
+        <StoreProvider store={fixture}>
+          <NavigationIndependentTree>
+            <NavigationContainer documentTitle={NO_TITLE} initialState={DASHBOARD}>
+              <LinkingContext.Provider value={LINKS}>
+                <TopLevelNavigator />
+              </LinkingContext.Provider>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </StoreProvider>
+      </DrawnAhead.Provider>
     </Activity>
   );
 }
