@@ -134,7 +134,10 @@ function instrument({ connect, tab, list }) {
   };
   const check = () => {
     if (marks.dashboard === undefined) {
-      const bar = [...document.querySelectorAll('[role="tab"]')].find((el) => labelOf(el) === tab);
+      // A tree drawn ahead, hidden (React hides it by its nodes' inline display), is not shown.
+      const bar = [...document.querySelectorAll('[role="tab"]')].find(
+        (el) => labelOf(el) === tab && !el.closest('[style*="display: none"]'),
+      );
       if (bar) watch(bar, 'dashboard');
     }
     if (marks.tab !== undefined && marks.list === undefined) {

@@ -1,6 +1,8 @@
+import { useContext } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { hostElement } from '../platform/hostElement.web';
 import { VIEW_BASE } from './Box.web';
+import { DrawnAhead } from './drawnAhead';
 import type { StaticImageProps } from './staticImageTypes';
 
 export type { StaticImageProps } from './staticImageTypes';
@@ -67,20 +69,24 @@ function addressOf(source: StaticImageProps['source']): string | null {
  * technologies and keeps it from being dragged.
  */
 export function StaticImage({ source, style, resizeMode = 'cover' }: StaticImageProps) {
+  const ahead = useContext(DrawnAhead);
   const uri = addressOf(source);
   if (uri === null) return <Image source={source} style={style} resizeMode={resizeMode} />;
   return hostElement(
     'div',
     { style: [VIEW_BASE, [styles.root, NO_SIZE, style, styles.undo, NO_SHADOW]] },
     hostElement('div', {
-      style: [VIEW_BASE, [styles.image, styles[resizeMode], { backgroundImage: `url("${uri}")` }]],
+      style: [
+        VIEW_BASE,
+        [styles.image, styles[resizeMode], ahead ? null : { backgroundImage: `url("${uri}")` }],
+      ],
       suppressHydrationWarning: true,
     }),
     hostElement('img', {
       alt: '',
       style: styles.accessibilityImage$raw,
       draggable: false,
-      src: uri,
+      src: ahead ? undefined : uri,
     }),
   );
 }

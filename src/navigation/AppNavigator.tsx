@@ -87,5 +87,6 @@ export function AppNavigator({
 
 // The browser's start-up fetches the screens a sign-in opens as soon as it has this module.
 export { preloadStackScreens } from './stackScreens';
+export { WarmUp } from './warmUp';
 
 export default AppNavigator;

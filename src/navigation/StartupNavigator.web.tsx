@@ -35,6 +35,7 @@ type NavigatorComponent = ComponentType<{
 interface NavigatorModule {
   AppNavigator: NavigatorComponent;
   preloadStackScreens: () => () => void;
+  WarmUp: ComponentType | undefined;
 }
 
 /** Fetches of the navigator's code that fail (no network) are tried again up to this delay. */
@@ -43,6 +44,8 @@ const RETRY_MAX_MS = 8000;
 const FONTS_WAIT_MAX_MS = 3000;
 
 let loaded: NavigatorComponent | undefined;
+/** Draws the signed-in tree hidden while the login waits (the navigator's module has it). */
+let warmUp: ComponentType | undefined;
 let requested = false;
 let wanted = false;
 const onChange = new Set<() => void>();
@@ -68,6 +71,7 @@ export function loadNavigator(): void {
     Promise.all([import('./AppNavigator'), import('../i18n/restOfCatalogue')]).then(
       ([module]: [NavigatorModule, unknown]) => {
         loaded = module.AppNavigator;
+        warmUp = module.WarmUp;
         module.preloadStackScreens();
         changed();
       },
@@ -236,6 +240,7 @@ export function StartupNavigator() {
   // The member asked for another screen and its code is still on its way (a slow or lost
   // network): the login shows that something is coming.
   const [coming, setComing] = useState(false);
+  const [WarmUp, setWarmUp] = useState<ComponentType | undefined>();
 
   useEffect(() => {
     if (Navigator) return undefined;
@@ -243,6 +248,7 @@ export function StartupNavigator() {
       const next = current();
       if (next) setNavigator(() => next);
       else setComing(wanted);
+      if (!next && standIn) setWarmUp(() => warmUp);
     };
     onChange.add(listener);
     if (restore) restoreMember(store);
@@ -261,6 +267,7 @@ export function StartupNavigator() {
   return (
     <View style={styles.root}>
       <LoginStandIn />
+      {WarmUp ? <WarmUp /> : null}
       {coming ? (
         <View style={styles.coming}>
           <ScreenFallback />

@@ -123,6 +123,21 @@ describe('browser secure store', () => {
     await expect(openStore().getItem('login', OPTIONS)).rejects.toBeDefined();
   });
 
+  it.each([
+    ['empty', ''],
+    ['short', 'Conjoint : BENNANI Salma'],
+    // Longer than one slice of the Base64 conversion, with characters beyond ASCII.
+    [
+      'many slices long',
+      JSON.stringify(Array.from({ length: 4000 }, (_, i) => `Réglé n°${i} « ok »`)),
+    ],
+  ])('seals and opens a %s text exactly', async (_case, text) => {
+    const { sealer } = openStore();
+    const sealed = await sealer.seal('session', text, OPTIONS);
+    expect(sealed).toMatch(/^[A-Za-z0-9+/]*={0,2}$/);
+    await expect(sealer.open('session', sealed, OPTIONS)).resolves.toBe(text);
+  });
+
   it('keeps the items of other store options apart', async () => {
     const store = openStore();
     await store.setItem('login', '"mine"', OPTIONS);

@@ -54,9 +54,25 @@ export interface TextSealer {
   open(name: string, sealed: string, options: SecureStoreOptions): Promise<string>;
 }
 
-const toBase64 = (bytes: Uint8Array) =>
-  btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+/** Bytes to a binary string, a slice at a time: one string per byte took a large session
+ * (thousands of claims) half a second of the main thread on a slow phone. */
+const BINARY_SLICE = 0x8000;
+function toBase64(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += BINARY_SLICE) {
+    // `apply` takes the typed array as it is; a spread would walk it through its iterator.
+    parts.push(
+      String.fromCharCode.apply(null, bytes.subarray(at, at + BINARY_SLICE) as unknown as number[]),
+    );
+  }
+  return btoa(parts.join(''));
+}
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let at = 0; at < binary.length; at += 1) bytes[at] = binary.charCodeAt(at);
+  return bytes;
+}
 
 export function createWebCryptoStore(
   environment: () => WebCryptoStoreEnv,
