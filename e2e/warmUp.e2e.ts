@@ -58,8 +58,19 @@ test('the login draws the signed-in tree once, hidden, and leaves no trace of it
   // Thrown away once drawn: the login is all the page holds again.
   await expect.poll(() => tabsInPage(page)).toBe(0);
   expect(await pageTrace(page)).toEqual(before);
-  // Nothing asked of the back office, no picture: at most the code the page fetches ahead anyway.
-  expect(requests.filter((path) => !/^\/assets\/[\w-]+\.js$/.test(path))).toEqual([]);
+  // Nothing asked of the back office, no picture: at most the code the page fetches ahead
+  // anyway, and the font files of the characters the login does not draw.
+  expect(
+    requests.filter(
+      (path) =>
+        !/^\/assets\/[\w-]+\.js$/.test(path) && !/^\/assets\/[\w-]+-rest-[\w-]+\.woff2$/.test(path),
+    ),
+  ).toEqual([]);
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.fonts].filter((face) => face.status !== 'loaded').length),
+    )
+    .toBe(0);
 
   // The member signs in to their own dashboard, logged once, as without it.
   await signIn(page, DEMO.member);

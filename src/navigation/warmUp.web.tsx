@@ -1,4 +1,4 @@
-import { Activity, useEffect, useState } from 'react';
+import { Activity, Component, useEffect, useState, type ReactNode } from 'react';
 import {
   LinkingContext,
   NavigationContainer,
@@ -69,6 +69,31 @@ export function throwawayStore(): AppStore {
 type Phase = 'waiting' | 'drawing' | 'over';
 
 /**
+ * The font files the login did not need (the other characters of each weight): fetched once
+ * the hidden tree is drawn, while the member still types, so the dashboard's first layout finds
+ * them in rather than asking for them. A file that cannot come now is asked again by the text
+ * that needs it, as before.
+ */
+export function fetchRestOfFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts) {
+  fonts?.forEach((face) => {
+    if (face.status === 'unloaded') face.load().catch(() => undefined);
+  });
+}
+
+/** A drawing that fails is dropped: the login it waits beside goes on as without it. */
+export class WarmUpGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
  * Draws the signed-in tree once, hidden, while the login shows; gone by the time a sign-in
  * asks for anything (the loader that a press puts on ends it at once, drawn or not).
  */
@@ -96,7 +121,10 @@ export function WarmUp() {
       });
     } else {
       // The hidden tree is drawn at idle priority: the next idle moment comes after it.
-      cancelIdle = whenIdle(end);
+      cancelIdle = whenIdle(() => {
+        end();
+        fetchRestOfFonts();
+      });
     }
     return () => {
       live = false;
@@ -107,18 +135,20 @@ export function WarmUp() {
 
   if (phase !== 'drawing') return null;
   return (
-    <Activity mode="hidden">
-      <DrawnAhead.Provider value>
-        <StoreProvider store={fixture}>
-          <NavigationIndependentTree>
-            <NavigationContainer documentTitle={NO_TITLE} initialState={DASHBOARD}>
-              <LinkingContext.Provider value={LINKS}>
-                <TopLevelNavigator />
-              </LinkingContext.Provider>
-            </NavigationContainer>
-          </NavigationIndependentTree>
-        </StoreProvider>
-      </DrawnAhead.Provider>
-    </Activity>
+    <WarmUpGuard>
+      <Activity mode="hidden">
+        <DrawnAhead.Provider value>
+          <StoreProvider store={fixture}>
+            <NavigationIndependentTree>
+              <NavigationContainer documentTitle={NO_TITLE} initialState={DASHBOARD}>
+                <LinkingContext.Provider value={LINKS}>
+                  <TopLevelNavigator />
+                </LinkingContext.Provider>
+              </NavigationContainer>
+            </NavigationIndependentTree>
+          </StoreProvider>
+        </DrawnAhead.Provider>
+      </Activity>
+    </WarmUpGuard>
   );
 }
