@@ -1,7 +1,7 @@
 import { Profiler, useEffect, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { installFakeIdle, removeFakeIdle } from '../testing/fakeIdle';
+import { fakeIdleInEachTest } from '../testing/fakeIdle';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -115,14 +115,7 @@ describe('lazyScreen', () => {
 });
 
 describe('preloadWhenIdle', () => {
-  let idle: (() => void)[];
-  beforeEach(() => {
-    idle = [];
-    installFakeIdle(idle);
-  });
-  afterEach(() => {
-    removeFakeIdle();
-  });
+  const idle = fakeIdleInEachTest();
 
   const runIdle = async () => {
     const callback = idle.shift();

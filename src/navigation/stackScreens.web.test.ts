@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { setLoader } from '../state/actions';
 import { store } from '../state/appStore';
-import { installFakeIdle, removeFakeIdle } from '../testing/fakeIdle';
+import { fakeIdleInEachTest } from '../testing/fakeIdle';
 import * as screens from './stackScreens.web';
 
 // The claims tab's screen comes from the tabs' module; only the fetch of its code is seen here.
@@ -16,13 +16,8 @@ jest.mock('./tabScreens.web', () => ({
 }));
 
 describe("the browser's early fetch of the screens", () => {
-  let idle: (() => void)[];
-  beforeEach(() => {
-    idle = [];
-    installFakeIdle(idle);
-  });
+  const idle = fakeIdleInEachTest();
   afterEach(() => {
-    removeFakeIdle();
     jest.restoreAllMocks();
     store.dispatch(setLoader(false));
   });

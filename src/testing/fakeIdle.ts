@@ -16,3 +16,17 @@ export function removeFakeIdle(): void {
   delete g.requestIdleCallback;
   delete g.cancelIdleCallback;
 }
+
+/**
+ * Installs the stand-ins before each test of the calling block and takes them away after it;
+ * the queue it returns is emptied for each test.
+ */
+export function fakeIdleInEachTest(): (() => void)[] {
+  const queue: (() => void)[] = [];
+  beforeEach(() => {
+    queue.length = 0;
+    installFakeIdle(queue);
+  });
+  afterEach(removeFakeIdle);
+  return queue;
+}
